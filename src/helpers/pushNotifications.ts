@@ -1,0 +1,72 @@
+import { platform } from '../platform';
+import type { NotificationChannel, PushMessage } from '../platform/types';
+import { log } from './log';
+
+const channel: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  importance: 'high',
+  sound: true,
+  vibration: true,
+  badge: true,
+  lights: false,
+};
+
+// Each received notification object gets its own number, like an identity hash code.
+const ids = new WeakMap<object, number>();
+let lastId = 0;
+function identityOf(notification: object): number {
+  let id = ids.get(notification);
+  if (id === undefined) {
+    lastId = (lastId + 1) % 0x7fffffff;
+    id = lastId;
+    ids.set(notification, id);
+  }
+  return id;
+}
+
+/** Push set-up for the whole app: registers with the push service and shows foreground messages. */
+export class GlobalNotification {
+  private static single?: GlobalNotification;
+  static get instance(): GlobalNotification {
+    return (this.single ??= new GlobalNotification());
+  }
+
+  readonly channel = channel;
+
+  /** Never throws: a device without push works on without it. */
+  async notificationSetup(): Promise<void> {
+    const { push, localNotifications, deviceKind } = platform();
+    try {
+      await push.initialise();
+      await push.onBackgroundMessage(() => log('Handling a background message'));
+      if (deviceKind() === 'android') await localNotifications.createChannel(channel);
+      await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+      await push.requestPermission();
+      void this.getFcmToken().catch(() => undefined);
+      await push.onMessage((message) => void this.onForegroundMessage(message));
+    } catch {
+      // Set-up stops here; sign-in simply sends no device token.
+    }
+  }
+
+  async getFcmToken(): Promise<string | undefined> {
+    const { store, push } = platform();
+    const token = await push.getToken();
+    if (token !== undefined) await store.setString('msgToken', token);
+    return token;
+  }
+
+  private async onForegroundMessage(message: PushMessage): Promise<void> {
+    const { notification } = message;
+    if (!notification?.android) return;
+    log('-==--=-==-=from fcm class ' + JSON.stringify(message.data));
+    await platform().localNotifications.show({
+      id: identityOf(notification),
+      title: notification.title ?? '',
+      body: notification.body ?? '',
+      channelId: channel.id,
+      smallIcon: 'launch_background',
+    });
+  }
+}

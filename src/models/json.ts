@@ -1,0 +1,100 @@
+import * as z from 'zod/mini';
+
+/**
+ * The reading rule shared by every answer record: integers must be JSON integers, texts JSON strings,
+ * a missing key or null reads as absent, and anything else makes the whole answer malformed.
+ */
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export class MalformedAnswer extends Error {
+  constructor(detail: string) {
+    super(`Malformed answer: ${detail}`);
+    this.name = 'MalformedAnswer';
+  }
+}
+
+/** How one JSON value is read (validated) and written back. */
+export interface Kind<T> {
+  readonly inner: z.ZodMiniType<T>;
+  readonly write: (value: T) => Json;
+  /** A required key must be present (it may still be null). */
+  readonly required?: boolean;
+}
+
+export type Infer<K> = K extends Kind<infer T> ? T : never;
+
+interface AnyKind {
+  readonly inner: z.ZodMiniType;
+  readonly write: (value: never) => Json;
+  readonly required?: boolean;
+}
+
+type Shape = Record<string, AnyKind>;
+
+export type RecordOf<S extends Shape> = { [K in keyof S]?: Infer<S[K]> };
+
+export interface Codec<T> extends Kind<T> {
+  fromJson(json: unknown): T;
+  toJson(value: T): { [key: string]: Json };
+}
+
+function kind<T>(inner: z.ZodMiniType<T>, write: (value: T) => Json): Kind<T> {
+  return { inner, write };
+}
+
+export const int: Kind<number> = kind(z.int(), (v) => v);
+export const num: Kind<number> = kind(z.number(), (v) => v);
+export const text: Kind<string> = kind(z.string(), (v) => v);
+export const bool: Kind<boolean> = kind(z.boolean(), (v) => v);
+/** Any JSON value, kept as it came. */
+export const any: Kind<Json> = kind(z.custom<Json>(() => true), (v) => v);
+
+export function list<T>(of: Kind<T>): Kind<T[]> {
+  return kind(z.array(of.inner), (items) => items.map((item) => of.write(item)));
+}
+
+/** A key that must be present in the answer; null still reads as absent. */
+export function required<T>(of: Kind<T>): Kind<T> {
+  return { ...of, required: true };
+}
+
+/** A value read by a schema of its own (unions and the like), written back by `write`. */
+export function custom<T>(inner: z.ZodMiniType<T>, write: (value: T) => Json): Kind<T> {
+  return kind(inner, write);
+}
+
+const toAbsent = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+
+/** A record read by fixed keys and written back with the same keys, in the same order. */
+export function record<S extends Shape>(shape: S): Codec<RecordOf<S>> {
+  const keys = Object.keys(shape);
+  const fields: Record<string, z.ZodMiniType> = {};
+  for (const key of keys) {
+    const field = shape[key] as AnyKind;
+    const nullable = z.nullable(field.inner);
+    fields[key] = z.pipe(field.required ? nullable : z.optional(nullable), z.transform(toAbsent));
+  }
+  const inner = z.object(fields) as unknown as z.ZodMiniType<RecordOf<S>>;
+  const write = (value: RecordOf<S>): { [key: string]: Json } => {
+    const out: { [key: string]: Json } = {};
+    for (const key of keys) {
+      const v = (value as Record<string, unknown>)[key];
+      out[key] = v === undefined ? null : (shape[key] as Kind<unknown>).write(v);
+    }
+    return out;
+  };
+  return {
+    inner,
+    write,
+    toJson: write,
+    fromJson(json: unknown): RecordOf<S> {
+      const result = z.safeParse(inner, json);
+      if (!result.success) {
+        const issue = result.error.issues[0];
+        throw new MalformedAnswer(issue ? `${issue.path.join('.') || '(root)'}: ${issue.message}` : 'unreadable');
+      }
+      return result.data;
+    },
+  };
+}

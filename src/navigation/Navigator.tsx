@@ -1,0 +1,86 @@
+import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
+import { platform } from '../platform';
+import { Spinner } from '../ui/Spinner';
+import { screens, type ScreenName, type ScreenParams } from './screens';
+import styles from './Navigator.module.css';
+
+type ParamsArgs<K extends ScreenName> = ScreenParams[K] extends undefined ? [] : [params: ScreenParams[K]];
+
+export interface NavigatorApi {
+  push<K extends ScreenName>(screen: K, ...params: ParamsArgs<K>): void;
+  /** Swaps the top screen, so back never returns to it. */
+  replace<K extends ScreenName>(screen: K, ...params: ParamsArgs<K>): void;
+  pop(): void;
+}
+
+interface Entry {
+  key: number;
+  screen: ScreenName;
+  params: unknown;
+}
+
+export const NavigatorContext = createContext<NavigatorApi | null>(null);
+const TopContext = createContext(true);
+
+export function useNavigator(): NavigatorApi {
+  const api = useContext(NavigatorContext);
+  if (!api) throw new Error('useNavigator outside <Navigator>');
+  return api;
+}
+
+/** True while the calling screen is the one shown (not covered by a pushed screen). */
+export function useIsTopScreen(): boolean {
+  return useContext(TopContext);
+}
+
+export function Navigator<K extends ScreenName>({ initial, params }: { initial: K; params?: ScreenParams[K] }) {
+  const nextKey = useRef(1);
+  const [stack, setStack] = useState<Entry[]>(() => [{ key: 0, screen: initial, params }]);
+
+  const api = useMemo<NavigatorApi>(() => {
+    const entry = (screen: ScreenName, args: unknown[]): Entry => ({
+      key: nextKey.current++,
+      screen,
+      params: args[0],
+    });
+    return {
+      push: (screen, ...args) => setStack((s) => [...s, entry(screen, args)]),
+      replace: (screen, ...args) => setStack((s) => [...s.slice(0, -1), entry(screen, args)]),
+      pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
+    };
+  }, []);
+
+  const depth = stack.length;
+  const onBack = useCallback(() => {
+    if (depth > 1) api.pop();
+    else platform().backButton.exitApp();
+  }, [api, depth]);
+  useEffect(() => platform().backButton.onBack(onBack), [onBack]);
+
+  return (
+    <NavigatorContext.Provider value={api}>
+      <div className={styles.stack}>
+        {stack.map((item, index) => {
+          const top = index === stack.length - 1;
+          const Screen = screens[item.screen] as ComponentType<{ params: unknown }>;
+          return (
+            // Covered screens stay mounted (state and scroll kept) but are hidden and inert.
+            <div
+              key={item.key}
+              className={top && index > 0 ? `${styles.entry} ${styles.enter}` : styles.entry}
+              hidden={!top}
+              inert={!top}
+            >
+              <TopContext.Provider value={top}>
+                <Suspense fallback={<Spinner centred />}>
+                  <Screen params={item.params} />
+                </Suspense>
+              </TopContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

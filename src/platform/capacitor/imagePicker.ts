@@ -1,0 +1,48 @@
+import type { ImagePicker, PickedImage } from '../types';
+
+const camera = () => import('@capacitor/camera').then((m) => m.Camera);
+
+async function fromWebPath(webPath: string, name: string): Promise<PickedImage> {
+  const file = await (await fetch(webPath)).blob();
+  return { path: webPath, file, name };
+}
+
+export function capacitorImagePicker(): ImagePicker {
+  return {
+    async pick(source) {
+      try {
+        const cam = await camera();
+        const media =
+          source === 'camera'
+            ? await cam.takePhoto({})
+            : (await cam.chooseFromGallery({ limit: 1 })).results[0];
+        if (!media?.webPath) return undefined;
+        const ext = media.metadata?.format ?? 'jpeg';
+        return await fromWebPath(media.webPath, `image_picker_${Date.now()}.${ext}`);
+      } catch {
+        // The user cancelled or refused access: nothing picked.
+        return undefined;
+      }
+    },
+  };
+}
+
+/** Browsers: a hidden file input; the camera source asks the browser for a capture where it can. */
+export function webImagePicker(): ImagePicker {
+  return {
+    pick(source) {
+      return new Promise((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/*';
+        if (source === 'camera') input.setAttribute('capture', 'environment');
+        input.addEventListener('change', () => {
+          const file = input.files?.[0];
+          resolve(file ? { path: URL.createObjectURL(file), file, name: file.name } : undefined);
+        });
+        input.addEventListener('cancel', () => resolve(undefined));
+        input.click();
+      });
+    },
+  };
+}

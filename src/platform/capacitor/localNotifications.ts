@@ -1,0 +1,42 @@
+import type { LocalNotifications } from '../types';
+
+const plugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+
+const IMPORTANCE = { high: 4, default: 3, low: 2 } as const;
+
+export function capacitorLocalNotifications(): LocalNotifications {
+  return {
+    async createChannel(channel) {
+      await (
+        await plugin()
+      ).createChannel({
+        id: channel.id,
+        name: channel.name,
+        description: channel.description,
+        importance: IMPORTANCE[channel.importance],
+        sound: channel.sound ? undefined : '',
+        vibration: channel.vibration,
+        lights: channel.lights,
+        visibility: 1,
+      });
+    },
+    async show(n) {
+      await (
+        await plugin()
+      ).schedule({
+        notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: n.smallIcon }],
+      });
+    },
+  };
+}
+
+export function webLocalNotifications(): LocalNotifications {
+  return {
+    createChannel: async () => {},
+    async show(n) {
+      if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+        new Notification(n.title, { body: n.body });
+      }
+    },
+  };
+}

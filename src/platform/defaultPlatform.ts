@@ -1,0 +1,23 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorStore } from './capacitor/store';
+import { capacitorPush, webPush } from './capacitor/push';
+import { capacitorLocalNotifications, webLocalNotifications } from './capacitor/localNotifications';
+import { capacitorImagePicker, webImagePicker } from './capacitor/imagePicker';
+import { capacitorUrlOpener, webUrlOpener } from './capacitor/urlOpener';
+import { capacitorShare } from './capacitor/share';
+import { capacitorBackButton, webBackButton } from './capacitor/backButton';
+import type { Platform } from './types';
+
+export function createDefaultPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
+  return {
+    store: capacitorStore(native),
+    deviceKind: () => (Capacitor.getPlatform() === 'android' ? 'android' : 'ios'),
+    push: native ? capacitorPush() : webPush(),
+    localNotifications: native ? capacitorLocalNotifications() : webLocalNotifications(),
+    imagePicker: native ? capacitorImagePicker() : webImagePicker(),
+    urlOpener: native ? capacitorUrlOpener() : webUrlOpener(),
+    share: capacitorShare(),
+    backButton: native ? capacitorBackButton() : webBackButton(),
+  };
+}

@@ -1,0 +1,81 @@
+/** The device facilities the app uses; each has a Capacitor implementation, a web fallback and a test fake. */
+
+export interface KeyValueStore {
+  getString(key: string): Promise<string | undefined>;
+  getInt(key: string): Promise<number | undefined>;
+  setString(key: string, value: string): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export type DeviceKind = 'android' | 'ios';
+
+export interface PushMessage {
+  notification?: { title?: string; body?: string; android?: Record<string, unknown> };
+  data: Record<string, unknown>;
+}
+
+export interface PushService {
+  initialise(): Promise<void>;
+  onBackgroundMessage(handler: (message: PushMessage) => void): Promise<void>;
+  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  requestPermission(): Promise<'granted' | 'denied'>;
+  /** The registration token, or undefined where the device has no push service. */
+  getToken(): Promise<string | undefined>;
+  onMessage(handler: (message: PushMessage) => void): Promise<void>;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description?: string;
+  importance: 'high' | 'default' | 'low';
+  sound: boolean;
+  vibration: boolean;
+  badge: boolean;
+  lights: boolean;
+}
+
+export interface LocalNotifications {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notification: { id: number; title: string; body: string; channelId: string; smallIcon: string }): Promise<void>;
+}
+
+/** A picked picture: a path or object URL for display, and the file itself for upload. */
+export interface PickedImage {
+  path: string;
+  file: Blob;
+  name: string;
+}
+
+export interface ImagePicker {
+  pick(source: 'camera' | 'gallery'): Promise<PickedImage | undefined>;
+}
+
+export interface UrlOpener {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface ShareSheet {
+  /** 'copied' where the device has no share sheet and the text went to the clipboard instead. */
+  shareText(text: string): Promise<'shared' | 'copied'>;
+}
+
+export interface BackButton {
+  /** Registers the hardware back handler; returns the unsubscribe. */
+  onBack(handler: () => void): () => void;
+  exitApp(): void;
+}
+
+export interface Platform {
+  store: KeyValueStore;
+  deviceKind: () => DeviceKind;
+  push: PushService;
+  localNotifications: LocalNotifications;
+  imagePicker: ImagePicker;
+  urlOpener: UrlOpener;
+  share: ShareSheet;
+  backButton: BackButton;
+}

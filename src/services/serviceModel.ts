@@ -1,0 +1,30 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { baseUrl } from '../helpers/config';
+import { platform } from '../platform';
+
+/**
+ * Base of every service model: it shares its MainModel's HTTP client. Requests set the base URL and, where
+ * the token is needed, replace the client's whole default header set by "Authorization" (which then stays).
+ * Failures are not mapped: a status outside 2xx or a transport failure rejects.
+ */
+export abstract class ServiceModel {
+  constructor(protected readonly http: AxiosInstance) {}
+
+  /** The client for a call that sends no header of its own. */
+  protected plain(): AxiosInstance {
+    this.http.defaults.baseURL = baseUrl();
+    return this.http;
+  }
+
+  /** The client for a call that carries the stored bearer token. */
+  protected async authorised(): Promise<AxiosInstance> {
+    this.http.defaults.baseURL = baseUrl();
+    const token = await platform().store.getString('token');
+    this.http.defaults.headers.common = token === undefined ? {} : { Authorization: token };
+    return this.http;
+  }
+}
+
+export function isSuccess(response: AxiosResponse<unknown>): boolean {
+  return response.status >= 200 && response.status < 300;
+}

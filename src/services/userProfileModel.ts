@@ -1,0 +1,19 @@
+import type { AxiosResponse } from 'axios';
+import { UserProfile } from '../models/userProfile';
+import { isSuccess, ServiceModel } from './serviceModel';
+
+export class UserProfileModel extends ServiceModel {
+  /** The player to show; the screen sets it before loading. */
+  userId?: number;
+  userProfile?: UserProfile;
+
+  async getUserProfile(): Promise<AxiosResponse<unknown>> {
+    return (await this.authorised()).get('/get_user/' + String(this.userId));
+  }
+
+  async loadUserProfileResponse(): Promise<UserProfile | undefined> {
+    const response = await this.getUserProfile();
+    if (isSuccess(response)) this.userProfile = UserProfile.fromJson(response.data);
+    return this.userProfile;
+  }
+}
