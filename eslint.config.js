@@ -3,9 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'node_modules', 'android', 'ios', 'test-results', 'playwright-report', 'public'] },
+  {
+    ignores: [
+      'dist',
+      'dist-*',
+      'dist-bench',
+      'node_modules',
+      'android',
+      'ios',
+      'test-results',
+      'playwright-report',
+      'public',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -26,7 +37,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/screens/**', '**/services/**'], message: 'ui/, platform/ and models/ must not import screens or services' },
+            {
+              group: ['**/screens/**', '**/services/**'],
+              message: 'ui/, platform/ and models/ must not import screens or services',
+            },
           ],
         },
       ],
@@ -37,7 +51,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/screens/**', '**/services/**', '**/ui/**', 'react', 'axios'], message: 'records know JSON only' }] },
+        {
+          patterns: [
+            {
+              group: ['**/screens/**', '**/services/**', '**/ui/**', 'react', 'axios'],
+              message: 'records know JSON only',
+            },
+          ],
+        },
       ],
     },
   },

@@ -10,7 +10,11 @@ export async function buildAndServe(
   process.env.VITE_APP_SERVER_URL = servers.appUrl;
   process.env.VITE_FOOTBALL_SERVER_URL = servers.footballUrl;
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ logLevel: 'warn', build: { outDir }, preview: { port, host: '127.0.0.1', strictPort: port !== 0 } });
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port, host: '127.0.0.1', strictPort: port !== 0 },
+  });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server gave no address');
   return { url, server };

@@ -5,7 +5,8 @@ import { cors } from 'hono/cors';
 export const corsEverywhere = () =>
   cors({
     origin: (origin) => origin || '*',
-    allowHeaders: ['Authorization', 'Accept', 'Content-Type', 'filter', 'x-rapidapi-host', 'x-rapidapi-key'],
+    // Reflect whatever headers a request asks for: test interceptors add headers of their own.
+    allowHeaders: [],
     allowMethods: ['GET', 'POST', 'OPTIONS'],
     maxAge: 600,
   });

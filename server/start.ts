@@ -25,12 +25,14 @@ function closeServer(server: ServerType): Promise<void> {
 }
 
 /** Starts both substitute servers with fresh state; port 0 picks a free port. */
-export async function startServers(opts: { appPort?: number; footballPort?: number } = {}): Promise<RunningServers> {
+export async function startServers(
+  opts: { appPort?: number; footballPort?: number } = {},
+): Promise<RunningServers> {
   const app = await listen(createAppServer(), opts.appPort ?? 0);
   const football = await listen(createFootballServer(), opts.footballPort ?? 0);
   return {
-    appUrl: `http://localhost:${app.port}/api`,
-    footballUrl: `http://localhost:${football.port}`,
+    appUrl: `http://127.0.0.1:${app.port}/api`,
+    footballUrl: `http://127.0.0.1:${football.port}`,
     close: async () => {
       await Promise.all([closeServer(app.server), closeServer(football.server)]);
     },

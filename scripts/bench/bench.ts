@@ -8,7 +8,12 @@ const BUDGET_RATIO = 1.5;
 
 async function serve(root: string | undefined, outDir: string) {
   await build({ root, logLevel: 'warn', base: './', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
   return { url: server.resolvedUrls!.local[0]!, close: () => server.close() };
 }
 
@@ -36,7 +41,10 @@ try {
   const button = `!!document.querySelector('button')`;
   const times = { app: [] as number[], bare: [] as number[] };
   for (let run = 0; run < RUNS; run++) {
-    for (const [name, url, cond] of [['bare', bare.url, button], ['app', app.url, splash]] as const) {
+    for (const [name, url, cond] of [
+      ['bare', bare.url, button],
+      ['app', app.url, splash],
+    ] as const) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       times[name].push(await measure(page, url, cond));

@@ -20,7 +20,14 @@ beforeEach(() => {
 describe('ServerGate.sendToServer', () => {
   it('drops absent and empty fields from the caller map and posts the rest as form data', async () => {
     reply = { status: 200, body: { status: 'true' } };
-    const body = { username: ' 0500 ', password: 'pw', type: 'android', device_token: undefined, empty: '', n: 7 };
+    const body = {
+      username: ' 0500 ',
+      password: 'pw',
+      type: 'android',
+      device_token: undefined,
+      empty: '',
+      n: 7,
+    };
     const result = await new ServerGate().sendToServer(body, 'login');
 
     expect(result).toMatchObject({ success: true, statusCode: 200 });
@@ -35,9 +42,15 @@ describe('ServerGate.sendToServer', () => {
 
   it('passes the given headers and a path with its own query string', async () => {
     reply = { status: 200, body: {} };
-    await new ServerGate().getFromServer({ Authorization: 'Bearer x', Accept: 'application/json' }, 'match?page=2');
+    await new ServerGate().getFromServer(
+      { Authorization: 'Bearer x', Accept: 'application/json' },
+      'match?page=2',
+    );
     expect(stub.requests[0]).toMatchObject({ method: 'GET', url: '/api/match?page=2' });
-    expect(stub.requests[0]?.headers).toMatchObject({ authorization: 'Bearer x', accept: 'application/json' });
+    expect(stub.requests[0]?.headers).toMatchObject({
+      authorization: 'Bearer x',
+      accept: 'application/json',
+    });
   });
 });
 
@@ -45,7 +58,11 @@ describe('ServerGate answers', () => {
   it.each([
     { status: 200, body: { a: 1 }, expected: { success: true, statusCode: 200, errType: undefined } },
     { status: 201, body: { a: 1 }, expected: { success: true, statusCode: 200, errType: undefined } },
-    { status: 401, body: { msg: 'no' }, expected: { success: false, statusCode: 401, errType: 1, error: { msg: 'no' } } },
+    {
+      status: 401,
+      body: { msg: 'no' },
+      expected: { success: false, statusCode: 401, errType: 1, error: { msg: 'no' } },
+    },
     { status: 422, body: { message: 'dup' }, expected: { success: false, statusCode: 422, errType: 1 } },
     { status: 500, body: { msg: 'x' }, expected: { success: false, statusCode: 500, errType: 1 } },
   ])('status $status', async ({ status, body, expected }) => {

@@ -58,6 +58,13 @@ function bodyText(body: unknown): string {
   }
 }
 
+/** True when the request never reached the server (no network, refused, not resolvable, timed out). */
+export function isSocketFailure(error: unknown): boolean {
+  if (!axios.isAxiosError(error) || error.response) return false;
+  const code = error.code ?? causeCode(error);
+  return code !== undefined && SOCKET_LEVEL.has(code);
+}
+
 const logger = errorLogger('--------- Server Gate Logger -------- ');
 
 export function handleServerError(error: unknown): CustomResponse {
@@ -66,10 +73,15 @@ export function handleServerError(error: unknown): CustomResponse {
   if (response) {
     log('=-=-=-= ERROR FROM THE SERVER ' + response.status + '=-=-=-=-=');
     logger.error(bodyText(response.data));
-    return new CustomResponse({ success: false, errType: 1, statusCode: response.status, error: response.data });
+    return new CustomResponse({
+      success: false,
+      errType: 1,
+      statusCode: response.status,
+      error: response.data,
+    });
   }
+  if (isSocketFailure(error)) return new CustomResponse({ success: false, errType: 0, statusCode: 0 });
   const code = error.code ?? causeCode(error);
-  if (code && SOCKET_LEVEL.has(code)) return new CustomResponse({ success: false, errType: 0, statusCode: 0 });
   if (code === undefined || !QUIET.has(code)) {
     log('xcxcxcxcxcxcxcxcxcxcxcxcxcxcx');
     log('print error =>>> ' + String(error.cause ?? code));

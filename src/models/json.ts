@@ -24,7 +24,7 @@ export interface Kind<T> {
 
 export type Infer<K> = K extends Kind<infer T> ? T : never;
 
-interface AnyKind {
+export interface AnyKind {
   readonly inner: z.ZodMiniType;
   readonly write: (value: never) => Json;
   readonly required?: boolean;
@@ -48,7 +48,10 @@ export const num: Kind<number> = kind(z.number(), (v) => v);
 export const text: Kind<string> = kind(z.string(), (v) => v);
 export const bool: Kind<boolean> = kind(z.boolean(), (v) => v);
 /** Any JSON value, kept as it came. */
-export const any: Kind<Json> = kind(z.custom<Json>(() => true), (v) => v);
+export const any: Kind<Json> = kind(
+  z.custom<Json>(() => true),
+  (v) => v,
+);
 
 export function list<T>(of: Kind<T>): Kind<T[]> {
   return kind(z.array(of.inner), (items) => items.map((item) => of.write(item)));
@@ -92,7 +95,9 @@ export function record<S extends Shape>(shape: S): Codec<RecordOf<S>> {
       const result = z.safeParse(inner, json);
       if (!result.success) {
         const issue = result.error.issues[0];
-        throw new MalformedAnswer(issue ? `${issue.path.join('.') || '(root)'}: ${issue.message}` : 'unreadable');
+        throw new MalformedAnswer(
+          issue ? `${issue.path.join('.') || '(root)'}: ${issue.message}` : 'unreadable',
+        );
       }
       return result.data;
     },

@@ -1,18 +1,12 @@
-import { createContext, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { platform } from '../platform';
 import { Spinner } from '../ui/Spinner';
 import { screens, type ScreenName, type ScreenParams } from './screens';
+import { NavigatorContext, TopContext, type NavigatorApi } from './context';
 import styles from './Navigator.module.css';
 
-type ParamsArgs<K extends ScreenName> = ScreenParams[K] extends undefined ? [] : [params: ScreenParams[K]];
-
-export interface NavigatorApi {
-  push<K extends ScreenName>(screen: K, ...params: ParamsArgs<K>): void;
-  /** Swaps the top screen, so back never returns to it. */
-  replace<K extends ScreenName>(screen: K, ...params: ParamsArgs<K>): void;
-  pop(): void;
-}
+export { useIsTopScreen, useNavigator } from './context';
 
 interface Entry {
   key: number;
@@ -20,21 +14,13 @@ interface Entry {
   params: unknown;
 }
 
-export const NavigatorContext = createContext<NavigatorApi | null>(null);
-const TopContext = createContext(true);
-
-export function useNavigator(): NavigatorApi {
-  const api = useContext(NavigatorContext);
-  if (!api) throw new Error('useNavigator outside <Navigator>');
-  return api;
-}
-
-/** True while the calling screen is the one shown (not covered by a pushed screen). */
-export function useIsTopScreen(): boolean {
-  return useContext(TopContext);
-}
-
-export function Navigator<K extends ScreenName>({ initial, params }: { initial: K; params?: ScreenParams[K] }) {
+export function Navigator<K extends ScreenName>({
+  initial,
+  params,
+}: {
+  initial: K;
+  params?: ScreenParams[K];
+}) {
   const nextKey = useRef(1);
   const [stack, setStack] = useState<Entry[]>(() => [{ key: 0, screen: initial, params }]);
 

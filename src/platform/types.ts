@@ -39,7 +39,13 @@ export interface NotificationChannel {
 
 export interface LocalNotifications {
   createChannel(channel: NotificationChannel): Promise<void>;
-  show(notification: { id: number; title: string; body: string; channelId: string; smallIcon: string }): Promise<void>;
+  show(notification: {
+    id: number;
+    title: string;
+    body: string;
+    channelId: string;
+    smallIcon: string;
+  }): Promise<void>;
 }
 
 /** A picked picture: a path or object URL for display, and the file itself for upload. */

@@ -1,5 +1,34 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { clearToast } from '../ui/Toast';
+import { mswServer } from './msw';
+import './provided';
 
-afterEach(() => cleanup());
+// jsdom lacks pointer capture and computes no transform; the sheets' drag handling reads both on every press.
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
+Object.defineProperty(CSSStyleDeclaration.prototype, 'mozTransform', {
+  configurable: true,
+  get: () => 'none',
+});
+
+beforeAll(() => {
+  const served = [inject('appUrl'), inject('footballUrl')];
+  mswServer.listen({
+    // The substitute servers answer for real; a request to any other address fails the test.
+    onUnhandledRequest(request, print) {
+      if (served.some((url) => request.url.startsWith(url))) return;
+      if (request.url.startsWith('http://localhost:3000/assets/')) return;
+      print.error();
+    },
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  clearToast();
+  mswServer.resetHandlers();
+});
+
+afterAll(() => mswServer.close());

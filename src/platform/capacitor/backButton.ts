@@ -1,15 +1,16 @@
 import type { BackButton } from '../types';
+import { lazyPlugin } from './lazyPlugin';
 
-const app = () => import('@capacitor/app').then((m) => m.App);
+const app = lazyPlugin(() => import('@capacitor/app'), 'App');
 
 export function capacitorBackButton(): BackButton {
   return {
     onBack(handler) {
-      const handle = app().then((App) => App.addListener('backButton', () => handler()));
+      const handle = app().then(({ plugin }) => plugin.addListener('backButton', () => handler()));
       return () => void handle.then((h) => h.remove());
     },
     exitApp() {
-      void app().then((App) => App.exitApp());
+      void app().then(({ plugin }) => plugin.exitApp());
     },
   };
 }

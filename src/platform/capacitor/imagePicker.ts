@@ -1,6 +1,7 @@
 import type { ImagePicker, PickedImage } from '../types';
+import { lazyPlugin } from './lazyPlugin';
 
-const camera = () => import('@capacitor/camera').then((m) => m.Camera);
+const camera = lazyPlugin(() => import('@capacitor/camera'), 'Camera');
 
 async function fromWebPath(webPath: string, name: string): Promise<PickedImage> {
   const file = await (await fetch(webPath)).blob();
@@ -11,7 +12,7 @@ export function capacitorImagePicker(): ImagePicker {
   return {
     async pick(source) {
       try {
-        const cam = await camera();
+        const cam = (await camera()).plugin;
         const media =
           source === 'camera'
             ? await cam.takePhoto({})

@@ -1,6 +1,7 @@
 import type { LocalNotifications } from '../types';
+import { lazyPlugin } from './lazyPlugin';
 
-const plugin = () => import('@capacitor/local-notifications').then((m) => m.LocalNotifications);
+const notifications = lazyPlugin(() => import('@capacitor/local-notifications'), 'LocalNotifications');
 
 const IMPORTANCE = { high: 4, default: 3, low: 2 } as const;
 
@@ -8,8 +9,8 @@ export function capacitorLocalNotifications(): LocalNotifications {
   return {
     async createChannel(channel) {
       await (
-        await plugin()
-      ).createChannel({
+        await notifications()
+      ).plugin.createChannel({
         id: channel.id,
         name: channel.name,
         description: channel.description,
@@ -22,9 +23,11 @@ export function capacitorLocalNotifications(): LocalNotifications {
     },
     async show(n) {
       await (
-        await plugin()
-      ).schedule({
-        notifications: [{ id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: n.smallIcon }],
+        await notifications()
+      ).plugin.schedule({
+        notifications: [
+          { id: n.id, title: n.title, body: n.body, channelId: n.channelId, smallIcon: n.smallIcon },
+        ],
       });
     },
   };

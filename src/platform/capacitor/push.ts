@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import type { PushMessage, PushService } from '../types';
+import { lazyPlugin } from './lazyPlugin';
 
-const messaging = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+const messaging = lazyPlugin(() => import('@capacitor-firebase/messaging'), 'FirebaseMessaging');
 
 function toMessage(notification: { title?: string; body?: string; data?: unknown }): PushMessage {
   const data = notification.data && typeof notification.data === 'object' ? { ...notification.data } : {};
@@ -26,15 +27,17 @@ export function capacitorPush(): PushService {
     // Presentation options are native settings (capacitor.config.ts).
     async setForegroundPresentation() {},
     async requestPermission() {
-      const status = await (await messaging()).requestPermissions();
+      const status = await (await messaging()).plugin.requestPermissions();
       return status.receive === 'granted' ? 'granted' : 'denied';
     },
     async getToken() {
-      const { token } = await (await messaging()).getToken();
+      const { token } = await (await messaging()).plugin.getToken();
       return token || undefined;
     },
     async onMessage(handler) {
-      await (await messaging()).addListener('notificationReceived', ({ notification }) => handler(toMessage(notification)));
+      await (
+        await messaging()
+      ).plugin.addListener('notificationReceived', ({ notification }) => handler(toMessage(notification)));
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { UrlOpener } from '../types';
+import { lazyPlugin } from './lazyPlugin';
 
-const launcher = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
+const launcher = lazyPlugin(() => import('@capacitor/app-launcher'), 'AppLauncher');
 
 /** Only web addresses leave the app; anything else (javascript:, intent:, file:) is refused. */
 export function isWebAddress(url: string): boolean {
@@ -16,10 +17,10 @@ export function capacitorUrlOpener(): UrlOpener {
   return {
     async canOpen(url) {
       if (!isWebAddress(url)) return false;
-      return (await (await launcher()).canOpenUrl({ url })).value;
+      return (await (await launcher()).plugin.canOpenUrl({ url })).value;
     },
     async open(url) {
-      if (isWebAddress(url)) await (await launcher()).openUrl({ url });
+      if (isWebAddress(url)) await (await launcher()).plugin.openUrl({ url });
     },
   };
 }

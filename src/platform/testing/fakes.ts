@@ -140,7 +140,9 @@ export interface FakePlatform extends Platform {
   backButton: FakeBackButton;
 }
 
-export function fakePlatform(opts: { store?: Record<string, string | number>; device?: DeviceKind } = {}): FakePlatform {
+export function fakePlatform(
+  opts: { store?: Record<string, string | number>; device?: DeviceKind } = {},
+): FakePlatform {
   return {
     store: new FakeStore(opts.store),
     deviceKind: () => opts.device ?? 'android',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../navigation/Navigator';
+import { useNavigator } from '../../navigation/context';
 import { preloadScreen } from '../../navigation/screens';
 import { platform } from '../../platform';
 import { MainModel } from '../../services/mainModel';

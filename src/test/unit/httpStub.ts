@@ -26,7 +26,8 @@ export async function httpStub(reply: (req: Recorded) => Reply) {
     if (type.startsWith('multipart/form-data')) {
       const data = await new Response(body, { headers: { 'content-type': type } }).formData();
       const form: Record<string, string[]> = {};
-      for (const [k, v] of data.entries()) (form[k] ??= []).push(typeof v === 'string' ? v : `<file ${v.name}>`);
+      for (const [k, v] of data.entries())
+        (form[k] ??= []).push(typeof v === 'string' ? v : `<file ${v.name}>`);
       recorded.form = form;
     }
     requests.push(recorded);

@@ -2,5 +2,9 @@ import { ScreenFrame } from '../../../ui/ScreenFrame';
 
 /** Sign-in; the form arrives with the accounts work. */
 export default function LoginScreen() {
-  return <ScreenFrame title="تسجيل الدخول" back="none" dir="rtl" />;
+  return (
+    <div data-testid="login-screen" style={{ height: '100%' }}>
+      <ScreenFrame title="تسجيل الدخول" back="none" dir="rtl" />
+    </div>
+  );
 }

@@ -1,0 +1,48 @@
+import { render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { inject, vi } from 'vitest';
+import { MainModelContext } from '../app/MainModelContext';
+import { overrideConfig } from '../helpers/config';
+import { Navigator } from '../navigation/Navigator';
+import type { ScreenName, ScreenParams } from '../navigation/screens';
+import { installPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/testing/fakes';
+import { MainModel } from '../services/mainModel';
+import { ToastHost } from '../ui/Toast';
+import './provided';
+
+export interface ScreenOptions {
+  store?: Record<string, string | number>;
+  device?: 'android' | 'ios';
+  /** Pass true when the test uses fake timers, so user-event advances them. */
+  fakeTimers?: boolean;
+}
+
+/** Points the app at the substitute servers that the global setup started. */
+export function pointAtSubstituteServers(): { appUrl: string; footballUrl: string } {
+  const appUrl = inject('appUrl');
+  const footballUrl = inject('footballUrl');
+  overrideConfig({ baseUrl: appUrl, footballBaseUrl: footballUrl });
+  return { appUrl, footballUrl };
+}
+
+/** Renders one screen as the bottom of a real navigator, with fake device facilities. */
+export function renderScreen<K extends ScreenName>(
+  screen: K,
+  params: ScreenParams[K],
+  options: ScreenOptions = {},
+): ReturnType<typeof render> & { platform: FakePlatform; user: ReturnType<typeof userEvent.setup> } {
+  pointAtSubstituteServers();
+  const platform = fakePlatform({ store: options.store, device: options.device });
+  installPlatform(platform);
+  const user = userEvent.setup(
+    options.fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {},
+  );
+  const view = render(
+    <MainModelContext.Provider value={new MainModel()}>
+      <Navigator initial={screen} params={params} />
+      <ToastHost />
+    </MainModelContext.Provider>,
+  );
+  return { ...view, platform, user };
+}

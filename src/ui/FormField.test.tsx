@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Phone } from 'lucide-react';
+import { FormField } from './FormField';
+
+function Controlled({ type, error }: { type?: 'text' | 'password' | 'email' | 'tel'; error?: string }) {
+  const [value, setValue] = useState('');
+  return (
+    <>
+      <FormField
+        hint="رقم الجوال"
+        type={type}
+        icon={<Phone />}
+        error={error}
+        value={value}
+        onChange={(e) => setValue(e.target.value)}
+      />
+      <output>{value}</output>
+    </>
+  );
+}
+
+describe('FormField', () => {
+  it.each(['text', 'password', 'email', 'tel'] as const)(
+    'a %s field is named and hinted by its hint and takes typing',
+    async (type) => {
+      render(<Controlled type={type} />);
+      const field = screen.getByLabelText('رقم الجوال');
+      expect(field).toHaveAttribute('type', type);
+      expect(field).toHaveAttribute('placeholder', 'رقم الجوال');
+      expect(field).toHaveAttribute('dir', 'auto');
+      await userEvent.type(field, '0550');
+      expect(screen.getByRole('status')).toHaveTextContent('0550');
+    },
+  );
+
+  it('shows an error under the field and ties it to the field', () => {
+    render(<Controlled error="ادخل رقم الجوال" />);
+    const field = screen.getByRole('textbox', { name: 'رقم الجوال' });
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    expect(field).toHaveAccessibleDescription('ادخل رقم الجوال');
+  });
+
+  it('has no error text or invalid mark without an error', () => {
+    render(<Controlled />);
+    const field = screen.getByRole('textbox', { name: 'رقم الجوال' });
+    expect(field).not.toHaveAttribute('aria-invalid');
+    expect(field).not.toHaveAccessibleDescription();
+  });
+});

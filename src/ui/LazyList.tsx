@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { Key, ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import styles from './LazyList.module.css';
+
+interface LazyListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => Key;
+  /** Called when the scroll position comes within `threshold` px of the end, once per change of items. */
+  onEndReached: () => void;
+  /** While true the end trigger stays quiet. */
+  loading?: boolean;
+  footer?: ReactNode;
+  header?: ReactNode;
+  threshold?: number;
+}
+
+interface Context {
+  header: ReactNode;
+  footer: ReactNode;
+}
+
+const components = {
+  Header: ({ context }: { context: Context }) => context.header,
+  Footer: ({ context }: { context: Context }) => context.footer,
+};
+
+/** A list whose end trigger fires once, then waits for new items (or the end of a load) before it can fire again. */
+export function LazyList<T>(props: LazyListProps<T>) {
+  const { items, renderItem, itemKey, loading = false, footer, header, threshold = 100 } = props;
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
+    setScroller(el instanceof HTMLElement ? el : null);
+  }, []);
+
+  const armed = useRef(true);
+  useEffect(() => {
+    if (!loading) armed.current = true;
+  }, [items, loading]);
+
+  const check = useEffectEvent((element: HTMLElement) => {
+    if (!armed.current || loading) return;
+    if (element.scrollHeight - element.scrollTop - element.clientHeight > threshold) return;
+    armed.current = false;
+    props.onEndReached();
+  });
+
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => check(scroller);
+    // Pulling past the end (or on a list too short to scroll) produces no scroll event, only the gesture.
+    const onWheel = (event: WheelEvent) => event.deltaY > 0 && check(scroller);
+    let touchY: number | undefined;
+    const onTouchStart = (event: TouchEvent) => (touchY = event.touches[0]?.clientY);
+    const onTouchMove = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (touchY !== undefined && y !== undefined && touchY - y > 8) check(scroller);
+    };
+    const passive = { passive: true };
+    scroller.addEventListener('scroll', onScroll, passive);
+    scroller.addEventListener('wheel', onWheel, passive);
+    scroller.addEventListener('touchstart', onTouchStart, passive);
+    scroller.addEventListener('touchmove', onTouchMove, passive);
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      scroller.removeEventListener('wheel', onWheel);
+      scroller.removeEventListener('touchstart', onTouchStart);
+      scroller.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [scroller]);
+
+  return (
+    <Virtuoso
+      className={styles.list}
+      data={items}
+      context={{ header, footer }}
+      components={components}
+      scrollerRef={scrollerRef}
+      computeItemKey={(index, item) => itemKey(item, index)}
+      itemContent={(index, item) => renderItem(item, index)}
+    />
+  );
+}

@@ -1,0 +1,146 @@
+import type { ReactNode } from 'react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadMoreList, type LoadStatus } from './LoadMoreList';
+import { installFakeIntersectionObserver, type FakeIntersection } from './testing/fakeIntersectionObserver';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `لاعب ${from + i}` }));
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
+    {children}
+  </VirtuosoMockContext.Provider>
+);
+
+let intersection: FakeIntersection;
+beforeEach(() => {
+  intersection = installFakeIntersectionObserver();
+});
+afterEach(() => intersection.uninstall());
+
+function renderList(items: Row[], status: LoadStatus, extra: { empty?: ReactNode } = {}) {
+  const onLoadMore = vi.fn();
+  const ui = (nextItems: Row[], nextStatus: LoadStatus) => (
+    <LoadMoreList
+      items={nextItems}
+      status={nextStatus}
+      onLoadMore={onLoadMore}
+      itemKey={(row) => row.id}
+      renderItem={(row) => <p>{row.name}</p>}
+      {...extra}
+    />
+  );
+  const view = render(ui(items, status), { wrapper });
+  const update = (nextItems: Row[], nextStatus: LoadStatus) => view.rerender(ui(nextItems, nextStatus));
+  return { onLoadMore, update };
+}
+
+const statusRow = () => screen.getByRole('button', { name: /انتظر|المزيد|انتهى|حدث مشكله/ });
+
+describe('LoadMoreList', () => {
+  it.each([
+    ['idle', 'انتظر', true],
+    ['loading', 'المزيد', false],
+    ['finished', 'انتهى', false],
+    ['failed', 'حدث مشكله', true],
+  ] as const)('shows the %s row as "%s" (tappable: %s)', (status, text, tappable) => {
+    renderList(rows(1, 3), status);
+    expect(statusRow()).toHaveTextContent(text);
+    if (tappable) expect(statusRow()).toBeEnabled();
+    else expect(statusRow()).toBeDisabled();
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(status === 'loading' ? 1 : 0);
+  });
+
+  it('asks for more once the status row comes on screen while idle, and only once until the parent answers', async () => {
+    const { onLoadMore } = renderList(rows(1, 20), 'idle');
+    expect(onLoadMore).not.toHaveBeenCalled();
+
+    intersection.show(statusRow());
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    intersection.hide(statusRow());
+    intersection.show(statusRow());
+    await userEvent.click(statusRow());
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a page arrives while the row stays on screen, but not while loading', () => {
+    const { onLoadMore, update } = renderList(rows(1, 3), 'idle');
+    intersection.show(statusRow());
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    update(rows(1, 3), 'loading');
+    intersection.hide(statusRow());
+    intersection.show(statusRow());
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    update(rows(1, 6), 'idle');
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for the row to scroll back into view when the new page pushed it off screen', () => {
+    const { onLoadMore, update } = renderList(rows(1, 3), 'idle');
+    intersection.show(statusRow());
+    update(rows(1, 3), 'loading');
+    intersection.hide(statusRow());
+    update(rows(1, 30), 'idle');
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    intersection.show(statusRow());
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['loading', 'finished', 'failed'] as const)('never asks by itself while %s', (status) => {
+    const { onLoadMore } = renderList(rows(1, 3), status);
+    intersection.show(statusRow());
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['idle', 1],
+    ['failed', 1],
+    ['loading', 0],
+    ['finished', 0],
+  ] as const)('a tap on the %s row asks %i time(s)', async (status, calls) => {
+    const { onLoadMore } = renderList(rows(1, 3), status);
+    await userEvent.click(statusRow());
+    expect(onLoadMore).toHaveBeenCalledTimes(calls);
+  });
+
+  it('retries from a failed row once per tap until the parent answers', async () => {
+    const { onLoadMore, update } = renderList(rows(1, 3), 'failed');
+    await userEvent.click(statusRow());
+    await userEvent.click(statusRow());
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    update(rows(1, 3), 'loading');
+    update(rows(1, 3), 'failed');
+    await userEvent.click(statusRow());
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [0, 'finished', true],
+    [0, 'idle', false],
+    [2, 'finished', false],
+  ] as const)('with %i items and status %s shows the empty view: %s', (count, status, shown) => {
+    renderList(rows(1, count), status, { empty: <p>لا يوجد ترتيب</p> });
+    expect(screen.queryAllByText('لا يوجد ترتيب')).toHaveLength(shown ? 1 : 0);
+    expect(statusRow()).toBeInTheDocument();
+  });
+
+  it('keeps a 10,000-row list to a few rows in the DOM, in order', () => {
+    renderList(rows(1, 10_000), 'idle');
+    const shown = screen.getAllByText(/^لاعب \d+$/);
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown.length).toBeLessThan(60);
+    expect(shown[0]).toHaveTextContent('لاعب 1');
+  });
+});
