@@ -17,15 +17,33 @@ async function serve(root: string | undefined, outDir: string) {
   return { url: server.resolvedUrls!.local[0]!, close: () => server.close() };
 }
 
-async function measure(page: Page, url: string, visible: string): Promise<number> {
+// The browser's own record of when the element marked elementtiming="splash" was first painted; polling from
+// the page would wait for the main thread and so see the paint late.
+async function measure(page: Page, url: string): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(() => {
+    const w = window as unknown as { painted?: number };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        renderTime: number;
+        loadTime: number;
+      })[]) {
+        w.painted ??= entry.renderTime || entry.loadTime;
+      }
+    }).observe({ type: 'element', buffered: true });
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(visible, undefined, { polling: 'raf', timeout: 20_000 });
-  // rAF polling fires on the first frame after the condition holds: that frame shows it.
-  return page.evaluate(() => performance.now());
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { painted?: number }).painted,
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
+  return (await handle.jsonValue()) as number;
 }
 
 function median(values: number[]): number {
@@ -37,17 +55,15 @@ const app = await serve(undefined, 'dist-bench/app');
 const bare = await serve('scripts/bench/bare', '../../../dist-bench/bare');
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const splash = `(() => { const i = document.querySelector('[data-testid="splash"] img'); return !!i && i.complete && i.naturalWidth > 0; })()`;
-  const button = `!!document.querySelector('button')`;
   const times = { app: [] as number[], bare: [] as number[] };
   for (let run = 0; run < RUNS; run++) {
-    for (const [name, url, cond] of [
-      ['bare', bare.url, button],
-      ['app', app.url, splash],
+    for (const [name, url] of [
+      ['bare', bare.url],
+      ['app', app.url],
     ] as const) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      times[name].push(await measure(page, url, cond));
+      times[name].push(await measure(page, url));
       await context.close();
     }
   }

@@ -50,7 +50,7 @@ export default function SplashScreen() {
 
   return (
     <div className={styles.splash} data-testid="splash">
-      <img className={styles.picture} src="assets/splashfinal.png" alt="زافرو" />
+      <img className={styles.picture} src="assets/splashfinal.png" alt="زافرو" elementtiming="splash" />
     </div>
   );
 }
