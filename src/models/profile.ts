@@ -2,7 +2,7 @@ import { int, list, record, text, type RecordOf } from './json';
 
 /** The signed-in user's own profile: GET "/profile". */
 
-const expectsShape = {
+export const expectsShape = {
   id: int,
   match_id: int,
   league: text,
@@ -19,7 +19,7 @@ const expectsShape = {
 export const Expects = record(expectsShape);
 export type Expects = RecordOf<typeof expectsShape>;
 
-const dataShape = {
+export const dataShape = {
   id: int,
   fullname: text,
   email: text,

@@ -1,35 +1,14 @@
-import { int, list, record, text, type RecordOf } from './json';
+import { list, record, text, type RecordOf } from './json';
+import * as Own from './profile';
 
-/** Another player's profile: GET "/get_user/{id}". Its predictions carry no results. */
+/** Another player's profile: GET "/get_user/{id}". Same keys as the own profile; its predictions carry no results. */
 
-const expectsShape = {
-  id: int,
-  match_id: int,
-  league: text,
-  f_team_name: text,
-  s_team_name: text,
-  f_team_image: text,
-  s_team_image: text,
-  f_team_expect: text,
-  s_team_expect: text,
-  points: text,
-};
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the two result keys are what this family drops
+const { f_team_result, s_team_result, ...expectsShape } = Own.expectsShape;
 export const Expects = record(expectsShape);
 export type Expects = RecordOf<typeof expectsShape>;
 
-const dataShape = {
-  id: int,
-  fullname: text,
-  email: text,
-  phone: text,
-  image: text,
-  plan_logo: text,
-  points: text,
-  expects: list(Expects),
-  true_expects_count: text,
-  week_points_count: text,
-  month_points_count: text,
-};
+const dataShape = { ...Own.dataShape, expects: list(Expects) };
 export const Data = record(dataShape);
 export type Data = RecordOf<typeof dataShape>;
 
