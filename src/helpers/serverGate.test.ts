@@ -1,4 +1,5 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { CapacitorException } from '@capacitor/core';
+import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closedPortUrl, httpStub, type Reply } from '../test/unit/httpStub';
 import { overrideConfig } from './config';
@@ -134,5 +135,60 @@ describe('handleServerError', () => {
 
   it('lets an error that is not the HTTP client’s escape', () => {
     expect(() => handleServerError(new TypeError('boom'))).toThrow('boom');
+  });
+});
+
+describe('handleServerError on a device with native HTTP', () => {
+  // CapacitorHttp answers XMLHttpRequest failures with an error event, which axios reports as ERR_NETWORK (in
+  // the table above). Through fetch, the bridge rejects with a CapacitorException holding the native error's
+  // code, and axios's fetch adapter keeps that code; this drives the real adapter with such a rejection.
+  async function failThroughFetch(message: string, code: string | undefined): Promise<unknown> {
+    const rejection = Object.assign(new CapacitorException(message), code === undefined ? {} : { code });
+    try {
+      await axios.get('https://zavro.example/api/profile', {
+        adapter: 'fetch',
+        env: { fetch: () => Promise.reject(rejection) },
+      });
+    } catch (error) {
+      return error;
+    }
+    throw new Error('the request was expected to fail');
+  }
+
+  it.each([
+    ['Android: host not found', 0, 'Unable to resolve host "zavro.example"', 'UnknownHostException'],
+    ['Android: connection refused', 0, 'failed to connect to zavro.example', 'ConnectException'],
+    ['Android: no route to host', 0, 'No route to host', 'NoRouteToHostException'],
+    ['Android: connect or read timed out', 0, 'timeout', 'SocketTimeoutException'],
+    ['Android: connection dropped', 0, 'Software caused connection abort', 'SocketException'],
+    ['iOS: offline', 0, 'The Internet connection appears to be offline.', 'NSURLErrorDomain'],
+    ['Android: certificate refused', 2, 'Chain validation failed', 'SSLHandshakeException'],
+    ['Android: 2xx answer that is not JSON', 2, 'Value <html> cannot be converted', 'JSONException'],
+    ['plugin gone, no code', 2, 'Failed to execute request - Http Plugin was shutdown', undefined],
+  ])('%s → kind %i', async (_name, kind, message, code) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = await failThroughFetch(message, code);
+    const result = handleServerError(error);
+    expect(result).toMatchObject({ success: false, errType: kind, statusCode: 0 });
+    expect(result.error).toBeUndefined();
+  });
+
+  it('reads an error status that native HTTP answered through fetch as kind 1 with its body', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // The patched fetch turns the native answer into a Response, whatever its status.
+    const answer = new Response(JSON.stringify({ msg: 'Unauthenticated.' }), {
+      status: 401,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const error = await axios
+      .get('https://zavro.example/api/profile', { adapter: 'fetch', env: { fetch: async () => answer } })
+      .catch((failure: unknown) => failure);
+    expect(handleServerError(error)).toMatchObject({
+      success: false,
+      errType: 1,
+      statusCode: 401,
+      error: { msg: 'Unauthenticated.' },
+    });
   });
 });

@@ -39,6 +39,15 @@ const SOCKET_LEVEL = new Set([
   'EHOSTUNREACH',
   'ENETUNREACH',
   'EPIPE',
+  // Native HTTP on a device (CapacitorHttp). Through XMLHttpRequest its failures arrive as ERR_NETWORK; through
+  // fetch the bridge's rejection keeps its own code: the Java exception's name on Android…
+  'UnknownHostException',
+  'ConnectException',
+  'NoRouteToHostException',
+  'SocketTimeoutException',
+  'SocketException',
+  // …and on iOS only the error domain, whose errors are almost all "offline", "host not found", "timed out".
+  'NSURLErrorDomain',
 ]);
 
 /** Failures after the request left: time-outs and cancels, quietly "other failure". */

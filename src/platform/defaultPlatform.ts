@@ -6,10 +6,13 @@ import { capacitorImagePicker, webImagePicker } from './capacitor/imagePicker';
 import { capacitorUrlOpener, webUrlOpener } from './capacitor/urlOpener';
 import { capacitorShare } from './capacitor/share';
 import { capacitorBackButton, webBackButton } from './capacitor/backButton';
+import { keepFocusedFieldVisible } from './capacitor/keyboard';
 import type { Platform } from './types';
 
 export function createDefaultPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
+  // Nothing to wait for: without the keyboard plugin, fields simply rely on the WebView's own scrolling.
+  if (native) void keepFocusedFieldVisible().catch(() => undefined);
   return {
     store: capacitorStore(native),
     deviceKind: () => (Capacitor.getPlatform() === 'android' ? 'android' : 'ios'),
