@@ -1,4 +1,5 @@
 import { build, preview, type PreviewServer } from 'vite';
+import { rapidApiCredentials } from '../server/football/rapidApi.ts';
 import type { RunningServers } from '../server/start.ts';
 
 /** Builds the app against the given servers into outDir and serves it; returns the page address. */
@@ -9,6 +10,11 @@ export async function buildAndServe(
 ): Promise<{ url: string; server: PreviewServer }> {
   process.env.VITE_APP_SERVER_URL = servers.appUrl;
   process.env.VITE_FOOTBALL_SERVER_URL = servers.footballUrl;
+  // A production-mode build reads no .env.development: hand it the values the substitute server expects.
+  const rapidApi = rapidApiCredentials();
+  process.env.VITE_RAPIDAPI_HOST = rapidApi.host;
+  process.env.VITE_RAPIDAPI_KEY = rapidApi.key;
+  process.env.VITE_STORE_URL ??= 'https://play.google.com/store/apps/details?id=com.zavro.predictions';
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({
     logLevel: 'warn',

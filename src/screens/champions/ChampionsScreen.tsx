@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { Search } from 'lucide-react';
+import { useNavigator } from '../../navigation/context';
+import type { Leages } from '../../models/champions/leages';
+import { LeaguesController } from '../../services/champions/leaguesController';
+import { CircleImage } from '../../ui/CircleImage';
+import { EmptyView } from '../../ui/EmptyView';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Spinner } from '../../ui/Spinner';
+import { useFootballLoad } from './useFootballLoad';
+import styles from './champions.module.css';
+
+/** The football leagues; a card opens the league's fixtures. */
+export default function ChampionsScreen() {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new LeaguesController());
+  const load = useFootballLoad(() => controller.getLeaguesFromServer());
+
+  const search = (
+    <button
+      type="button"
+      className={styles.icon}
+      aria-label="بحث"
+      onClick={() => navigator.push('SearchPage')}
+    >
+      <Search aria-hidden size={24} />
+    </button>
+  );
+
+  return (
+    <div data-testid="champions-screen" className={styles.screen}>
+      <ScreenFrame title="البطولات" actions={search}>
+        {load.phase === 'loading' && <Spinner centred />}
+        {load.phase === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={load.retry} />}
+        {load.phase === 'loaded' &&
+          (load.value.Leages ? (
+            <ul className={styles.list}>
+              {load.value.Leages.map((league, index) => (
+                <li key={league.id ?? `at-${index}`}>
+                  <LeagueCard
+                    league={league}
+                    onOpen={() =>
+                      navigator.push('ChampionMatchesScreen', {
+                        name: league.name,
+                        img: league.img,
+                        id: league.id,
+                      })
+                    }
+                  />
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <EmptyView text="لا توجد بيانات" />
+          ))}
+      </ScreenFrame>
+    </div>
+  );
+}
+
+function LeagueCard({ league, onOpen }: { league: Leages; onOpen: () => void }) {
+  return (
+    <button type="button" className={`${styles.card} ${styles.leagueCard}`} onClick={onOpen}>
+      <span className={styles.leagueName} dir="auto">
+        {league.name}
+      </span>
+      <CircleImage src={league.img} alt="" size={52} />
+    </button>
+  );
+}

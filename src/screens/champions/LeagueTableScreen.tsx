@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { Table2 } from 'lucide-react';
+import type { Table } from '../../models/champions/table';
+import type { ScreenProps } from '../../navigation/screens';
+import { useNavigator } from '../../navigation/context';
+import { LeagueTableController } from '../../services/champions/leagueTableController';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Spinner } from '../../ui/Spinner';
+import { forLeague } from './forLeague';
+import { useFootballLoad } from './useFootballLoad';
+import styles from './champions.module.css';
+
+/** Left to right; read from the right a row gives rank, team, played, won, drawn, lost and points. */
+const COLUMNS: readonly { title: string; cell: (row: Table) => number | string | undefined }[] = [
+  { title: 'النقاط', cell: (row) => row.points },
+  { title: 'خسارة', cell: (row) => row.lose },
+  { title: 'تعادل', cell: (row) => row.draw },
+  { title: 'فوز', cell: (row) => row.win },
+  { title: 'لعب', cell: (row) => row.matchsPlayed },
+  { title: 'الاسم', cell: (row) => row.teamName },
+  { title: 'الترتيب', cell: (row) => row.rank },
+];
+const NAME_COLUMN = 5;
+
+/** One league's standings in seven columns, in the server's order; the table icon leads to its scorers. */
+export default function LeagueTableScreen({ params }: ScreenProps<'LeagueTableScreen'>) {
+  const { id } = params;
+  const navigator = useNavigator();
+  const [controller] = useState(() => forLeague(new LeagueTableController(), id));
+  const load = useFootballLoad(() => controller.getLeagueTableFromServer());
+
+  const toScorers = (
+    <button
+      type="button"
+      className={styles.icon}
+      aria-label="ترتيب الهدافين"
+      onClick={() => navigator.push('PlayersArrangementScreen', { id })}
+    >
+      <Table2 aria-hidden size={24} />
+    </button>
+  );
+
+  return (
+    <div data-testid="league-table-screen" className={styles.screen}>
+      <ScreenFrame title="جدول الدوري" actions={toScorers}>
+        <div role="table" aria-label="جدول الدوري" className={styles.standings}>
+          <div role="rowgroup">
+            <div role="row" className={`${styles.standingsRow} ${styles.standingsHead}`}>
+              {COLUMNS.map((column) => (
+                <span key={column.title} role="columnheader" className={styles.standingsCell}>
+                  {column.title}
+                </span>
+              ))}
+            </div>
+          </div>
+          {load.phase === 'loaded' && (
+            <div role="rowgroup">
+              {(load.value.table ?? []).map((row, index) => (
+                <div key={row.team_id ?? `at-${index}`} role="row" className={styles.standingsRow}>
+                  {COLUMNS.map((column, at) => (
+                    <span
+                      key={column.title}
+                      role="cell"
+                      dir={at === NAME_COLUMN ? 'auto' : undefined}
+                      className={
+                        at === NAME_COLUMN
+                          ? `${styles.standingsCell} ${styles.clubName}`
+                          : styles.standingsCell
+                      }
+                    >
+                      {column.cell(row)}
+                    </span>
+                  ))}
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+        {load.phase === 'loading' && <Spinner centred />}
+        {load.phase === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={load.retry} />}
+      </ScreenFrame>
+    </div>
+  );
+}

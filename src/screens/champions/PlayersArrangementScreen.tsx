@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { log } from '../../helpers/log';
+import type { ScreenProps } from '../../navigation/screens';
+import { PlayersArrangementController } from '../../services/champions/playersArrangementController';
+import { EmptyView } from '../../ui/EmptyView';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Spinner } from '../../ui/Spinner';
+import { forLeague } from './forLeague';
+import { useFootballLoad } from './useFootballLoad';
+import styles from './champions.module.css';
+
+/** One league's top scorers, in the server's order. */
+export default function PlayersArrangementScreen({ params }: ScreenProps<'PlayersArrangementScreen'>) {
+  const [controller] = useState(() => forLeague(new PlayersArrangementController(), params.id));
+  const load = useFootballLoad(async () => {
+    const answer = await controller.getPlayersArrangementFromServer();
+    const first = answer.leage?.[0];
+    if (first) log(first.team_name);
+    return answer;
+  });
+
+  const scorers = load.phase === 'loaded' ? load.value.leage : undefined;
+  return (
+    <div data-testid="players-arrangement-screen" className={styles.screen}>
+      <ScreenFrame title="ترتيب الهدافين">
+        {load.phase === 'loading' && <Spinner centred />}
+        {load.phase === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={load.retry} />}
+        {load.phase === 'loaded' &&
+          (scorers && scorers.length > 0 ? (
+            <ul className={styles.list}>
+              {scorers.map((entry, index) => (
+                <li
+                  key={entry.player_id ?? `at-${index}`}
+                  className={`${styles.card} ${styles.scorerCard}`}
+                  data-testid="scorer-card"
+                >
+                  <span dir="auto" className={styles.scorerTeam}>
+                    {entry.team_name}
+                  </span>
+                  <div className={styles.scorerMain}>
+                    <span dir="rtl" className={styles.scorerName}>
+                      {entry.player_name}
+                    </span>
+                    <span dir="rtl" className={styles.goals}>
+                      {'عدد الاهداف   ' + (entry.goals ?? '')}
+                    </span>
+                  </div>
+                  <span className={styles.rank}>{entry.rank}</span>
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <EmptyView text="لا يوجد ترتيب" />
+          ))}
+      </ScreenFrame>
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { LeagesModel } from '../../models/champions/leages';
+import { readAnswer } from './answer';
+import { NetWork } from './networkLayer';
+
+export const LEAGUES_PATH = '/Client/GetLeages?lang=ar';
+
+export class LeaguesController {
+  readonly network = new NetWork();
+  leagesModel?: LeagesModel;
+
+  async getLeaguesFromServer(): Promise<LeagesModel> {
+    const answer = await this.network.getData(LEAGUES_PATH);
+    this.leagesModel = readAnswer(answer, LeagesModel);
+    return this.leagesModel;
+  }
+}
