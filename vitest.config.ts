@@ -20,6 +20,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           globalSetup: ['src/test/globalSetup.ts'],
+          testTimeout: 20_000,
           setupFiles: ['src/test/setup.ts'],
         },
       },

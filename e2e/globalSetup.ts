@@ -1,4 +1,6 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startServers } from '../server/start.ts';
 import { buildAndServe } from '../scripts/buildFor.ts';
@@ -13,12 +15,15 @@ export default async function globalSetup() {
     );
   }
   const servers = await startServers();
-  const app = await buildAndServe(servers, 'dist-e2e');
+  // A build folder of this run's own, so two runs at once never serve each other's build.
+  const outDir = mkdtempSync(join(tmpdir(), 'zavro-e2e-'));
+  const app = await buildAndServe(servers, outDir);
   process.env.E2E_APP_URL = app.url;
   process.env.E2E_SERVER_URL = servers.appUrl;
   process.env.E2E_FOOTBALL_URL = servers.footballUrl;
   return async () => {
     await app.server.close();
     await servers.close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

@@ -1,4 +1,5 @@
 import { demoAccount } from './seed/accounts.ts';
+import { RECOVERY_CODE } from './app/routes/recovery.ts';
 import { startServers } from './start.ts';
 
 function port(name: string, fallback: number): number {
@@ -31,6 +32,7 @@ const servers = await startServers({
 console.log(`Application server:   ${servers.appUrl}`);
 console.log(`Football-data server: ${servers.footballUrl}`);
 console.log(`Demo account:         phone ${demoAccount.phone}, password ${demoAccount.password}`);
+console.log(`Recovery code:        ${RECOVERY_CODE} (for every registered e-mail address)`);
 
 const stop = () => {
   void servers.close().then(() => process.exit(0));

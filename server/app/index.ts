@@ -1,9 +1,24 @@
 import { Hono } from 'hono';
 import { corsEverywhere } from '../cors.ts';
 import { fail } from './respond.ts';
+import { arrangementRoutes } from './routes/arrangement.ts';
+import { fifaRoutes } from './routes/fifa.ts';
 import { mediaRoutes } from './routes/media.ts';
+import { matchesRoutes } from './routes/matches.ts';
 import { profileRoutes } from './routes/profile.ts';
+import { profileEditRoutes } from './routes/profileEdit.ts';
 import { sessionRoutes } from './routes/session.ts';
+import { signupRoutes } from './routes/signup.ts';
+import { recoveryRoutes } from './routes/recovery.ts';
+import { infoRoutes } from './routes/info.ts';
+import { chatRoutes } from './routes/chat.ts';
+import { friendsRoutes } from './routes/friends.ts';
+import { roomsRoutes } from './routes/rooms.ts';
+import { newsRoutes } from './routes/news.ts';
+import { notificationsRoutes } from './routes/notifications.ts';
+import { packagesRoutes } from './routes/packages.ts';
+import { moreRoutes } from './routes/more.ts';
+import { complaintRoutes } from './routes/complaint.ts';
 import { createState, type AppState } from './state.ts';
 
 /** The substitute application server: every path lives below "/api"; each route family has its own file. */
@@ -12,8 +27,24 @@ export function createAppServer(state: AppState = createState()): Hono {
   root.use('*', corsEverywhere());
   const api = new Hono();
   api.route('/', sessionRoutes(state));
+  api.route('/', signupRoutes(state));
+  api.route('/', recoveryRoutes(state));
+  api.route('/', infoRoutes());
   api.route('/', profileRoutes(state));
+  api.route('/', profileEditRoutes(state));
+  api.route('/', matchesRoutes(state));
+  // After the league routes: tournament predictions are the "/match" posts they pass on.
+  api.route('/', fifaRoutes(state));
+  api.route('/', arrangementRoutes(state));
   api.route('/', mediaRoutes());
+  api.route('/', roomsRoutes(state));
+  api.route('/', friendsRoutes(state));
+  api.route('/', chatRoutes(state));
+  api.route('/', newsRoutes(state));
+  api.route('/', notificationsRoutes(state));
+  api.route('/', packagesRoutes(state));
+  api.route('/', moreRoutes(state));
+  api.route('/', complaintRoutes(state));
   root.route('/api', api);
   root.notFound((c) => fail(c, 404, 'العنوان المطلوب غير موجود'));
   root.onError((error, c) => {

@@ -34,17 +34,24 @@ export class GlobalNotification {
 
   readonly channel = channel;
 
-  /** Never throws: a device without push works on without it. */
-  async notificationSetup(): Promise<void> {
+  private setup?: Promise<void>;
+
+  /** Never throws: a device without push works on without it. Runs once, however often it is called. */
+  notificationSetup(): Promise<void> {
+    return (this.setup ??= this.runSetup());
+  }
+
+  private async runSetup(): Promise<void> {
     const { push, localNotifications, deviceKind } = platform();
     try {
       await push.initialise();
-      await push.onBackgroundMessage(() => log('Handling a background message'));
+      await push.onBackgroundMessage(() => void this.onBackgroundMessage().catch(() => undefined));
       if (deviceKind() === 'android') await localNotifications.createChannel(channel);
       await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+      // A refusal is an answer, not a failure: the token is still asked for.
       await push.requestPermission();
       void this.getFcmToken().catch(() => undefined);
-      await push.onMessage((message) => void this.onForegroundMessage(message));
+      await push.onMessage((message) => void this.onForegroundMessage(message).catch(() => undefined));
     } catch {
       // Set-up stops here; sign-in simply sends no device token.
     }
@@ -55,6 +62,12 @@ export class GlobalNotification {
     const token = await push.getToken();
     if (token !== undefined) await store.setString('msgToken', token);
     return token;
+  }
+
+  /** The system shows background messages itself; the app only notes them. */
+  private async onBackgroundMessage(): Promise<void> {
+    await platform().push.initialise();
+    log('Handling a background message');
   }
 
   private async onForegroundMessage(message: PushMessage): Promise<void> {

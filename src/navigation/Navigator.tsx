@@ -3,10 +3,16 @@ import type { ComponentType } from 'react';
 import { platform } from '../platform';
 import { Spinner } from '../ui/Spinner';
 import { screens, type ScreenName, type ScreenParams } from './screens';
-import { NavigatorContext, TopContext, type NavigatorApi } from './context';
+import {
+  BackInterceptorsContext,
+  NavigatorContext,
+  TopContext,
+  type BackInterceptors,
+  type NavigatorApi,
+} from './context';
 import styles from './Navigator.module.css';
 
-export { useIsTopScreen, useNavigator } from './context';
+export { useBackHandler, useIsTopScreen, useNavigator } from './context';
 
 interface Entry {
   key: number;
@@ -37,36 +43,48 @@ export function Navigator<K extends ScreenName>({
     };
   }, []);
 
+  const interceptors = useRef<(() => void)[]>([]);
+  const register = useCallback<BackInterceptors>((handler) => {
+    interceptors.current.push(handler);
+    return () => {
+      interceptors.current = interceptors.current.filter((h) => h !== handler);
+    };
+  }, []);
+
   const depth = stack.length;
   const onBack = useCallback(() => {
-    if (depth > 1) api.pop();
+    const intercept = interceptors.current.at(-1);
+    if (intercept) intercept();
+    else if (depth > 1) api.pop();
     else platform().backButton.exitApp();
   }, [api, depth]);
   useEffect(() => platform().backButton.onBack(onBack), [onBack]);
 
   return (
     <NavigatorContext.Provider value={api}>
-      <div className={styles.stack}>
-        {stack.map((item, index) => {
-          const top = index === stack.length - 1;
-          const Screen = screens[item.screen] as ComponentType<{ params: unknown }>;
-          return (
-            // Covered screens stay mounted (state and scroll kept) but are hidden and inert.
-            <div
-              key={item.key}
-              className={top && index > 0 ? `${styles.entry} ${styles.enter}` : styles.entry}
-              hidden={!top}
-              inert={!top}
-            >
-              <TopContext.Provider value={top}>
-                <Suspense fallback={<Spinner centred />}>
-                  <Screen params={item.params} />
-                </Suspense>
-              </TopContext.Provider>
-            </div>
-          );
-        })}
-      </div>
+      <BackInterceptorsContext.Provider value={register}>
+        <div className={styles.stack}>
+          {stack.map((item, index) => {
+            const top = index === stack.length - 1;
+            const Screen = screens[item.screen] as ComponentType<{ params: unknown }>;
+            return (
+              // Covered screens stay mounted (state and scroll kept) but are hidden and inert.
+              <div
+                key={item.key}
+                className={top && index > 0 ? `${styles.entry} ${styles.enter}` : styles.entry}
+                hidden={!top}
+                inert={!top}
+              >
+                <TopContext.Provider value={top}>
+                  <Suspense fallback={<Spinner centred />}>
+                    <Screen params={item.params} />
+                  </Suspense>
+                </TopContext.Provider>
+              </div>
+            );
+          })}
+        </div>
+      </BackInterceptorsContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { FifaChampions } from '../models/fifaChampions';
 import SplashScreen from '../screens/auth/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 
@@ -21,7 +22,7 @@ export interface ScreenParams {
   EditProfileScreen: { fullname?: string; email?: string; phone?: string; image?: string };
   ChangePasswordPage: undefined;
   ZavroFifaView: undefined;
-  ChampionshipScreen: { id: number; champion: unknown };
+  ChampionshipScreen: { id: number; champion: FifaChampions };
   RoomsScreen: undefined;
   CreateRoomScreen: undefined;
   RoomDetailsScreen: { id: number };
@@ -36,9 +37,9 @@ export interface ScreenParams {
   MoreScreen: undefined;
   SuggestionsScreen: undefined;
   ChampionsScreen: undefined;
-  ChampionMatchesScreen: { id: number; name?: string };
-  LeagueTableScreen: { id: number; name?: string };
-  PlayersArrangementScreen: { id: number; name?: string };
+  ChampionMatchesScreen: { id?: number; name?: string; img?: string };
+  LeagueTableScreen: { id?: number };
+  PlayersArrangementScreen: { id?: number };
   SearchPage: undefined;
 }
 
@@ -47,47 +48,44 @@ export type ScreenProps<K extends ScreenName> = { params: ScreenParams[K] };
 
 type Registry = { [K in ScreenName]: ComponentType<ScreenProps<K>> };
 
-const notBuiltYet = <P>() => lazyScreen<P>(() => import('../screens/NotBuiltYet'));
-
 // The splash is in the first chunk so it paints at once; every other screen is its own chunk.
-// One line per screen: replace `notBuiltYet()` by the screen's own lazyScreen when it is built.
 export const screens: Registry = {
   SplashScreen,
   LoginScreen: lazyScreen(() => import('../screens/auth/LoginScreen/LoginScreen')),
   HomePage: lazyScreen(() => import('../screens/HomePage')),
-  SignUpScreen: notBuiltYet(),
-  ForgetPasswordPage: notBuiltYet(),
-  ForgetPasswordCode: notBuiltYet(),
-  AboutAppScreen: notBuiltYet(),
-  PrivacyPolicyScreen: notBuiltYet(),
-  CompetitionConditionScreen: notBuiltYet(),
-  CompetitionConditionsScreen: notBuiltYet(),
-  PredictionsScreen: notBuiltYet(),
-  ArrangementScreen: notBuiltYet(),
-  ProfileScreen: notBuiltYet(),
-  UserProfileScreen: notBuiltYet(),
-  EditProfileScreen: notBuiltYet(),
-  ChangePasswordPage: notBuiltYet(),
-  ZavroFifaView: notBuiltYet(),
-  ChampionshipScreen: notBuiltYet(),
-  RoomsScreen: notBuiltYet(),
-  CreateRoomScreen: notBuiltYet(),
-  RoomDetailsScreen: notBuiltYet(),
-  InviteFriendScreen: notBuiltYet(),
-  Chats: notBuiltYet(),
-  ChatDetailsScreen: notBuiltYet(),
-  NewsScreen: notBuiltYet(),
-  NewsDetailsScreen: notBuiltYet(),
-  NotificationsScreen: notBuiltYet(),
-  PackagesScreen: notBuiltYet(),
-  PackageDetailsScreen: notBuiltYet(),
-  MoreScreen: notBuiltYet(),
-  SuggestionsScreen: notBuiltYet(),
-  ChampionsScreen: notBuiltYet(),
-  ChampionMatchesScreen: notBuiltYet(),
-  LeagueTableScreen: notBuiltYet(),
-  PlayersArrangementScreen: notBuiltYet(),
-  SearchPage: notBuiltYet(),
+  SignUpScreen: lazyScreen(() => import('../screens/auth/RegisterScreen/SignUpScreen')),
+  ForgetPasswordPage: lazyScreen(() => import('../screens/auth/ForgetPasswordPage')),
+  ForgetPasswordCode: lazyScreen(() => import('../screens/auth/ForgetPasswordCode')),
+  AboutAppScreen: lazyScreen(() => import('../screens/AboutAppScreen')),
+  PrivacyPolicyScreen: lazyScreen(() => import('../screens/PrivacyPolicyScreen')),
+  CompetitionConditionScreen: lazyScreen(() => import('../screens/CompetitionConditionScreen')),
+  CompetitionConditionsScreen: lazyScreen(() => import('../screens/CompetitionConditionsScreen')),
+  PredictionsScreen: lazyScreen(() => import('../screens/predictions/PredictionsScreen')),
+  ArrangementScreen: lazyScreen(() => import('../screens/arrangement/ArrangementScreen')),
+  ProfileScreen: lazyScreen(() => import('../screens/ProfileScreen')),
+  UserProfileScreen: lazyScreen(() => import('../screens/UserProfileScreen')),
+  EditProfileScreen: lazyScreen(() => import('../screens/auth/EditProfileScreen')),
+  ChangePasswordPage: lazyScreen(() => import('../screens/auth/ChangePasswordPage')),
+  ZavroFifaView: lazyScreen(() => import('../screens/zavroFifa/ZavroFifaView')),
+  ChampionshipScreen: lazyScreen(() => import('../screens/zavroFifa/ChampionshipScreen')),
+  RoomsScreen: lazyScreen(() => import('../screens/RoomsScreen')),
+  CreateRoomScreen: lazyScreen(() => import('../screens/CreateRoomScreen')),
+  RoomDetailsScreen: lazyScreen(() => import('../screens/RoomDetailsScreen')),
+  InviteFriendScreen: lazyScreen(() => import('../screens/InviteFriendScreen')),
+  Chats: lazyScreen(() => import('../screens/Chats')),
+  ChatDetailsScreen: lazyScreen(() => import('../screens/chat/ChatDetailsScreen')),
+  NewsScreen: lazyScreen(() => import('../screens/NewsScreen')),
+  NewsDetailsScreen: lazyScreen(() => import('../screens/NewsDetailsScreen')),
+  NotificationsScreen: lazyScreen(() => import('../screens/NotificationsScreen')),
+  PackagesScreen: lazyScreen(() => import('../screens/PackagesScreen')),
+  PackageDetailsScreen: lazyScreen(() => import('../screens/PackageDetailsScreen')),
+  MoreScreen: lazyScreen(() => import('../screens/MoreScreen')),
+  SuggestionsScreen: lazyScreen(() => import('../screens/SuggestionsScreen')),
+  ChampionsScreen: lazyScreen(() => import('../screens/champions/ChampionsScreen')),
+  ChampionMatchesScreen: lazyScreen(() => import('../screens/champions/ChampionMatchesScreen')),
+  LeagueTableScreen: lazyScreen(() => import('../screens/champions/LeagueTableScreen')),
+  PlayersArrangementScreen: lazyScreen(() => import('../screens/champions/PlayersArrangementScreen')),
+  SearchPage: lazyScreen(() => import('../screens/champions/SearchPage')),
 };
 
 /** Fetches a screen's chunk ahead of time (the splash warms up what it leads to). */

@@ -1,4 +1,39 @@
-import { ServiceModel } from './serviceModel';
+import type { AxiosResponse } from 'axios';
+import { log } from '../helpers/log';
+import { CreateRoom } from '../models/createRoom';
+import type { PickedImage } from '../platform/types';
+import { isSuccess, ServiceModel } from './serviceModel';
 
-/** Holds no call yet. */
-export class CreateRoomModel extends ServiceModel {}
+/** The room picture: the picked file, sent under the last segment of its path. */
+export type RoomPicture = Pick<PickedImage, 'path' | 'file'>;
+
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export class CreateRoomModel extends ServiceModel {
+  createRoom?: CreateRoom;
+
+  async postCreateRoom(name: string, friends: readonly number[], picture: RoomPicture) {
+    const form = new FormData();
+    form.append('name', name);
+    // A File carries its own name, so no layer between here and the socket can lose it.
+    const file = new File([picture.file], fileNameOf(picture.path), { type: picture.file.type });
+    form.append('image', file);
+    for (const id of friends) form.append('friends[]', String(id));
+    // Its own "Authorization": the header a friend search left on the client may be gone or stale.
+    return (await this.authorised()).post('/room', form);
+  }
+
+  async loadCreateRoomResponse(
+    name: string,
+    friends: readonly number[],
+    picture: RoomPicture,
+  ): Promise<CreateRoom | undefined> {
+    const response: AxiosResponse<unknown> = await this.postCreateRoom(name, friends, picture);
+    // Status and body only: the request config would carry the token.
+    log('create room response', response.status, JSON.stringify(response.data));
+    if (isSuccess(response)) this.createRoom = CreateRoom.fromJson(response.data);
+    return this.createRoom;
+  }
+}

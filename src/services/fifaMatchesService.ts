@@ -1,4 +1,27 @@
-import { ServiceModel } from './serviceModel';
+import type { AxiosResponse } from 'axios';
+import { log } from '../helpers/log';
+import { FifaMatchesModel } from '../models/fifaMatches';
+import { isSuccess, ServiceModel } from './serviceModel';
 
-/** Holds no call yet. */
-export class FifaMatchesService extends ServiceModel {}
+/** One tournament's matches, page by page. */
+export class FifaMatchesService extends ServiceModel {
+  fifaMatchesModel?: FifaMatchesModel;
+  /** The page the next request asks for. */
+  page = 1;
+
+  /** Points the next request at a page (the list asks a failed page again rather than skipping it). */
+  setPage(page: number): void {
+    this.page = page;
+  }
+
+  async getFifaMatches(id: number): Promise<AxiosResponse<unknown>> {
+    log('-0-0- champion id => ' + id);
+    return (await this.authorised()).get(`/playstation/championship/${id}?page=${this.page}`);
+  }
+
+  async loadFifaMatchesResponse(id: number): Promise<FifaMatchesModel | undefined> {
+    const response = await this.getFifaMatches(id);
+    if (isSuccess(response)) this.fifaMatchesModel = FifaMatchesModel.fromJson(response.data);
+    return this.fifaMatchesModel;
+  }
+}

@@ -1,4 +1,22 @@
-import { ServiceModel } from './serviceModel';
+import type { AxiosResponse } from 'axios';
+import { Friends } from '../models/friends';
+import { isSuccess, ServiceModel } from './serviceModel';
 
-/** Holds no call yet. */
-export class FriendsModel extends ServiceModel {}
+export class FriendsModel extends ServiceModel {
+  /** The text of the search field; unset is sent as the four letters null. */
+  searchText?: string;
+  friends?: Friends;
+
+  async getFriends(): Promise<AxiosResponse<unknown>> {
+    // Encoded so that a typed "&", "#" or "+" reaches the server as the text itself.
+    const search = this.searchText === undefined ? 'null' : encodeURIComponent(this.searchText);
+    const path = '/friend?search=' + search;
+    return (await this.authorised()).get(path);
+  }
+
+  async loadFriendsResponse(): Promise<Friends | undefined> {
+    const response = await this.getFriends();
+    if (isSuccess(response)) this.friends = Friends.fromJson(response.data);
+    return this.friends;
+  }
+}

@@ -1,4 +1,19 @@
-import { ServiceModel } from './serviceModel';
+import type { AxiosResponse } from 'axios';
+import { NewsDetails } from '../models/newsDetails';
+import { isSuccess, ServiceModel } from './serviceModel';
 
-/** Holds no call yet. */
-export class NewsDetailsModel extends ServiceModel {}
+/** One article; the details screen sets `newsId` first. Sends no header of its own. */
+export class NewsDetailsModel extends ServiceModel {
+  newsId?: number;
+  newsDetails?: NewsDetails;
+
+  getNewsDetails(): Promise<AxiosResponse<unknown>> {
+    return this.plain().get(`/news/${this.newsId}`);
+  }
+
+  async loadNewsDetailsResponse(): Promise<NewsDetails | undefined> {
+    const response = await this.getNewsDetails();
+    if (isSuccess(response)) this.newsDetails = NewsDetails.fromJson(response.data);
+    return this.newsDetails;
+  }
+}

@@ -1,4 +1,25 @@
+import { OTP } from '../models/otp';
 import { ServiceModel } from './serviceModel';
 
-/** Holds no call yet. */
-export class OTPModel extends ServiceModel {}
+export class OTPModel extends ServiceModel {
+  otp?: OTP;
+
+  /**
+   * Sets a new password with the mailed code. Any failed request yields nothing; a 2xx body that cannot be
+   * read still rejects with MalformedAnswer.
+   */
+  async postOTP(email: string, password: string, code: string): Promise<OTP | undefined> {
+    const form = new FormData();
+    form.append('email', email);
+    form.append('password', password);
+    form.append('code', code);
+    let body: unknown;
+    try {
+      body = (await this.plain().post('/change_password', form)).data;
+    } catch {
+      return undefined;
+    }
+    this.otp = OTP.fromJson(body);
+    return this.otp;
+  }
+}

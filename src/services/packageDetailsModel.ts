@@ -1,4 +1,19 @@
-import { ServiceModel } from './serviceModel';
+import type { AxiosResponse } from 'axios';
+import { PackageDetails } from '../models/packageDetails';
+import { isSuccess, ServiceModel } from './serviceModel';
 
-/** Holds no call yet. */
-export class PackageDetailsModel extends ServiceModel {}
+/** One package; the details screen sets `packageId` first. */
+export class PackageDetailsModel extends ServiceModel {
+  packageId?: number;
+  packageDetails?: PackageDetails;
+
+  async getPackageDetails(): Promise<AxiosResponse<unknown>> {
+    return (await this.authorised()).get(`/plan/${this.packageId}`);
+  }
+
+  async loadPackageDetailsResponse(): Promise<PackageDetails | undefined> {
+    const response = await this.getPackageDetails();
+    if (isSuccess(response)) this.packageDetails = PackageDetails.fromJson(response.data);
+    return this.packageDetails;
+  }
+}

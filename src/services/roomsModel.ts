@@ -1,4 +1,21 @@
-import { ServiceModel } from './serviceModel';
+import type { AxiosResponse } from 'axios';
+import { Rooms } from '../models/rooms';
+import { isSuccess, ServiceModel } from './serviceModel';
 
-/** Holds no call yet. */
-export class RoomsModel extends ServiceModel {}
+export class RoomsModel extends ServiceModel {
+  /** The page the next request asks for; the rooms list sets it before each further page. */
+  pageNumber = 1;
+  rooms?: Rooms;
+
+  async getRooms(): Promise<AxiosResponse<unknown>> {
+    // The path is taken before the first await so that a later change of the page is not picked up.
+    const path = '/room?page=' + String(this.pageNumber);
+    return (await this.authorised()).get(path);
+  }
+
+  async loadRoomsResponse(): Promise<Rooms | undefined> {
+    const response = await this.getRooms();
+    if (isSuccess(response)) this.rooms = Rooms.fromJson(response.data);
+    return this.rooms;
+  }
+}

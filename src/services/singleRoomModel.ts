@@ -1,4 +1,23 @@
-import { ServiceModel } from './serviceModel';
+import type { AxiosResponse } from 'axios';
+import { SingleRoom } from '../models/singleRoom';
+import { isSuccess, ServiceModel } from './serviceModel';
 
-/** Holds no call yet. */
-export class SingleRoomModel extends ServiceModel {}
+/** The ranking periods a room can be filtered by; unset is sent as the four letters null. */
+export type RoomFilter = 'week' | 'month';
+
+export class SingleRoomModel extends ServiceModel {
+  roomId?: number;
+  filter?: RoomFilter;
+  singleRoom?: SingleRoom;
+
+  async getSingleRoom(): Promise<AxiosResponse<unknown>> {
+    const path = '/room/' + String(this.roomId) + '?filter=' + (this.filter ?? 'null');
+    return (await this.authorised()).get(path);
+  }
+
+  async loadSingleRoomResponse(): Promise<SingleRoom | undefined> {
+    const response = await this.getSingleRoom();
+    if (isSuccess(response)) this.singleRoom = SingleRoom.fromJson(response.data);
+    return this.singleRoom;
+  }
+}

@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { clearToast } from '../ui/Toast';
 import { mswServer } from './msw';
 import './provided';
+
+// A screen's chunk is transformed on its first import; under a full parallel run that can take seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks pointer capture and computes no transform; the sheets' drag handling reads both on every press.
 Element.prototype.setPointerCapture ??= () => {};

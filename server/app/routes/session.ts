@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { issueToken, requireAuth, revokeToken } from '../auth.ts';
+import { recordDeviceToken } from '../deviceTokens.ts';
 import { readForm, UNREADABLE_FORM } from '../form.ts';
 import { signedInUser } from '../present/user.ts';
 import type { DeviceType } from '../records.ts';
@@ -17,6 +18,7 @@ export function sessionRoutes(state: AppState) {
   routes.post('/login', async (c) => {
     const form = await readForm(c);
     if (!form) return fail(c, 422, UNREADABLE_FORM);
+    recordDeviceToken(state, 'login', form.text('device_token'));
     const phone = form.text('username');
     const password = form.text('password');
     const type = form.text('type');
@@ -45,6 +47,7 @@ export function sessionRoutes(state: AppState) {
     const user = c.get('user');
     // A body that cannot be read still signs out: the token alone decides.
     const deviceToken = (await readForm(c))?.text('device_token');
+    recordDeviceToken(state, 'logout', deviceToken);
     if (deviceToken !== undefined && user.device?.token === deviceToken) user.device = null;
     revokeToken(state, c.get('token'));
     return ok(c, 'تم تسجيل الخروج بنجاح');

@@ -1,0 +1,121 @@
+import { test, type Locator, type Page } from '@playwright/test';
+import { ranking } from '../server/app/routes/arrangement.ts';
+import { createState } from '../server/app/state.ts';
+import { bearerFor, expect, openApp, snap } from './support';
+
+// Seeded players of their own (the seed's players do not depend on the day), so these journeys leave the demo
+// account's history alone: one with no open match predicted, and the third of the overall ranking.
+const seeded = createState();
+const overall = ranking(seeded, 'all');
+const PREDICTOR = overall[40];
+const THIRD = overall[2];
+const PASSWORD = '123456';
+
+async function openSection(page: Page, tile: string) {
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: tile }).click();
+  await expect(page.getByRole('heading', { name: tile, level: 1 })).toBeVisible();
+}
+
+/** Scrolls a virtualised list down until its status row reads `status`. */
+async function scrollToStatus(page: Page, status: string) {
+  const row = page.getByRole('button', { name: /^(انتظر|المزيد|انتهى|حدث مشكله)$/ });
+  await expect(async () => {
+    await page.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(row).toHaveText(status, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+const goals = (card: Locator) => card.getByTestId('predicted-goals');
+
+test.describe('league predictions', () => {
+  test('predictions → scroll to "انتهى" → predict 2–1 → the card and the toast → reopened, the check mark', async ({
+    page,
+  }) => {
+    if (!PREDICTOR) throw new Error('the seed ranks fewer than 41 players');
+    const token = await bearerFor(PREDICTOR.phone, PASSWORD);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openApp(page, { token, id: PREDICTOR.id });
+    await openSection(page, 'التوقعات');
+    const cards = page.getByTestId('match-card');
+    await expect(cards.first()).toBeVisible();
+    await snap(page, 'predictions-list');
+
+    await scrollToStatus(page, 'انتهى');
+    await page.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollTo(0, 0));
+
+    const card = page.locator('[data-testid=match-card][data-expect=false]').first();
+    const matchId = await card.getAttribute('data-match-id');
+    const sameMatch = page.locator(`[data-testid=match-card][data-match-id="${matchId}"]`);
+    await expect(goals(sameMatch)).toHaveCount(0);
+    const [second, first] = [
+      await sameMatch.locator(':scope > div').first().locator('span').first().textContent(),
+      await sameMatch.locator(':scope > div').last().locator('span').first().textContent(),
+    ];
+
+    await sameMatch.getByRole('button', { name: 'توقع' }).click();
+    const sheet = page.getByRole('dialog', { name: 'اختر النتيجة' });
+    await expect(sheet.getByRole('button', { name: 'تأكيد' })).toBeInViewport({ ratio: 1 });
+    await sheet
+      .getByRole('group', { name: `أهداف ${first}` })
+      .getByRole('button', { name: '2', exact: true })
+      .click();
+    await sheet
+      .getByRole('group', { name: `أهداف ${second}` })
+      .getByRole('button', { name: '1', exact: true })
+      .click();
+    await snap(page, 'predictions-sheet');
+    await sheet.getByRole('button', { name: 'تأكيد' }).click();
+
+    await expect(page.getByTestId('toast')).toHaveText('تم حفظ توقعك بنجاح');
+    await expect(sheet).toBeHidden();
+    // Second team at the left, first team at the right.
+    await expect(goals(sameMatch)).toHaveText(['1', '2']);
+    await snap(page, 'predictions-predicted');
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await openSection(page, 'التوقعات');
+    await expect(sameMatch).toHaveAttribute('data-expect', 'true');
+    await expect(sameMatch.getByTestId('predicted-mark')).toBeVisible();
+    await expect(goals(sameMatch)).toHaveText(['1', '2']);
+
+    // Its sheet opens on the stored prediction.
+    await sameMatch.getByRole('button', { name: 'توقع' }).click();
+    const chosen = sheet.getByRole('button', { pressed: true });
+    await expect(chosen).toHaveText(['1', '2']);
+    await expect(sheet.getByRole('button', { name: 'تأكيد' })).toBeInViewport({ ratio: 1 });
+    await snap(page, 'predictions-sheet-reopened');
+    expect(lines.filter((line) => line.includes(token.slice('Bearer '.length)))).toEqual([]);
+  });
+
+  test('leaderboard → own row highlighted → "اسبوعي" → a player → their profile → back', async ({ page }) => {
+    if (!THIRD) throw new Error('the seed ranks fewer than 3 players');
+    await openApp(page, { token: await bearerFor(THIRD.phone, PASSWORD), id: THIRD.id });
+    await openSection(page, 'الترتيب');
+    const rows = page.getByRole('button', { name: /^نقطة/ });
+    await expect(rows.first()).toBeVisible();
+    await expect(page.getByText(/^عدد المشتركين {3}\d+$/)).toBeVisible();
+    await expect(rows.nth(2)).toHaveAttribute('data-own', 'true');
+    await expect(rows.nth(2)).toContainText(THIRD.fullname);
+    await expect(page.locator('[data-own]')).toHaveCount(1);
+    await snap(page, 'leaderboard');
+
+    await page.getByRole('tab', { name: 'اسبوعي' }).click();
+    await expect(page.getByRole('tab', { name: 'اسبوعي' })).toHaveAttribute('aria-selected', 'true');
+    const weekly = ranking(seeded, 'week');
+    const top = weekly[0];
+    if (!top) throw new Error('the seed has no weekly ranking');
+    await expect(rows.first()).toContainText(top.fullname);
+    await expect(rows.first()).toContainText(`نقطة ${top.weekPoints}`);
+    await snap(page, 'leaderboard-week');
+
+    await rows.first().click();
+    await expect(page.getByRole('heading', { name: top.fullname, level: 2 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'الترتيب', level: 1 })).toBeHidden();
+    await snap(page, 'leaderboard-player');
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page.getByRole('tab', { name: 'اسبوعي' })).toHaveAttribute('aria-selected', 'true');
+    await expect(rows.first()).toContainText(top.fullname);
+  });
+});

@@ -1,0 +1,129 @@
+import { Hono, type Context } from 'hono';
+import { requireAuth } from '../auth.ts';
+import { readForm, UNREADABLE_FORM } from '../form.ts';
+import { absoluteUrl, fail, ok } from '../respond.ts';
+import type { Room } from '../social/records.ts';
+import { roomDetails, roomItem, type Period } from '../social/present.ts';
+import { friendIdsOf, nextSocialId, socialOf } from '../social/store.ts';
+import type { AppState } from '../state.ts';
+
+const PAGE_SIZE = 10;
+const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
+
+const periods: Record<string, Period> = { null: undefined, week: 'week', month: 'month' };
+
+/** A positive page number from "?page="; a missing one reads as the first page. */
+function pageOf(c: Context): number | undefined {
+  const text = c.req.query('page');
+  if (text === undefined || text === '') return 1;
+  return /^\d{1,6}$/.test(text) && Number(text) >= 1 ? Number(text) : undefined;
+}
+
+const newestFirst = (a: Room, b: Room) => b.createdAt - a.createdAt || b.id - a.id;
+
+/** The user's rooms ("/room?page="), one room ("/room/<id>?filter="), creating one (POST "/room"). */
+export function roomsRoutes(state: AppState) {
+  const routes = new Hono();
+  const auth = requireAuth(state);
+  const social = socialOf(state);
+
+  routes.get('/room', auth, (c) => {
+    const page = pageOf(c);
+    if (page === undefined) return fail(c, 422, 'رقم الصفحة يجب أن يكون عدداً صحيحاً موجباً');
+    const user = c.get('user');
+    const rooms = [...social.rooms.values()].filter((r) => r.memberIds.includes(user.id)).sort(newestFirst);
+    const lastPage = Math.max(1, Math.ceil(rooms.length / PAGE_SIZE));
+    const items = rooms.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+    const pageUrl = (n: number) => absoluteUrl(c, `/api/room?page=${n}`);
+    const from = items.length > 0 ? (page - 1) * PAGE_SIZE + 1 : 0;
+    return c.json({
+      data: items.map((room) => roomItem(c, state, room)),
+      links: {
+        first: pageUrl(1),
+        last: pageUrl(lastPage),
+        prev: page > 1 ? pageUrl(page - 1) : null,
+        next: page < lastPage ? pageUrl(page + 1) : null,
+      },
+      meta: {
+        current_page: page,
+        from,
+        last_page: lastPage,
+        path: absoluteUrl(c, '/api/room'),
+        per_page: PAGE_SIZE,
+        to: from === 0 ? 0 : from + items.length - 1,
+        total: rooms.length,
+      },
+      msg: items.length > 0 ? 'تم جلب الغرف' : 'لا توجد غرف',
+      status: 'true',
+    });
+  });
+
+  routes.get('/room/:id', auth, (c) => {
+    const id = c.req.param('id');
+    const room = /^\d+$/.test(id) ? social.rooms.get(Number(id)) : undefined;
+    const user = c.get('user');
+    if (!room || !room.memberIds.includes(user.id)) return fail(c, 404, 'هذه الغرفة غير موجودة');
+    const filter = c.req.query('filter') ?? 'null';
+    if (!(filter in periods)) return fail(c, 422, 'الترتيب يجب أن يكون week أو month أو null');
+    return ok(c, 'تم جلب الغرفة', roomDetails(c, state, social, room, user, periods[filter]));
+  });
+
+  routes.post('/room', auth, async (c) => {
+    const form = await readForm(c);
+    if (!form) return fail(c, 422, UNREADABLE_FORM);
+    const name = form.text('name')?.trim();
+    const picture = form.file('image');
+    const problems = [
+      !name && 'اسم الغرفة مطلوب',
+      !picture && 'صورة الغرفة مطلوبة',
+      picture && !picture.type.startsWith('image/') && picture.type !== '' && 'الملف المرسل ليس صورة',
+      picture && picture.size > MAX_PICTURE_BYTES && 'حجم الصورة أكبر من 8 ميغابايت',
+    ].filter((problem) => typeof problem === 'string');
+    if (problems.length > 0 || !name || !picture) return fail(c, 422, problems.join('، '));
+
+    // Every "friends[]" field, in order; the same friend sent twice joins once.
+    const body = await c.req.parseBody();
+    const sent = body['friends[]'];
+    const friendTexts = (Array.isArray(sent) ? sent : sent === undefined ? [] : [sent]).map(String);
+    const user = c.get('user');
+    const friends = friendIdsOf(social, user.id);
+    const ids: number[] = [];
+    for (const text of friendTexts) {
+      const friendId = /^\d+$/.test(text) ? Number(text) : NaN;
+      if (!friends.includes(friendId)) return fail(c, 422, `المستخدم ${text} ليس من أصدقائك`);
+      if (!ids.includes(friendId)) ids.push(friendId);
+    }
+
+    const uploadId = nextSocialId(social, 'upload');
+    social.uploads.set(uploadId, {
+      type: picture.type || 'application/octet-stream',
+      bytes: new Uint8Array(await picture.arrayBuffer()),
+    });
+    const room: Room = {
+      id: nextSocialId(social, 'room'),
+      name,
+      // The stored picture keeps the name it was sent under.
+      imagePath: `/api/uploads/room/${uploadId}/${encodeURIComponent(picture.name)}`,
+      ownerId: user.id,
+      memberIds: [user.id, ...ids],
+      createdAt: Date.now(),
+    };
+    social.rooms.set(room.id, room);
+    return ok(c, 'تم إنشاء الغرفة بنجاح', room.name);
+  });
+
+  routes.get('/uploads/room/:n/:name', (c) => {
+    const n = c.req.param('n');
+    const upload = /^\d+$/.test(n) ? social.uploads.get(Number(n)) : undefined;
+    if (!upload) return fail(c, 404, 'الصورة غير موجودة');
+    return c.body(upload.bytes.slice().buffer, 200, {
+      'Content-Type': upload.type,
+      // Pictures only: an uploaded file never runs as a page of this origin.
+      'Content-Security-Policy': 'sandbox',
+      'X-Content-Type-Options': 'nosniff',
+      'Cross-Origin-Resource-Policy': 'cross-origin',
+    });
+  });
+
+  return routes;
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { Arrangement } from './arrangement';
+import { MalformedAnswer } from './json';
+
+const meta = {
+  current_page: 1,
+  from: 1,
+  last_page: 32,
+  path: 'https://x/api/arrangement',
+  per_page: 10,
+  to: 10,
+  total: 320,
+};
+const links = { first: 'https://x?page=1', last: 'https://x?page=32', prev: null, next: 'https://x?page=2' };
+const users = [
+  { id: 5, fullname: 'نورة سالم', image: 'https://x/5.svg', points: '610' },
+  { id: 1, fullname: 'عبدالله محمد', image: 'https://x/1.svg', points: '148' },
+];
+const answer = { data: { total: 320, points: 4120, users }, links, meta, status: 'true', msg: 'تم' };
+
+describe('Arrangement', () => {
+  it('reads the figures and players in server order and writes the same keys back in order', () => {
+    const read = Arrangement.fromJson(answer);
+    expect(read.data?.users?.map((u) => u.id)).toEqual([5, 1]);
+    expect(read.data?.points).toBe(4120);
+    expect(read.meta?.total).toBe(320);
+    expect(Object.keys(Arrangement.toJson(read))).toEqual(['data', 'links', 'meta', 'msg', 'status']);
+    expect(Arrangement.toJson(read)).toEqual({ ...answer, msg: 'تم', status: 'true' });
+  });
+
+  it.each([
+    ['no data', { links, meta }, (a: Arrangement) => a.data],
+    ['null meta', { data: answer.data, meta: null }, (a: Arrangement) => a.meta],
+    ['data without users', { data: { total: 0, points: 0 } }, (a: Arrangement) => a.data?.users],
+  ])('reads %s leniently as absent', (_case, json, part) => {
+    expect(part(Arrangement.fromJson(json))).toBeUndefined();
+  });
+
+  it.each([
+    ['points as a JSON number', { data: { users: [{ ...users[0], points: 610 }] } }],
+    ['an id as a text', { data: { users: [{ ...users[0], id: '5' }] } }],
+    ['data as an array', { data: users }],
+    ['a total as a text', { data: { total: '320' } }],
+    ['meta total as a fraction', { meta: { ...meta, total: 3.5 } }],
+  ])('rejects %s as malformed', (_case, json) => {
+    expect(() => Arrangement.fromJson(json)).toThrow(MalformedAnswer);
+  });
+});

@@ -1,0 +1,16 @@
+import { isSocketFailure } from '../helpers/serverGate';
+import { LoadFailure } from '../ui/LoadFailure';
+import { Spinner } from '../ui/Spinner';
+
+interface LoadStateProps {
+  /** 'failed' once the load has failed; anything else while it runs. */
+  status: string;
+  error?: unknown;
+  onRetry: () => void;
+}
+
+/** The body of a screen whose load has not succeeded: a spinner while it runs, a retry once it failed. */
+export function LoadState({ status, error, onRetry }: LoadStateProps) {
+  if (status !== 'failed') return <Spinner centred />;
+  return <LoadFailure noConnection={isSocketFailure(error)} onRetry={onRetry} />;
+}

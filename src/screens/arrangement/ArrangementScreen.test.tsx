@@ -1,0 +1,263 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
+import { FakeStore } from '../../platform/testing/fakes';
+import { mswServer } from '../../test/msw';
+import { renderScreen } from '../../test/renderScreen';
+import { bearerFor } from '../../test/signIn';
+import {
+  installFakeIntersectionObserver,
+  type FakeIntersection,
+} from '../../ui/testing/fakeIntersectionObserver';
+import { measuredVirtuoso } from '../../ui/testing/virtuosoInJsdom';
+
+vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
+const pushed = vi.hoisted(() => vi.fn());
+vi.mock('../../navigation/context', async (original) => {
+  const actual = await original<typeof import('../../navigation/context')>();
+  return { ...actual, useNavigator: () => ({ ...actual.useNavigator(), push: pushed }) };
+});
+
+const player = (id: number, points = String(1000 - id)) => ({
+  id,
+  fullname: `لاعب ${id}`,
+  image: '',
+  points,
+});
+const answer = (users: unknown[], total: number, figures = { total: 321, points: 148 }) => ({
+  data: { ...figures, users },
+  links: { first: 'x', last: 'x', prev: null, next: null },
+  meta: { current_page: 1, from: 1, last_page: 1, path: 'x', per_page: 2, to: 2, total },
+  msg: 'تم',
+  status: 'true',
+});
+
+interface Asked {
+  page: number;
+  filter: string | null;
+}
+let asked: Asked[];
+let intersection: FakeIntersection;
+beforeEach(() => {
+  asked = [];
+  pushed.mockReset();
+  mswServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.endsWith('/arrangement'))
+      asked.push({ page: Number(url.searchParams.get('page')), filter: request.headers.get('filter') });
+  });
+  intersection = installFakeIntersectionObserver();
+});
+afterEach(() => {
+  mswServer.events.removeAllListeners();
+  intersection.uninstall();
+  vi.restoreAllMocks();
+});
+
+const rows = () => screen.queryAllByRole('button', { name: /^نقطة/ });
+const rowTexts = () => rows().map((row) => [...row.children].map((part) => part.textContent));
+const statusRow = () => screen.getByRole('button', { name: /انتظر|المزيد|انتهى|حدث مشكله/ });
+const tab = (name: string) => screen.getByRole('tab', { name });
+const toast = () => screen.getByTestId('toast');
+
+/** Serves pages from a table: page number → players, with "meta"."total". */
+function servePages(pages: Record<number, unknown[]>, total: number) {
+  mswServer.use(
+    http.get(/\/arrangement$/, ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      return HttpResponse.json(answer(pages[page] ?? [], total));
+    }),
+  );
+}
+
+async function open(store: Record<string, string | number> = {}) {
+  const token = await bearerFor();
+  const lines = vi.spyOn(console, 'log');
+  const view = renderScreen('ArrangementScreen', undefined, { store: { token, id: 1, ...store } });
+  return { ...view, token, lines };
+}
+
+describe('ArrangementScreen', () => {
+  it('opens on the overall ranking without a "filter" header: figures, then ranked rows', async () => {
+    const { user, lines, token } = await open();
+    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.getByRole('heading', { name: 'الترتيب' })).toBeInTheDocument();
+    const header = screen.getByTestId('ranking-header');
+    expect(header.children[0]?.textContent).toBe('عدد النقاط   148');
+    expect(header.children[1]?.textContent).toMatch(/^عدد المشتركين {3}\d+$/);
+    expect(tab('اجمالي')).toHaveAttribute('aria-selected', 'true');
+    expect(asked).toEqual([{ page: 1, filter: null }]);
+    expect(rowTexts()[0]?.[3]).toBe('1');
+    expect(rowTexts()[1]?.[3]).toBe('2');
+    expect(rowTexts()[0]?.[0]).toMatch(/^نقطة \d+$/);
+    expect(lines).toHaveBeenCalledWith('=-=-=[FILTER] =-=-=-=> null');
+
+    await user.click(rows()[0] as HTMLElement);
+    expect(pushed).toHaveBeenCalledWith('UserProfileScreen', { id: expect.any(Number) });
+    expect(lines.mock.calls.flat().join('\n')).not.toContain(token.slice('Bearer '.length));
+  });
+
+  it('sends the tab\'s filter as a header, reloads on every tap (the chosen tab too) and drops it for "اجمالي"', async () => {
+    const { user } = await open();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    for (const name of ['اسبوعي', 'اسبوعي', 'شهري', 'اجمالي']) {
+      await user.click(tab(name));
+      expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    }
+    expect(asked).toEqual([
+      { page: 1, filter: null },
+      { page: 1, filter: 'week' },
+      { page: 1, filter: 'week' },
+      { page: 1, filter: 'month' },
+      { page: 1, filter: null },
+    ]);
+  });
+
+  it('shows only the answer to the latest tap when an earlier one arrives late', async () => {
+    mswServer.use(
+      http.get(/\/arrangement$/, async ({ request }) => {
+        const filter = request.headers.get('filter');
+        if (filter === 'week') await delay(300);
+        const id = filter === 'week' ? 100 : filter === 'month' ? 200 : 300;
+        return HttpResponse.json(answer([player(id)], 1, { total: 1, points: id }));
+      }),
+    );
+    const { user } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    await user.click(tab('اسبوعي'));
+    await user.click(tab('شهري'));
+    await waitFor(() => expect(rowTexts()).toEqual([['نقطة 800', 'لاعب 200', '', '1']]));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(rowTexts()).toEqual([['نقطة 800', 'لاعب 200', '', '1']]);
+    expect(screen.getByTestId('ranking-header').children[0]?.textContent).toBe('عدد النقاط   200');
+  });
+
+  it('pages under the count rule on "meta"."total", logging each page, ranks by position with ties apart', async () => {
+    servePages(
+      { 1: [player(1, '50'), player(2, '40')], 2: [player(3, '30'), player(4, '20')], 3: [player(5, '20')] },
+      5,
+    );
+    const { lines } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    intersection.show(statusRow());
+    await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
+    expect(rowTexts().map(([points, name, , rank]) => [points, name, rank])).toEqual([
+      ['نقطة 50', 'لاعب 1', '1'],
+      ['نقطة 40', 'لاعب 2', '2'],
+      ['نقطة 30', 'لاعب 3', '3'],
+      ['نقطة 20', 'لاعب 4', '4'],
+      ['نقطة 20', 'لاعب 5', '5'],
+    ]);
+    const printed = lines.mock.calls.map((call) => call.join(' '));
+    expect(printed).toEqual(
+      expect.arrayContaining([
+        'current page => 2   null',
+        '=-=-=[allUsers.length]=-=> 4',
+        'current page => 3   null',
+        '=-=-=[allUsers.length]=-=> 5',
+      ]),
+    );
+  });
+
+  it('stops after a page that brings no player even when "total" promises more', async () => {
+    servePages({ 1: [player(1), player(2)] }, 100);
+    await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    intersection.show(statusRow());
+    await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+  });
+
+  it('shows "لا يوجد ترتيب" and "انتهى" for "total" 0, asking no second page', async () => {
+    servePages({}, 0);
+    await open();
+    expect(await screen.findByText('لا يوجد ترتيب')).toBeInTheDocument();
+    expect(statusRow()).toHaveTextContent('انتهى');
+    expect(asked).toHaveLength(1);
+  });
+
+  it('highlights no row until the stored id is read, then the own row, also as pages arrive', async () => {
+    let release: (id: number) => void = () => {};
+    vi.spyOn(FakeStore.prototype, 'getInt').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    servePages({ 1: [player(5), player(7)], 2: [player(9), player(8)] }, 4);
+    await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const own = () =>
+      rows()
+        .filter((row) => row.dataset.own !== undefined)
+        .map((row) => row.textContent);
+    expect(own()).toEqual([]);
+
+    release(7);
+    await waitFor(() => expect(own()).toEqual([expect.stringContaining('لاعب 7')]));
+    expect(rows()[1]?.style.background).toBe('rgba(168, 224, 99, 0.3)');
+    intersection.show(statusRow());
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(own()).toEqual([expect.stringContaining('لاعب 7')]);
+  });
+
+  it.each([
+    ['no connection', NO_CONNECTION, () => HttpResponse.error()],
+    [
+      'a refusal with a message',
+      'انتهت الجلسة',
+      () => HttpResponse.json({ msg: 'انتهت الجلسة' }, { status: 401 }),
+    ],
+    ['a server failure without one', '', () => HttpResponse.json({}, { status: 500 })],
+    [
+      'points sent as a number',
+      GENERIC_FAILURE,
+      () => HttpResponse.json(answer([{ ...player(1), points: 5 }], 1)),
+    ],
+  ])(
+    'after a first load failing with %s toasts "%s" and shows neither figures nor ranking',
+    async (_c, text, reply) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      mswServer.use(http.get(/\/arrangement$/, reply));
+      await open();
+      await waitFor(() => expect(toast()).toHaveTextContent(new RegExp(`^${text}$`)));
+      expect(screen.queryByTestId('ranking-header')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(rows()).toEqual([]);
+      expect(screen.getAllByRole('tab')).toHaveLength(3);
+    },
+  );
+
+  it('keeps the rows after a failed further page, toasting no server text, and asks that page again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let refuse = true;
+    mswServer.use(
+      http.get(/\/arrangement$/, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        if (page === 2 && refuse) return HttpResponse.json({ msg: 'لا' }, { status: 422 });
+        return HttpResponse.json(answer(page === 1 ? [player(1), player(2)] : [player(3)], 3));
+      }),
+    );
+    await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    intersection.show(statusRow());
+    await waitFor(() => expect(statusRow()).toHaveTextContent('حدث مشكله'));
+    expect(toast()).toHaveTextContent(/^$/);
+    expect(rows()).toHaveLength(2);
+    refuse = false;
+    statusRow().click();
+    await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('keeps a 10,000-player ranking under 60 rows in the page', async () => {
+    const everyone = Array.from({ length: 10_000 }, (_, i) => player(i + 1, String(10_000 - i)));
+    servePages({ 1: everyone }, 10_000);
+    await open();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(statusRow()).toBeDefined();
+    expect(rows().length).toBeLessThan(60);
+    expect(within(rows()[0] as HTMLElement).getByText('1')).toBeInTheDocument();
+    expect(document.querySelectorAll('button[dir="ltr"]').length).toBeLessThan(60);
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../navigation/context';
+import { platform } from '../../platform';
+import { LoadMoreList } from '../../ui/LoadMoreList';
+import { RankingRow } from '../../ui/RankingRow';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Spinner } from '../../ui/Spinner';
+import { ArrangementController } from './controller';
+import { FilterTabs } from './FilterTabs';
+import { RankingHeader } from './RankingHeader';
+import { useRankingPages } from './useRankingPages';
+import styles from './ArrangementScreen.module.css';
+
+export default function ArrangementScreen() {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new ArrangementController());
+  const { list, last, choose } = useRankingPages(controller);
+  const [tab, setTab] = useState(0);
+  const [ownId, setOwnId] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    void platform()
+      .store.getInt('id')
+      .then((id) => alive && setOwnId(id));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const onTab = (index: number) => {
+    setTab(index);
+    choose(index);
+  };
+
+  const loading = list.firstLoad && list.status === 'loading';
+  const data = last.data;
+
+  return (
+    <div className={styles.screen} data-testid="arrangement-screen">
+      <ScreenFrame title="الترتيب" dir="ltr">
+        <div className={styles.header}>
+          {loading ? (
+            <div className={styles.small}>
+              <Spinner size={20} />
+            </div>
+          ) : (
+            data && <RankingHeader data={data} />
+          )}
+        </div>
+        <FilterTabs chosen={tab} onTap={onTab} />
+        <div className={styles.ranking}>
+          {loading ? (
+            <Spinner centred />
+          ) : (
+            data && (
+              <LoadMoreList
+                items={list.items}
+                status={list.status}
+                onLoadMore={list.loadMore}
+                itemKey={(_player, index) => index}
+                empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
+                renderItem={(player, index) => (
+                  <RankingRow
+                    player={player}
+                    rank={index + 1}
+                    own={ownId !== undefined && player.id === ownId}
+                    dir="ltr"
+                    onOpen={() => {
+                      if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
+                    }}
+                  />
+                )}
+              />
+            )
+          )}
+        </div>
+      </ScreenFrame>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText, GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
+import { log } from '../../helpers/log';
+import { usePagedList, type Page } from '../../hooks/usePagedList';
+import { Arrangement, type Users } from '../../models/arrangement';
+import { MalformedAnswer } from '../../models/json';
+import { showToast } from '../../ui/Toast';
+import type { ArrangementController, RankingFilter } from './controller';
+
+const FILTERS: readonly RankingFilter[] = [undefined, 'week', 'month'];
+export const filterOf = (tab: number): RankingFilter => FILTERS[tab];
+
+class FailedPage extends Error {}
+
+/**
+ * The ranking under the count rule (held players = "meta"."total"), also stopping after a page without players.
+ * A tab change starts again from page 1; answers to an earlier tab are dropped, so the latest tap wins.
+ */
+export function useRankingPages(controller: ArrangementController) {
+  const [last, setLast] = useState<Arrangement>({});
+  const filter = useRef<RankingFilter>(undefined);
+  // Raised by every tab change; a request made under an older value is stale.
+  const round = useRef(0);
+  const held = useRef(0);
+
+  const fetchPage = useCallback(
+    async (page: number): Promise<Page<Users>> => {
+      const mine = round.current;
+      const chosen = filter.current;
+      const current = () => mine === round.current;
+      if (page > 1) log('current page => ' + page + '   ' + String(chosen ?? null));
+      const result = await controller.getArrangement(chosen, page);
+      if (!result.success) {
+        // A first load shows the server's "msg"; a further page only the no-connection text.
+        const text = page === 1 ? errorText(result) : result.errType === 0 ? NO_CONNECTION : '';
+        if (current()) showToast(text, { seconds: 2, position: 'centre' });
+        throw new FailedPage();
+      }
+      let answer: Arrangement;
+      try {
+        answer = Arrangement.fromJson(result.response?.data);
+      } catch (error) {
+        if (error instanceof MalformedAnswer && current()) showToast(GENERIC_FAILURE);
+        throw error;
+      }
+      const users = answer.data?.users ?? [];
+      if (current()) {
+        setLast(answer);
+        if (page > 1) log('=-=-=[allUsers.length]=-=> ' + (held.current + users.length));
+      }
+      return { items: users, total: answer.meta?.total };
+    },
+    [controller],
+  );
+
+  const list = usePagedList(fetchPage, 'count');
+  useEffect(() => {
+    held.current = list.items.length;
+  }, [list.items]);
+
+  const { reload } = list;
+  const choose = useCallback(
+    (tab: number) => {
+      filter.current = filterOf(tab);
+      round.current += 1;
+      reload();
+    },
+    [reload],
+  );
+
+  return { list, last, choose };
+}

@@ -1,0 +1,193 @@
+import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EditProfileModel } from '../../services/editProfileModel';
+import { mswServer } from '../../test/msw';
+import { renderScreen } from '../../test/renderScreen';
+import { bearerFor } from '../../test/signIn';
+
+const opened = {
+  fullname: 'عبدالله محمد القحطاني',
+  email: 'demo@example.com',
+  phone: '0500000000',
+  image: 'http://avatars.test/1.svg',
+};
+const updated = { ...opened, id: 77, image: 'http://avatars.test/new.png', plan_logo: '' };
+
+interface Sent {
+  fields: Record<string, string>;
+  files: Record<string, string>;
+}
+const sent: Sent[] = [];
+
+/** Answers POST "/profile" like the server, remembering each form it received (file parts by name). */
+function answerEdits(
+  reply: () => Response = () => HttpResponse.json({ status: 'true', msg: 'تم', data: updated }),
+) {
+  mswServer.use(
+    http.post(/\/profile$/, async ({ request }) => {
+      const form = await request.formData();
+      const entry: Sent = { fields: {}, files: {} };
+      for (const [key, value] of form.entries()) {
+        if (typeof value === 'string') entry.fields[key] = value;
+        else entry.files[key] = value.name;
+      }
+      sent.push(entry);
+      return reply();
+    }),
+  );
+}
+
+async function openEdit(store: Record<string, string | number> = {}) {
+  sent.length = 0;
+  const view = renderScreen('EditProfileScreen', opened, {
+    store: { token: await bearerFor(), id: 1, ...store },
+  });
+  expect(await screen.findByRole('heading', { name: 'تعديل الحساب' })).toBeInTheDocument();
+  return view;
+}
+
+const field = (hint: string) => screen.getByRole('textbox', { name: hint });
+const circle = () => screen.getByRole('button', { name: 'إضافة صوره' }).querySelector('img');
+const toast = () => screen.getByTestId('toast');
+// The accent colour #101e3e, as the style reads it back.
+const ACCENT = 'rgb(16, 30, 62)';
+const save = () => screen.getByRole('button', { name: 'حفظ التعديلات' });
+
+describe('EditProfileScreen', () => {
+  afterEach(() => {
+    mswServer.resetHandlers();
+    vi.restoreAllMocks();
+  });
+
+  it('starts with the values it was opened with, each as its own hint', async () => {
+    await openEdit();
+    expect(field(opened.fullname)).toHaveValue(opened.fullname);
+    expect(field(opened.email)).toHaveAttribute('type', 'email');
+    expect(field(opened.phone)).toHaveAttribute('type', 'tel');
+    expect(field(opened.phone)).toHaveAttribute('placeholder', opened.phone);
+    expect(circle()).toHaveAttribute('src', opened.image);
+  });
+
+  it.each([opened.fullname, opened.email, opened.phone])(
+    'asks to fill in the data and sends nothing when %s is emptied',
+    async (hint) => {
+      answerEdits();
+      const { user } = await openEdit();
+      await user.clear(field(hint));
+      await user.click(save());
+      expect(toast()).toHaveTextContent('املآ البيانات');
+      expect(toast().parentElement).toHaveAttribute('data-position', 'bottom');
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it('sends the picked picture under the base name of its path, with the texts as typed', async () => {
+    answerEdits();
+    const { user, platform } = await openEdit();
+    const picked = {
+      path: '/storage/emulated/0/DCIM/photo_1.jpg',
+      file: new Blob(['jpeg'], { type: 'image/jpeg' }),
+      name: 'image_picker_1.jpg',
+    };
+    platform.imagePicker.next = picked;
+    await user.click(screen.getByRole('button', { name: 'إضافة صوره' }));
+    await user.click(await screen.findByRole('button', { name: 'إختيار من المعرض' }));
+    expect(platform.imagePicker.asked).toEqual(['gallery']);
+    await waitFor(() => expect(circle()).toHaveAttribute('src', '/storage/emulated/0/DCIM/photo_1.jpg'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'إختيار من المعرض' })).toBeNull());
+
+    const load = vi.spyOn(EditProfileModel.prototype, 'loadEditProfileResponse');
+    await user.clear(field(opened.fullname));
+    await user.type(field(opened.fullname), ' سالم ');
+    await user.click(save());
+    await waitFor(() => expect(toast()).toHaveTextContent('تم'));
+    // jsdom's multipart encoding renames every file part "blob", so the name is checked where it is given;
+    // the service model's own test checks it on the wire.
+    expect(load).toHaveBeenCalledWith(' سالم ', opened.email, opened.phone, {
+      file: picked.file,
+      name: 'photo_1.jpg',
+    });
+    expect(sent).toEqual([
+      { fields: { fullname: ' سالم ', email: opened.email, phone: opened.phone }, files: { image: 'blob' } },
+    ]);
+  });
+
+  it('drops an earlier pick when a later one is cancelled, and then sends the texts alone', async () => {
+    answerEdits();
+    const { user, platform } = await openEdit();
+    platform.imagePicker.next = { path: '/cache/a.png', file: new Blob(['png']), name: 'a.png' };
+    await user.click(screen.getByRole('button', { name: 'إضافة صوره' }));
+    await user.click(await screen.findByRole('button', { name: 'إلتقاط صورة' }));
+    await waitFor(() => expect(circle()).toHaveAttribute('src', '/cache/a.png'));
+
+    platform.imagePicker.next = undefined;
+    await user.click(screen.getByRole('button', { name: 'إضافة صوره' }));
+    await user.click(await screen.findByRole('button', { name: 'إلتقاط صورة' }));
+    expect(platform.imagePicker.asked).toEqual(['camera', 'camera']);
+    await waitFor(() => expect(circle()).toHaveAttribute('src', opened.image));
+
+    await user.click(save());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]?.files).toEqual({});
+  });
+
+  it('toasts the answer on the accent colour and rewrites the stored id from the updated user', async () => {
+    answerEdits();
+    const { user, platform } = await openEdit();
+    await user.click(save());
+    await waitFor(() => expect(toast()).toHaveTextContent('تم'));
+    expect(toast().parentElement).toHaveAttribute('data-position', 'centre');
+    expect(toast().style.background).toBe(ACCENT);
+    // One second, not the default two.
+    await waitFor(() => expect(screen.queryByTestId('toast')).toBeNull(), { timeout: 1500 });
+    await waitFor(() => expect(platform.store.snapshot()).toMatchObject({ id: 77 }));
+    expect(save()).toBeInTheDocument();
+    expect(field(opened.fullname)).toHaveValue(opened.fullname);
+  });
+
+  it('shows the failure text when the server refuses the edit, keeps the fields and the stored id', async () => {
+    const { user, platform } = await openEdit();
+    // The substitute server refuses another account's mobile number.
+    await user.clear(field(opened.phone));
+    await user.type(field(opened.phone), '0511111111');
+    await user.click(save());
+    await waitFor(() => expect(toast()).toHaveTextContent('حدث خطأ اثناء تعديل البيانات'));
+    expect(field(opened.phone)).toHaveValue('0511111111');
+    expect(save()).toBeInTheDocument();
+    expect(platform.store.snapshot()).toMatchObject({ id: 1 });
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error()],
+    ['an unreadable answer', () => HttpResponse.json({ data: { id: 'x' } })],
+  ])('shows the failure text on %s', async (_name, reply) => {
+    answerEdits(reply);
+    const { user } = await openEdit();
+    await user.click(save());
+    await waitFor(() => expect(toast()).toHaveTextContent('حدث خطأ اثناء تعديل البيانات'));
+    expect(save()).toBeInTheDocument();
+  });
+
+  it('shows the earlier answer again when a later edit on the same screen fails', async () => {
+    let fail = false;
+    answerEdits(() =>
+      fail
+        ? HttpResponse.json({ msg: 'x' }, { status: 500 })
+        : HttpResponse.json({ msg: 'تم الحفظ', data: updated }),
+    );
+    const { user } = await openEdit();
+    await user.click(save());
+    await waitFor(() => expect(toast()).toHaveTextContent('تم الحفظ'));
+    fail = true;
+    await user.click(save());
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(toast()).toHaveTextContent('تم الحفظ');
+  });
+
+  it('opens the password page from the password row', async () => {
+    const { user } = await openEdit();
+    await user.click(screen.getByRole('button', { name: 'تعديل كلمة المرور' }));
+    expect(await screen.findByRole('heading', { name: 'تعديل كلمة المرور' })).toBeInTheDocument();
+  });
+});

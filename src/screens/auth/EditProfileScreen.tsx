@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Mail, Pencil, Phone, User } from 'lucide-react';
+import { colors } from '../../app/theme';
+import { useNavigator } from '../../navigation/context';
+import type { ScreenProps } from '../../navigation/screens';
+import { platform } from '../../platform';
+import type { PickedImage } from '../../platform/types';
+import { baseName } from '../../services/editProfileModel';
+import { MainModel } from '../../services/mainModel';
+import { CircleImage } from '../../ui/CircleImage';
+import { FormField } from '../../ui/FormField';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Sheet, useSheet } from '../../ui/Sheet';
+import { Spinner } from '../../ui/Spinner';
+import { showToast } from '../../ui/Toast';
+import styles from './EditProfileScreen.module.css';
+
+const outcomeToast = { seconds: 1, position: 'centre', background: colors.accent } as const;
+
+/** Name, e-mail, mobile number and picture of the signed-in user; the password has a page of its own. */
+export default function EditProfileScreen({ params }: ScreenProps<'EditProfileScreen'>) {
+  const navigator = useNavigator();
+  const [model] = useState(() => new MainModel());
+  const [fullname, setFullname] = useState(params.fullname ?? '');
+  const [email, setEmail] = useState(params.email ?? '');
+  const [phone, setPhone] = useState(params.phone ?? '');
+  const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const sheet = useSheet();
+
+  const pick = async (source: 'camera' | 'gallery') => {
+    // A cancelled pick drops an earlier one too: the circle shows the current picture again.
+    setPicked(await platform().imagePicker.pick(source));
+    sheet.close();
+  };
+
+  const save = async () => {
+    if (!fullname || !email || !phone) {
+      showToast('املآ البيانات', { seconds: 1, position: 'bottom' });
+      return;
+    }
+    setLoading(true);
+    const picture = picked && { file: picked.file, name: baseName(picked.path) };
+    const answer = await model.editProfileModel
+      .loadEditProfileResponse(fullname, email, phone, picture)
+      .catch(() => undefined);
+    setLoading(false);
+    showToast(answer ? (answer.msg ?? '') : 'حدث خطأ اثناء تعديل البيانات', outcomeToast);
+  };
+
+  return (
+    <ScreenFrame title="تعديل الحساب">
+      <div className={styles.form}>
+        <button type="button" className={styles.picture} aria-label="إضافة صوره" onClick={() => sheet.open()}>
+          <CircleImage src={picked?.path ?? params.image} alt="" size={112} />
+        </button>
+        <p className={styles.name} dir="auto">
+          {params.fullname}
+        </p>
+        <FormField
+          hint={params.fullname || 'الاسم'}
+          icon={<User size={20} />}
+          value={fullname}
+          onChange={(e) => setFullname(e.target.value)}
+        />
+        <FormField
+          hint={params.email || 'البريد الإلكتروني'}
+          type="email"
+          icon={<Mail size={20} />}
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+        />
+        <FormField
+          hint={params.phone || 'رقم الجوال'}
+          type="tel"
+          icon={<Phone size={20} />}
+          value={phone}
+          onChange={(e) => setPhone(e.target.value)}
+        />
+        <div className={styles.password}>
+          <span dir="auto">كلمة المرور</span>
+          <button
+            type="button"
+            className={styles.passwordEdit}
+            aria-label="تعديل كلمة المرور"
+            onClick={() => navigator.push('ChangePasswordPage')}
+          >
+            <Pencil aria-hidden size={22} />
+          </button>
+        </div>
+        <div className={styles.action}>
+          {loading ? (
+            <Spinner />
+          ) : (
+            <button type="button" className={styles.save} onClick={() => void save()}>
+              حفظ التعديلات
+            </button>
+          )}
+        </div>
+      </div>
+      <Sheet control={sheet} label="إضافة صوره" title="إضافة صوره">
+        <div className={styles.sources}>
+          <button type="button" className={styles.source} onClick={() => void pick('gallery')}>
+            إختيار من المعرض
+          </button>
+          <button type="button" className={styles.source} onClick={() => void pick('camera')}>
+            إلتقاط صورة
+          </button>
+        </div>
+      </Sheet>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,71 @@
+import { useState, type FormEvent } from 'react';
+import { Mail } from 'lucide-react';
+import { GENERIC_FAILURE } from '../../helpers/errorText';
+import type { ForgetPassword } from '../../models/forgetPassword';
+import { useNavigator } from '../../navigation/context';
+import { MainModel } from '../../services/mainModel';
+import { FormField } from '../../ui/FormField';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Spinner } from '../../ui/Spinner';
+import { FILL_IN_BOTH, recoveryToast } from './recoveryToast';
+import styles from './Recovery.module.css';
+
+export const UNKNOWN_EMAIL = 'هذا البريدالالكتروني غير موجود';
+
+/** Asks for a recovery code to be mailed, then hands over to the code page. */
+export default function ForgetPasswordPage() {
+  const navigator = useNavigator();
+  const [model] = useState(() => new MainModel());
+  const [email, setEmail] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  async function send(event: FormEvent) {
+    event.preventDefault();
+    if (loading) return;
+    if (email === '') {
+      recoveryToast(FILL_IN_BOTH);
+      return;
+    }
+    setLoading(true);
+    let answer: ForgetPassword | undefined;
+    try {
+      answer = await model.forgetPasswordModel.postForgetPassword(email);
+    } catch {
+      // The server took the request but its answer cannot be read.
+      recoveryToast(GENERIC_FAILURE, 2);
+      setLoading(false);
+      return;
+    }
+    if (!answer) {
+      recoveryToast(UNKNOWN_EMAIL, 3);
+      setLoading(false);
+      return;
+    }
+    setLoading(false);
+    navigator.replace('ForgetPasswordCode', { email });
+  }
+
+  return (
+    <ScreenFrame title="إستعادة كلمة المرور">
+      <form className={styles.body} noValidate onSubmit={send}>
+        <FormField
+          hint="البريد الالكتروني"
+          inputMode="email"
+          icon={<Mail size={20} />}
+          autoComplete="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+        />
+        {loading ? (
+          <div className={styles.waiting}>
+            <Spinner />
+          </div>
+        ) : (
+          <button type="submit" className={styles.button}>
+            إرسال
+          </button>
+        )}
+      </form>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,166 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NO_CONNECTION } from '../../helpers/errorText';
+import type { ScreenParams } from '../../navigation/screens';
+import { mswServer } from '../../test/msw';
+import { renderScreen } from '../../test/renderScreen';
+import { bearerFor } from '../../test/signIn';
+import {
+  lines,
+  PLAYER_WITH_FRIENDS,
+  recordRequests,
+  SCREEN_LOAD,
+  type Sent,
+} from '../rooms/testing/requests';
+
+const ME = 11;
+const message = (id: number, userId: number, type: string, text: string) => ({
+  id,
+  type,
+  my_msg: userId === ME ? text : '',
+  user_msg: userId === ME ? '' : text,
+  user_id: userId,
+  created_at: '2025-05-10 21:00:00',
+});
+const conversation = {
+  data: {
+    id: 12,
+    user_id: 57,
+    user_name: 'سالم',
+    user_image: 'https://x/57.png',
+    my_id: ME,
+    my_name: 'أنا',
+    my_image: 'https://x/me.png',
+    date: '2025-05-10',
+    messages: [
+      message(1, ME, 'text', ' صباح الخير '),
+      message(2, 57, 'text', 'هلا والله'),
+      message(3, 57, 'image', 'https://x/goal.png'),
+      message(4, 57, 'voice', 'x'),
+    ],
+  },
+  status: 'true',
+  msg: '',
+};
+
+let sent: Sent[];
+beforeEach(() => {
+  sent = recordRequests();
+  mswServer.use(http.get(/\/chat\/12$/, () => HttpResponse.json(conversation)));
+});
+afterEach(() => mswServer.events.removeAllListeners());
+
+async function open(params: ScreenParams['ChatDetailsScreen'] = { name: 'سالم', chatId: 12, userId: 40 }) {
+  const token = await bearerFor(PLAYER_WITH_FRIENDS);
+  const view = renderScreen('ChatDetailsScreen', params, { store: { token, id: ME } });
+  await screen.findByTestId('chat-details-screen', undefined, SCREEN_LOAD);
+  return view;
+}
+
+const bubbles = () => within(screen.getByRole('list', { name: 'الرسائل' })).getAllByRole('listitem');
+const composer = () => screen.getByRole('textbox', { name: 'أكتب ردك هنا' });
+const toast = () => screen.getByTestId('toast');
+const posts = () => sent.filter((r) => r.method === 'POST');
+/** The pictures of a bubble row in order, and whether the balloon comes first (own messages). */
+const rowOf = (item: HTMLElement) => {
+  const row = item.firstElementChild as HTMLElement;
+  return {
+    text: row.textContent,
+    pictures: [...row.querySelectorAll('img')].map((i) => i.getAttribute('src')),
+  };
+};
+
+describe('ChatDetailsScreen', () => {
+  it('asks page 1 of the conversation only and draws own messages with my picture, others with theirs', async () => {
+    await open();
+    await waitFor(() => expect(bubbles()).toHaveLength(4));
+    expect(screen.getByRole('heading', { name: 'سالم' })).toBeInTheDocument();
+    expect(lines(sent)).toEqual(['GET /chat/12?page=1']);
+    expect(bubbles().map(rowOf)).toEqual([
+      { text: 'صباح الخير', pictures: ['https://x/me.png'] },
+      { text: 'هلا والله', pictures: ['https://x/57.png'] },
+      { text: '', pictures: ['https://x/57.png', 'https://x/goal.png'] },
+      { text: '.....', pictures: ['https://x/57.png'] },
+    ]);
+  });
+
+  it('clears the composer at once and appends the server’s copy as mine at the bottom', async () => {
+    const { user } = await open();
+    await waitFor(() => expect(bubbles()).toHaveLength(4));
+    await user.type(composer(), '  مساء الخير  ');
+    await user.click(screen.getByRole('button', { name: 'إرسال' }));
+    expect(composer()).toHaveValue('');
+    await waitFor(() => expect(bubbles()).toHaveLength(5));
+    expect(rowOf(bubbles()[4] as HTMLElement)).toEqual({
+      text: 'مساء الخير',
+      pictures: ['https://x/me.png'],
+    });
+    expect(await posts()[0]?.form).toEqual([
+      ['receiver_id', '40'],
+      ['msg', '  مساء الخير  '],
+      ['msg_type', 'text'],
+    ]);
+  });
+
+  it.each([
+    ['an empty composer', ''],
+    ['a composer holding only white space', '   '],
+  ])('sends nothing for %s', async (_name, text) => {
+    const { user } = await open();
+    await waitFor(() => expect(bubbles()).toHaveLength(4));
+    if (text) await user.type(composer(), text);
+    await user.click(screen.getByRole('button', { name: 'إرسال' }));
+    await user.type(composer(), '{Enter}');
+    expect(posts()).toEqual([]);
+  });
+
+  it.each([
+    ['without a conversation id', { name: 'سالم', userId: 40 }],
+    ['with conversation id 0', { name: 'سالم', chatId: 0, userId: 40 }],
+  ])('opened %s it still sends, and shows no message list', async (_name, params) => {
+    mswServer.use(http.get(/\/chat\/0$/, () => HttpResponse.json({ data: { id: 0, messages: [] } })));
+    const { user } = await open(params);
+    await user.type(composer(), 'أهلاً{Enter}');
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await waitFor(() => expect(composer()).toHaveValue(''));
+    expect(lines(sent).filter((l) => l.startsWith('GET'))).toEqual(
+      'chatId' in params ? ['GET /chat/0?page=1'] : [],
+    );
+    await delay(50);
+    expect(screen.queryByRole('list', { name: 'الرسائل' })).toBeNull();
+  });
+
+  it.each([
+    ['without connection', () => HttpResponse.error(), NO_CONNECTION],
+    ['refused by the server', () => HttpResponse.json({ msg: 'مرفوض' }, { status: 422 }), ''],
+  ])('toasts a send %s, appends nothing and gives the text back', async (_name, reply, text) => {
+    const { user } = await open();
+    await waitFor(() => expect(bubbles()).toHaveLength(4));
+    mswServer.use(http.post(/\/chat$/, reply));
+    await user.type(composer(), 'رسالة');
+    await user.click(screen.getByRole('button', { name: 'إرسال' }));
+    await waitFor(() => expect(composer()).toHaveValue('رسالة'));
+    expect(toast().textContent).toBe(text);
+    expect(bubbles()).toHaveLength(4);
+  });
+
+  it('toasts a failed load and offers a retry', async () => {
+    mswServer.use(http.get(/\/chat\/12$/, () => HttpResponse.error()));
+    const { user } = await open();
+    expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
+    expect(toast()).toHaveTextContent(NO_CONNECTION);
+    mswServer.use(http.get(/\/chat\/12$/, () => HttpResponse.json(conversation)));
+    await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await waitFor(() => expect(bubbles()).toHaveLength(4));
+  });
+
+  it('shows an empty toast when the conversation cannot be read', async () => {
+    mswServer.use(
+      http.get(/\/chat\/12$/, () => HttpResponse.json({ data: { messages: [{ user_id: '1' }] } })),
+    );
+    await open();
+    expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
+    expect(toast().textContent).toBe('');
+  });
+});

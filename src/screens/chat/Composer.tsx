@@ -1,0 +1,37 @@
+import { Camera, SendHorizontal } from 'lucide-react';
+import styles from './Composer.module.css';
+
+interface ComposerProps {
+  text: string;
+  onText: (text: string) => void;
+  onSend: () => void;
+}
+
+/** The camera icon (no action yet), the reply field and the send button; Enter sends too. */
+export function Composer({ text, onText, onSend }: ComposerProps) {
+  return (
+    <form
+      className={styles.composer}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSend();
+      }}
+    >
+      <button type="button" className={styles.icon} aria-label="كاميرا">
+        <Camera aria-hidden size={24} />
+      </button>
+      <input
+        className={styles.input}
+        dir="rtl"
+        type="text"
+        placeholder="أكتب ردك هنا"
+        aria-label="أكتب ردك هنا"
+        value={text}
+        onChange={(event) => onText(event.target.value)}
+      />
+      <button type="submit" className={styles.icon} aria-label="إرسال">
+        <SendHorizontal aria-hidden size={24} />
+      </button>
+    </form>
+  );
+}

@@ -1,0 +1,257 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NO_CONNECTION } from '../../helpers/errorText';
+import { mswServer } from '../../test/msw';
+import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
+import { bearerFor } from '../../test/signIn';
+import {
+  installFakeIntersectionObserver,
+  type FakeIntersection,
+} from '../../ui/testing/fakeIntersectionObserver';
+import { measuredVirtuoso } from '../../ui/testing/virtuosoInJsdom';
+
+vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
+
+// A seeded player with no open match predicted, so posting here leaves the demo account's history alone.
+const PLAYER = '0550001370';
+
+const matchItem = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  f_team_id: 1,
+  s_team_id: 2,
+  f_team_name: `الأول ${id}`,
+  s_team_name: `الثاني ${id}`,
+  league: 'دوري روشن السعودي',
+  f_team_logo: '',
+  s_team_logo: '',
+  date: '2025-05-10',
+  time: '21:00',
+  expect: false,
+  f_team_expect: '',
+  s_team_expect: '',
+  ...extra,
+});
+const matchPage = (page: number, lastPage: number, data: unknown[], total = 6) => ({
+  data,
+  links: { first: 'x', last: 'x', prev: null, next: null },
+  meta: { current_page: page, from: 1, last_page: lastPage, path: 'x', per_page: 2, to: 2, total },
+  msg: '',
+  status: 'true',
+});
+
+let asked: string[];
+let intersection: FakeIntersection;
+beforeEach(() => {
+  asked = [];
+  mswServer.events.on('request:start', ({ request }) => void asked.push(`${request.method} ${request.url}`));
+  intersection = installFakeIntersectionObserver();
+});
+afterEach(() => {
+  mswServer.events.removeAllListeners();
+  intersection.uninstall();
+  vi.restoreAllMocks();
+});
+
+const matchPath = (page: number) => `GET ${pointAtSubstituteServers().appUrl}/match?page=${page}`;
+const cards = () => screen.getAllByTestId('match-card');
+const statusRow = () => screen.getByRole('button', { name: /انتظر|المزيد|انتهى|حدث مشكله/ });
+const toast = () => screen.getByTestId('toast');
+const sheet = () => screen.getByRole('dialog', { name: 'اختر النتيجة' });
+const goal = (team: string, n: number) =>
+  within(within(sheet()).getByRole('group', { name: `أهداف ${team}` })).getByRole('button', {
+    name: String(n),
+  });
+const columnTexts = (card: HTMLElement) => [...card.children].map((column) => column.textContent);
+
+async function open(phone?: string) {
+  const token = await bearerFor(phone);
+  const lines = vi.spyOn(console, 'log');
+  const view = renderScreen('PredictionsScreen', undefined, { store: { token, id: 1 } });
+  return { ...view, token, lines };
+}
+
+describe('PredictionsScreen list', () => {
+  it('shows a progress indicator, then the cards: second team at the left, first at the right', async () => {
+    const { token, lines } = await open();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(screen.getByRole('heading', { name: 'التوقعات' })).toBeInTheDocument();
+
+    // The seed's demo user predicted the first open match 2–1; the others carry no prediction.
+    const predicted = cards().filter((card) => card.dataset.expect === 'true');
+    expect(predicted).toHaveLength(1);
+    const [second, middle, first] = [...(predicted[0] as HTMLElement).children] as HTMLElement[];
+    expect(within(first as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('2');
+    expect(within(second as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('1');
+    expect(within(middle as HTMLElement).getByTestId('predicted-mark')).toBeInTheDocument();
+    const unpredicted = cards().find((card) => card.dataset.expect === 'false') as HTMLElement;
+    expect(within(unpredicted).queryByTestId('predicted-goals')).toBeNull();
+    expect(within(unpredicted).getByRole('button', { name: 'توقع' })).toHaveTextContent('توقع');
+
+    expect(asked).toEqual([matchPath(1)]);
+    expect(lines).toHaveBeenCalledWith('=-=-=[Page Number] =-=-=-=> 1');
+    expect(lines.mock.calls.flat().join('\n')).not.toContain(token.slice('Bearer '.length));
+  });
+
+  it('lays out each card from the server fields, showing "0" and hiding ""', async () => {
+    mswServer.use(
+      http.get(/\/match$/, () =>
+        HttpResponse.json(
+          matchPage(1, 1, [
+            matchItem(1, { f_team_expect: '0', s_team_expect: '', expect: true, date: '10-05', time: '9 م' }),
+          ]),
+        ),
+      ),
+    );
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    const [second, middle, first] = columnTexts(cards()[0] as HTMLElement);
+    expect(second).toBe('الثاني 1');
+    expect(middle).toBe('دوري روشن السعودي10-059 م');
+    expect(first).toBe('الأول 10');
+  });
+
+  it('asks pages 1 to "last_page" + 1 while the status row is in view, logging each, then shows "انتهى"', async () => {
+    mswServer.use(
+      http.get(/\/match$/, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        const items = page <= 3 ? [matchItem(page * 2 - 1), matchItem(page * 2)] : [];
+        return HttpResponse.json(matchPage(page, 3, items));
+      }),
+    );
+    const { lines } = await open();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    intersection.show(statusRow());
+    await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
+    expect(cards()).toHaveLength(6);
+    expect(asked).toEqual([1, 2, 3, 4].map(matchPath));
+    const printed = lines.mock.calls.map((call) => call.join(' '));
+    expect(printed).toEqual(
+      expect.arrayContaining(['currentArrangePage  => 4  ', '=-=-=> all matches =-=>> 6', 'total  => 6  ']),
+    );
+  });
+
+  it.each([
+    ['an empty first page', () => HttpResponse.json(matchPage(1, 1, [], 0)), ''],
+    ['no connection', () => HttpResponse.error(), NO_CONNECTION],
+    ['an error status', () => HttpResponse.json({ msg: 'خطأ' }, { status: 500 }), ''],
+  ])('shows "لا توجد بيانات" and no list after %s', async (_case, answer, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    mswServer.use(http.get(/\/match$/, answer));
+    await open();
+    expect(await screen.findByText('لا توجد بيانات')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /انتظر|انتهى/ })).toBeNull();
+    if (text) expect(toast()).toHaveTextContent(text);
+    expect(asked).toEqual([matchPath(1)]);
+  });
+
+  it('asks a page whose request failed for again, keeping the cards', async () => {
+    let offline = true;
+    mswServer.use(
+      http.get(/\/match$/, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        if (page === 2 && offline) return HttpResponse.error();
+        const items = page <= 2 ? [matchItem(page * 2 - 1), matchItem(page * 2)] : [];
+        return HttpResponse.json(matchPage(page, 2, items, 4));
+      }),
+    );
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    intersection.show(statusRow());
+    await waitFor(() => expect(statusRow()).toHaveTextContent('حدث مشكله'));
+    expect(toast()).toHaveTextContent(NO_CONNECTION);
+    expect(cards()).toHaveLength(2);
+
+    offline = false;
+    statusRow().click();
+    await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
+    expect(cards()).toHaveLength(4);
+    expect(asked).toEqual([1, 2, 2, 3].map(matchPath));
+  });
+});
+
+describe('PredictionsScreen sheet', () => {
+  it('posts 2–1, shows it on the card at once, toasts the server message on the accent colour and closes', async () => {
+    const { user, token } = await open(PLAYER);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const card = cards()[0] as HTMLElement;
+    const names = [...card.children].map((column) => column.querySelector('span')?.textContent ?? '');
+    const [secondName = '', , firstName = ''] = names;
+    await user.click(within(card).getByRole('button', { name: 'توقع' }));
+
+    expect(within(sheet()).queryAllByRole('button', { pressed: true })).toEqual([]);
+    const groups = within(sheet())
+      .getAllByRole('group')
+      .map((g) => g.getAttribute('aria-label'));
+    expect(groups).toEqual([`أهداف ${secondName}`, `أهداف ${firstName}`]);
+    await user.click(goal(firstName, 2));
+    await user.click(goal(secondName, 1));
+    await user.click(within(sheet()).getByRole('button', { name: 'تأكيد' }));
+
+    const [second, , first] = [...(cards()[0] as HTMLElement).children] as HTMLElement[];
+    expect(within(first as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('2');
+    expect(within(second as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('1');
+    await waitFor(() => expect(toast()).toHaveTextContent('تم حفظ توقعك بنجاح'));
+    expect(toast().style.background).toBe('rgb(16, 30, 62)');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // "expect" keeps its look until the list is loaded again.
+    expect((cards()[0] as HTMLElement).dataset.expect).toBe('false');
+
+    const answer = await fetch(`${pointAtSubstituteServers().appUrl}/match?page=1`, {
+      headers: { Authorization: token },
+    });
+    const stored = ((await answer.json()) as { data: { id: number; expect: boolean }[] }).data[0];
+    expect(stored).toMatchObject({ expect: true, f_team_expect: '2', s_team_expect: '1' });
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error(), NO_CONNECTION],
+    ['a refusal', () => HttpResponse.json({ msg: 'انتهى وقت التوقع' }, { status: 422 }), ''],
+  ])(
+    'after %s keeps the new score on the card, toasts the failure and keeps the sheet open',
+    async (_c, answer, text) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      mswServer.use(http.post(/\/match$/, answer));
+      const { user } = await open(PLAYER);
+      await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+      const card = cards()[1] as HTMLElement;
+      const firstName = card.lastElementChild?.querySelector('span')?.textContent ?? '';
+      const secondName = card.firstElementChild?.querySelector('span')?.textContent ?? '';
+      await user.click(within(card).getByRole('button', { name: 'توقع' }));
+      await user.click(goal(firstName, 3));
+      await user.click(goal(secondName, 0));
+      await user.click(within(sheet()).getByRole('button', { name: 'تأكيد' }));
+
+      await waitFor(() => expect(asked.filter((r) => r.startsWith('POST'))).toHaveLength(1));
+      await waitFor(() => expect(toast()).toHaveTextContent(new RegExp(`^${text}$`)));
+      expect(sheet()).toBeInTheDocument();
+      const goals = within(cards()[1] as HTMLElement)
+        .getAllByTestId('predicted-goals')
+        .map((g) => g.textContent);
+      expect(goals).toEqual(['0', '3']);
+    },
+  );
+
+  it("opens each sheet with that match's own prediction, never the previous match's", async () => {
+    const { user } = await open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+    const predicted = cards().find((c) => c.dataset.expect === 'true') as HTMLElement;
+    const other = cards().find((c) => c.dataset.expect === 'false') as HTMLElement;
+
+    await user.click(within(predicted).getByRole('button', { name: 'توقع' }));
+    const pressed = () =>
+      within(sheet())
+        .queryAllByRole('button', { pressed: true })
+        .map((b) => b.textContent);
+    expect(pressed()).toEqual(['1', '2']);
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    await user.click(within(other).getByRole('button', { name: 'توقع' }));
+    expect(pressed()).toEqual([]);
+    await user.click(within(sheet()).getByRole('button', { name: 'تأكيد' }));
+    expect(toast()).toHaveTextContent('اختر النتيجة');
+    expect(asked.filter((r) => r.startsWith('POST'))).toEqual([]);
+  });
+});

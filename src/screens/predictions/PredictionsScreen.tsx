@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import { colors } from '../../app/theme';
+import { GENERIC_FAILURE } from '../../helpers/errorText';
+import { ExpectMatch, type Match } from '../../models/matches';
+import { EmptyView } from '../../ui/EmptyView';
+import { LoadMoreList } from '../../ui/LoadMoreList';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScoreSheet } from '../../ui/ScoreSheet';
+import { Sheet, useSheet } from '../../ui/Sheet';
+import { Spinner } from '../../ui/Spinner';
+import { showToast } from '../../ui/Toast';
+import { PredictionsController } from './controller';
+import { showFailureToast } from './failureToast';
+import { goalsOf } from './goals';
+import { MatchCard } from './MatchCard';
+import { useMatchPages } from './useMatchPages';
+import styles from './PredictionsScreen.module.css';
+
+/** What a sheet was opened for: the card's position and the match as it stood then. */
+interface Target {
+  index: number;
+  match: Match;
+  /** Each opening gets its own sheet, so it starts from this match's own prediction. */
+  opening: number;
+}
+
+const withScore = (match: Match, first: number, second: number): Match => ({
+  ...match,
+  f_team_expect: String(first),
+  s_team_expect: String(second),
+});
+
+export default function PredictionsScreen() {
+  const [controller] = useState(() => new PredictionsController());
+  const list = useMatchPages(controller);
+  const sheet = useSheet<Target>();
+  const openings = useRef(0);
+  const shown = useRef<Target | undefined>(undefined);
+
+  const openSheet = (match: Match, index: number) => {
+    openings.current += 1;
+    const target = { index, match, opening: openings.current };
+    shown.current = target;
+    sheet.open(target);
+  };
+
+  const confirm = async (target: Target, first: number, second: number) => {
+    // The card shows the new score at once, whatever the answer; "expect" keeps its look until a reload.
+    list.update((items) => items.map((m, i) => (i === target.index ? withScore(m, first, second) : m)));
+    const result = await controller.expectMatch(first, target.match.id, second);
+    if (!result.success) {
+      showFailureToast(result);
+      return;
+    }
+    let answer: ExpectMatch;
+    try {
+      answer = ExpectMatch.fromJson(result.response?.data);
+    } catch {
+      showToast(GENERIC_FAILURE);
+      return;
+    }
+    showToast(answer.msg ?? '', { seconds: 4, position: 'centre', background: colors.accent });
+    // Only the sheet of this opening closes; the user may have moved on to another match meanwhile.
+    if (shown.current === target) sheet.close();
+  };
+
+  const target = sheet.value;
+  const body =
+    list.firstLoad && list.status === 'loading' ? (
+      <Spinner centred />
+    ) : list.items.length === 0 ? (
+      <EmptyView text="لا توجد بيانات" />
+    ) : (
+      <LoadMoreList
+        items={list.items}
+        status={list.status}
+        onLoadMore={list.loadMore}
+        itemKey={(_match, index) => index}
+        renderItem={(match, index) => <MatchCard match={match} onPredict={() => openSheet(match, index)} />}
+      />
+    );
+
+  return (
+    <div className={styles.screen} data-testid="predictions-screen">
+      <ScreenFrame title="التوقعات" dir="ltr">
+        {body}
+      </ScreenFrame>
+      <Sheet control={sheet} label="اختر النتيجة" dir="ltr">
+        {target && (
+          <ScoreSheet
+            key={target.opening}
+            first={{ name: target.match.f_team_name, logo: target.match.f_team_logo }}
+            second={{ name: target.match.s_team_name, logo: target.match.s_team_logo }}
+            firstSide="right"
+            initial={{
+              first: goalsOf(target.match.f_team_expect),
+              second: goalsOf(target.match.s_team_expect),
+            }}
+            onConfirm={(first, second) => void confirm(target, first, second)}
+          />
+        )}
+      </Sheet>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { LoadFailure } from '../../ui/LoadFailure';
+import { Spinner } from '../../ui/Spinner';
+import { PredictionCard, type PredictionItem } from './PredictionCard';
+import { ProfileHeader, type ProfileFigures } from './ProfileHeader';
+import type { ProfileLoad } from './useProfileLoad';
+import styles from './ProfileView.module.css';
+
+interface ProfileRecord {
+  data?: ProfileFigures & { expects?: PredictionItem[] };
+}
+
+interface ProfileViewProps<T extends ProfileRecord> {
+  state: ProfileLoad<T>;
+  retry: () => void;
+  /** The own profile shows each match's real result too. */
+  withResults: boolean;
+}
+
+/** The body of both profile screens: the header, then one card per prediction in server order. */
+export function ProfileView<T extends ProfileRecord>({ state, retry, withResults }: ProfileViewProps<T>) {
+  if (state.status === 'loading') return <Spinner centred />;
+  if (state.status === 'failed') return <LoadFailure noConnection={state.noConnection} onRetry={retry} />;
+  // An answer without "data" or "expects" draws an empty profile rather than failing.
+  const data = state.record?.data ?? {};
+  const expects = data.expects ?? [];
+  return (
+    <div className={styles.column}>
+      <ProfileHeader data={data} hasPredictions={expects.length > 0} />
+      <div className={styles.cards}>
+        {expects.map((item, index) => (
+          <PredictionCard key={index} item={item} withResults={withResults} />
+        ))}
+      </div>
+    </div>
+  );
+}

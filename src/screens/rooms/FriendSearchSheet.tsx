@@ -1,0 +1,60 @@
+import { Search } from 'lucide-react';
+import type * as Friends from '../../models/friends';
+import { Sheet, type SheetControl } from '../../ui/Sheet';
+import { Spinner } from '../../ui/Spinner';
+import styles from './FriendSearchSheet.module.css';
+
+interface FriendSearchSheetProps {
+  control: SheetControl<void>;
+  text: string;
+  onText: (text: string) => void;
+  friends: Friends.Friends | undefined;
+  searching: boolean;
+  onChoose: (friend: Friends.Data) => void;
+}
+
+/** The search field stays while a search runs; the latest results show as soon as they arrive. */
+export function FriendSearchSheet(props: FriendSearchSheetProps) {
+  const { control, text, onText, friends, searching, onChoose } = props;
+  const found = friends?.data ?? [];
+  return (
+    <Sheet control={control} label="اختيار الأصدقاء" dir="rtl">
+      <div className={styles.field}>
+        <input
+          className={styles.input}
+          dir="rtl"
+          type="search"
+          enterKeyHint="search"
+          placeholder="ابحث عن اصدقائك هنا"
+          aria-label="ابحث عن اصدقائك هنا"
+          value={text}
+          onChange={(event) => onText(event.target.value)}
+        />
+        <Search aria-hidden size={20} className={styles.icon} />
+      </div>
+      <div className={styles.results} aria-busy={searching}>
+        {searching && (
+          <div className={styles.progress}>
+            <Spinner size={20} />
+          </div>
+        )}
+        {friends !== undefined && found.length === 0 && (
+          <p className={styles.none} dir="auto">
+            لا توجد نتائج بحث
+          </p>
+        )}
+        {found.length > 0 && (
+          <ul className={styles.list}>
+            {found.map((friend, index) => (
+              <li key={`${index}-${friend.id}`}>
+                <button type="button" className={styles.friend} onClick={() => onChoose(friend)}>
+                  <span dir="auto">{friend.fullname}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </Sheet>
+  );
+}

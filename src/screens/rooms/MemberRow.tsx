@@ -1,0 +1,34 @@
+import type * as SingleRoom from '../../models/singleRoom';
+import { CircleImage } from '../../ui/CircleImage';
+import styles from './MemberRow.module.css';
+
+/** Points as the row shows them: "" (no points in the period) reads 0. */
+export function memberPoints(points: string | undefined): string {
+  return (points === undefined || points === '' ? '0' : points) + ' نقطة ';
+}
+
+interface MemberRowProps {
+  member: SingleRoom.Users;
+  place: number;
+  /** Absent for a member without an id: there is no profile to open. */
+  onChat?: () => void;
+}
+
+/** From the right end: place, picture, name, points, and the chat picture that opens the member's profile. */
+export function MemberRow({ member, place, onChat }: MemberRowProps) {
+  return (
+    <li className={styles.row} dir="rtl">
+      <span className={styles.place}>{place}</span>
+      <CircleImage src={member.image} alt="" size={44} />
+      <span className={styles.name} dir="rtl">
+        {member.fullname}
+      </span>
+      <span className={styles.points} dir="rtl">
+        {memberPoints(member.points)}
+      </span>
+      <button type="button" className={styles.chat} aria-label="محادثة" disabled={!onChat} onClick={onChat}>
+        <img src="assets/chat_1.png" alt="" width={28} height={28} />
+      </button>
+    </li>
+  );
+}

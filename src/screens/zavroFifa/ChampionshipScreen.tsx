@@ -1,0 +1,144 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { colors, cssColor, theme } from '../../app/theme';
+import { failureText } from '../../helpers/errorText';
+import { log } from '../../helpers/log';
+import { isSocketFailure } from '../../helpers/serverGate';
+import { usePagedList } from '../../hooks/usePagedList';
+import type { MatchesModel } from '../../models/fifaMatches';
+import type { ScreenProps } from '../../navigation/screens';
+import { MainModel } from '../../services/mainModel';
+import { EmptyView } from '../../ui/EmptyView';
+import { LazyList } from '../../ui/LazyList';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { ScoreSheet } from '../../ui/ScoreSheet';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Sheet, useSheet } from '../../ui/Sheet';
+import { Spinner } from '../../ui/Spinner';
+import { showToast } from '../../ui/Toast';
+import { goalsOf } from '../predictions/goals';
+import { ChampionshipHeader } from './ChampionshipHeader';
+import { MatchCard } from './MatchCard';
+import { openLive } from './openLive';
+import styles from './ChampionshipScreen.module.css';
+
+export const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
+const ANSWER_BACKGROUND = cssColor(theme.accent, 0.3);
+
+/** What a sheet was opened for; each opening gets its own sheet, starting from that match's own prediction. */
+interface Target {
+  match: MatchesModel;
+  opening: number;
+}
+
+/** One FIFA tournament: its header and its matches, each open to a live broadcast and a prediction. */
+export default function ChampionshipScreen({ params }: ScreenProps<'ChampionshipScreen'>) {
+  const { id, champion } = params;
+  const [model] = useState(() => new MainModel());
+  const fetchPage = useCallback(
+    async (page: number) => {
+      model.fifaMatchesService.setPage(page);
+      const answer = await model.fifaMatchesService.loadFifaMatchesResponse(id);
+      return { items: answer?.data ?? [] };
+    },
+    [model, id],
+  );
+  const list = usePagedList(fetchPage, 'none');
+  const sheet = useSheet<Target>();
+  const openings = useRef(0);
+  const [sending, setSending] = useState(false);
+
+  const predict = (match: MatchesModel) => {
+    if (match.expect !== false) {
+      showToast(ALREADY_PREDICTED, { seconds: 1, position: 'centre', background: colors.accent });
+      return;
+    }
+    openings.current += 1;
+    sheet.open({ match, opening: openings.current });
+  };
+
+  const confirm = async (target: Target, first: number, second: number) => {
+    const matchId = target.match.id ?? 0;
+    log(first);
+    log(second);
+    log(matchId);
+    setSending(true);
+    try {
+      const answer = await model.expectChampionshipModel.loadExpectChampionshipResponse(
+        matchId,
+        first,
+        second,
+      );
+      showToast(answer?.msg ?? '', { seconds: 1, position: 'centre', background: ANSWER_BACKGROUND });
+      sheet.close();
+    } catch (error) {
+      // The sheet stays open with its choices, so the user may confirm again.
+      showToast(failureText(error), { seconds: 2, position: 'centre' });
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const header = <ChampionshipHeader champion={champion} />;
+  const withHeader = (view: ReactNode) => (
+    <>
+      {header}
+      <div className={styles.body}>{view}</div>
+    </>
+  );
+  // The header scrolls away with the matches, so the list keeps the screen even at large text sizes.
+  const body =
+    list.firstLoad && list.status === 'loading' ? (
+      withHeader(<Spinner centred />)
+    ) : list.firstLoad && list.status === 'failed' ? (
+      withHeader(<LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.reload} />)
+    ) : list.items.length === 0 ? (
+      withHeader(<EmptyView text="لا توجد بيانات" />)
+    ) : (
+      <LazyList
+        header={header}
+        items={list.items}
+        loading={list.status === 'loading'}
+        onEndReached={list.loadMore}
+        itemKey={(match, index) => `${match.id ?? ''}-${index}`}
+        renderItem={(match) => (
+          <MatchCard
+            match={match}
+            onLive={(address) => void openLive(address)}
+            onPredict={() => predict(match)}
+          />
+        )}
+        footer={
+          list.status === 'loading' ? (
+            <div className={styles.more}>
+              <Spinner size={24} />
+            </div>
+          ) : list.status === 'failed' ? (
+            <LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.loadMore} />
+          ) : null
+        }
+      />
+    );
+
+  const target = sheet.value;
+  return (
+    <div className={styles.screen} data-testid="championship-screen">
+      <ScreenFrame dir="rtl">{body}</ScreenFrame>
+      <Sheet control={sheet} label="توقع نتيجة المباراة" dir="ltr">
+        {target && (
+          <ScoreSheet
+            key={target.opening}
+            first={{ name: target.match.f_player_name, logo: target.match.f_player_avatar }}
+            second={{ name: target.match.s_player_name, logo: target.match.s_player_avatar }}
+            firstSide="left"
+            initial={{
+              first: goalsOf(target.match.f_team_expect),
+              second: goalsOf(target.match.s_team_expect),
+            }}
+            busy={sending}
+            onConfirm={(first, second) => void confirm(target, first, second)}
+          />
+        )}
+      </Sheet>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { overrideConfig } from '../helpers/config';
+import { MalformedAnswer } from '../models/json';
+import { installPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/testing/fakes';
+import { closedPortUrl, httpStub, type Reply } from '../test/unit/httpStub';
+import { baseName } from './editProfileModel';
+import { MainModel } from './mainModel';
+
+let reply: Reply;
+let stub: Awaited<ReturnType<typeof httpStub>>;
+let device: FakePlatform;
+const updated = {
+  status: 'true',
+  msg: 'تم تعديل البيانات بنجاح',
+  data: { id: 57, fullname: 'سالم', email: 's@x.sa', phone: '0551', image: 'https://x/u.png', plan_logo: '' },
+};
+const picture = { file: new Blob(['png'], { type: 'image/png' }), name: 'photo_1.jpg' };
+
+beforeAll(async () => {
+  stub = await httpStub(() => reply);
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  overrideConfig({ baseUrl: stub.url });
+  stub.requests.length = 0;
+  reply = { status: 200, body: updated };
+  device = fakePlatform({ store: { token: 'Bearer abc', id: 1 } });
+  installPlatform(device);
+});
+
+describe('EditProfileModel', () => {
+  it('POSTs "/profile" as multipart with the token alone and the picture under its file name', async () => {
+    const model = new MainModel();
+    const answer = await model.editProfileModel.loadEditProfileResponse('سالم', 's@x.sa', '0551', picture);
+    expect(answer?.msg).toBe('تم تعديل البيانات بنجاح');
+    const [request] = stub.requests;
+    expect(request).toMatchObject({ method: 'POST', url: '/api/profile' });
+    expect(request?.headers.authorization).toBe('Bearer abc');
+    expect(request?.headers.accept).toBeUndefined();
+    expect(request?.form).toEqual({
+      fullname: ['سالم'],
+      email: ['s@x.sa'],
+      phone: ['0551'],
+      image: ['<file photo_1.jpg>'],
+    });
+  });
+
+  it('sends the text fields alone when no picture was picked', async () => {
+    await new MainModel().editProfileModel.loadEditProfileResponse('سالم', 's@x.sa', '0551');
+    expect(stub.requests[0]?.form).toEqual({ fullname: ['سالم'], email: ['s@x.sa'], phone: ['0551'] });
+  });
+
+  it('rewrites the stored "id" from the updated user and leaves the token', async () => {
+    await new MainModel().editProfileModel.loadEditProfileResponse('سالم', 's@x.sa', '0551');
+    expect(device.store.snapshot()).toEqual({ token: 'Bearer abc', id: 57 });
+  });
+
+  it('keeps the stored "id" when the answer carries no user', async () => {
+    reply = { status: 200, body: { status: 'true', msg: 'تم' } };
+    const answer = await new MainModel().editProfileModel.loadEditProfileResponse('a', 'b', 'c');
+    expect(answer).toEqual({ status: 'true', msg: 'تم' });
+    expect(device.store.snapshot()).toEqual({ token: 'Bearer abc', id: 1 });
+  });
+
+  it.each([
+    ['an error status', async () => void (reply = { status: 422, body: { msg: 'مستخدم' } })],
+    ['no connection', async () => overrideConfig({ baseUrl: await closedPortUrl() })],
+  ])('turns %s into no answer and touches nothing stored', async (_name, arrange) => {
+    await arrange();
+    expect(await new MainModel().editProfileModel.loadEditProfileResponse('a', 'b', 'c')).toBeUndefined();
+    expect(device.store.snapshot()).toEqual({ token: 'Bearer abc', id: 1 });
+  });
+
+  it('yields the earlier answer again when a later edit fails', async () => {
+    const model = new MainModel();
+    const first = await model.editProfileModel.loadEditProfileResponse('a', 'b', 'c');
+    reply = { status: 500, body: {} };
+    expect(await model.editProfileModel.loadEditProfileResponse('a', 'b', 'c')).toBe(first);
+  });
+
+  it('rejects a success answer of the wrong JSON types and stores nothing', async () => {
+    reply = { status: 200, body: { data: { ...updated.data, id: '57' } } };
+    await expect(new MainModel().editProfileModel.loadEditProfileResponse('a', 'b', 'c')).rejects.toThrow(
+      MalformedAnswer,
+    );
+    expect(device.store.snapshot()).toEqual({ token: 'Bearer abc', id: 1 });
+  });
+});
+
+describe('baseName', () => {
+  it.each([
+    ['/data/user/0/cache/photo_1.jpg', 'photo_1.jpg'],
+    ['http://localhost/_capacitor_file_/a/b.png', 'b.png'],
+    ['photo.jpg', 'photo.jpg'],
+    ['/dir/', ''],
+  ])('of %s is %s', (path, name) => {
+    expect(baseName(path)).toBe(name);
+  });
+});

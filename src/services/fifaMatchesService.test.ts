@@ -1,0 +1,60 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overrideConfig } from '../helpers/config';
+import { MalformedAnswer } from '../models/json';
+import { installPlatform } from '../platform';
+import { fakePlatform } from '../platform/testing/fakes';
+import { httpStub, type Reply } from '../test/unit/httpStub';
+import { MainModel } from './mainModel';
+
+let reply: Reply;
+let stub: Awaited<ReturnType<typeof httpStub>>;
+const links = { first: 'f', last: 'l', prev: null, next: false };
+const meta = { current_page: 3, from: 21, last_page: 3, path: 'p', per_page: 10, to: 21, total: 21 };
+const matchesPage = { data: [{ id: 10021, expect: false, f_player_name: 'أبو فهد' }], links, meta };
+
+beforeAll(async () => {
+  stub = await httpStub(() => reply);
+  overrideConfig({ baseUrl: stub.url });
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  stub.requests.length = 0;
+  reply = { status: 200, body: matchesPage };
+  installPlatform(fakePlatform({ store: { token: 'Bearer abc' } }));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('FifaMatchesService', () => {
+  it('asks tournament 12 at page 3 with the stored token as the only header and keeps the record', async () => {
+    const lines = vi.spyOn(console, 'log');
+    const model = new MainModel();
+    model.fifaMatchesService.page = 3;
+    const record = await model.fifaMatchesService.loadFifaMatchesResponse(12);
+    expect(record?.data?.[0]?.f_player_name).toBe('أبو فهد');
+    expect(model.fifaMatchesService.fifaMatchesModel).toBe(record);
+    const [request] = stub.requests;
+    expect(request?.method).toBe('GET');
+    expect(request?.url).toBe('/api/playstation/championship/12?page=3');
+    expect(request?.headers.authorization).toBe('Bearer abc');
+    expect(request?.headers.accept).toBeUndefined();
+    expect(lines).toHaveBeenCalledWith('-0-0- champion id => 12');
+  });
+
+  it('starts at page 1', async () => {
+    await new MainModel().fifaMatchesService.loadFifaMatchesResponse(4);
+    expect(stub.requests[0]?.url).toBe('/api/playstation/championship/4?page=1');
+  });
+
+  it.each([
+    ['an error status', { status: 404, body: { msg: 'البطولة غير موجودة' } }, /404/],
+    ['an answer without "meta"', { status: 200, body: { data: [], links } }, MalformedAnswer],
+    ['an answer without "links"', { status: 200, body: { data: [], meta } }, MalformedAnswer],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }, MalformedAnswer],
+  ])('rejects %s and keeps the earlier record', async (_name, failure, error) => {
+    const model = new MainModel();
+    const first = await model.fifaMatchesService.loadFifaMatchesResponse(12);
+    reply = failure;
+    await expect(model.fifaMatchesService.loadFifaMatchesResponse(12)).rejects.toThrow(error);
+    expect(model.fifaMatchesService.fifaMatchesModel).toBe(first);
+  });
+});

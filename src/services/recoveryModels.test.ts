@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { overrideConfig } from '../helpers/config';
+import { MalformedAnswer } from '../models/json';
+import { installPlatform } from '../platform';
+import { fakePlatform } from '../platform/testing/fakes';
+import { closedPortUrl, httpStub, type Reply } from '../test/unit/httpStub';
+import { MainModel } from './mainModel';
+
+let reply: Reply;
+let stub: Awaited<ReturnType<typeof httpStub>>;
+
+beforeAll(async () => {
+  stub = await httpStub(() => reply);
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  overrideConfig({ baseUrl: stub.url });
+  stub.requests.length = 0;
+  installPlatform(fakePlatform({ store: { token: 'Bearer abc' } }));
+});
+
+const send = (model: MainModel) => model.forgetPasswordModel.postForgetPassword(' a@b.co');
+const reset = (model: MainModel) => model.otpModel.postOTP('a@b.co', 'new-pw', '1234');
+
+describe('recovery service models', () => {
+  it('post their form fields as typed, without any header of the app, and keep the record', async () => {
+    const model = new MainModel();
+    reply = { status: 200, body: { status: 'true', msg: 'sent', data: { dev_msg: 1 } } };
+    const sent = await send(model);
+    expect(sent?.msg).toBe('sent');
+    expect(model.forgetPasswordModel.forgetPassword).toBe(sent);
+    reply = { status: 200, body: { status: 'true', msg: 'done', data: null } };
+    const done = await reset(model);
+    expect(done?.msg).toBe('done');
+    expect(model.otpModel.otp).toBe(done);
+
+    expect(stub.requests.map((r) => [r.method, r.url, r.form])).toEqual([
+      ['POST', '/api/send', { email: [' a@b.co'] }],
+      ['POST', '/api/change_password', { email: ['a@b.co'], password: ['new-pw'], code: ['1234'] }],
+    ]);
+    for (const request of stub.requests) {
+      expect(request.headers.authorization).toBeUndefined();
+      expect(request.headers.accept).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['an unknown address (422)', { status: 422, body: { msg: 'unknown' } }],
+    ['a server failure (500)', { status: 500, body: {} }],
+  ])('turn %s into an absent answer', async (_name, failure) => {
+    reply = failure;
+    const model = new MainModel();
+    await expect(send(model)).resolves.toBeUndefined();
+    await expect(reset(model)).resolves.toBeUndefined();
+  });
+
+  it('turn no connection into an absent answer', async () => {
+    overrideConfig({ baseUrl: await closedPortUrl() });
+    const model = new MainModel();
+    await expect(send(model)).resolves.toBeUndefined();
+    await expect(reset(model)).resolves.toBeUndefined();
+  });
+
+  it('reject a success answer that cannot be read', async () => {
+    reply = { status: 200, body: { data: { dev_msg: 'x' } } };
+    await expect(send(new MainModel())).rejects.toThrow(MalformedAnswer);
+    reply = { status: 200, body: { data: { any: 1 } } };
+    await expect(reset(new MainModel())).rejects.toThrow(MalformedAnswer);
+  });
+});

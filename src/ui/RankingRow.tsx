@@ -1,0 +1,38 @@
+import { colors, cssColor, theme } from '../app/theme';
+import type { Users } from '../models/arrangement';
+import { CircleImage } from './CircleImage';
+import styles from './RankingRow.module.css';
+
+const OWN_BACKGROUND = cssColor(theme.primary, 0.3);
+
+interface RankingRowProps {
+  player: Users;
+  /** Position in the held list plus one; ties keep the server's order and get different ranks. */
+  rank: number;
+  /** The signed-in user's own row, drawn on the primary colour at 30 %. */
+  own: boolean;
+  /** The leaderboard reads left to right, the FIFA ranking right to left; the parts keep their order. */
+  dir: 'ltr' | 'rtl';
+  onOpen: () => void;
+}
+
+/** One ranked player: points (taking the free width), name, picture and rank, from the row's start edge. */
+export function RankingRow({ player, rank, own, dir, onOpen }: RankingRowProps) {
+  return (
+    <button
+      type="button"
+      dir={dir}
+      className={styles.row}
+      data-own={own || undefined}
+      style={own ? { background: OWN_BACKGROUND } : undefined}
+      onClick={onOpen}
+    >
+      <span className={styles.points} style={{ color: colors.primary }}>{`نقطة ${player.points ?? ''}`}</span>
+      <span className={styles.name} dir="rtl">
+        {player.fullname ?? ''}
+      </span>
+      <CircleImage src={player.image} alt={player.fullname ?? ''} size={44} />
+      <span className={styles.rank}>{rank}</span>
+    </button>
+  );
+}
