@@ -17,11 +17,11 @@ export default function CompetitionConditionsScreen() {
       <img className={styles.lettering} src="assets/splashText.png" alt="زافرو" />
       <div className={styles.panel}>
         <h1 className={styles.heading}>شروط المسابقه</h1>
-        {state.phase === 'loading' && <Spinner centred />}
-        {state.phase === 'failed' && <LoadFailure noConnection={state.noConnection} onRetry={retry} />}
-        {state.phase === 'shown' && (
+        {state.status === 'loading' && <Spinner centred />}
+        {state.status === 'failed' && <LoadFailure noConnection={state.noConnection} onRetry={retry} />}
+        {state.status === 'done' && (
           <p className={styles.text} dir="rtl">
-            {state.text}
+            {state.value}
           </p>
         )}
       </div>

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { MainModel } from '../services/mainModel';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { LoadState } from './LoadState';
+import { LoadState } from '../ui/LoadState';
 import { MoreView } from './MoreView';
-import { useLoadOnce } from './useLoadOnce';
+import { useLoad } from '../hooks/useLoad';
 
 /** The competition's current winners, a carousel of pictures and the prize of the week. */
 export default function MoreScreen() {
   const [model] = useState(() => new MainModel());
-  const [loaded, retry] = useLoadOnce(() => model.moreModel.loadMoreResponse());
+  const { state: loaded, retry } = useLoad(() => model.moreModel.loadMoreResponse());
 
   let body;
   if (loaded.status !== 'done') body = <LoadState {...loaded} onRetry={retry} />;

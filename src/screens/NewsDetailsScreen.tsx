@@ -3,8 +3,8 @@ import type { ScreenProps } from '../navigation/screens';
 import { MainModel } from '../services/mainModel';
 import { EmptyView } from '../ui/EmptyView';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { LoadState } from './LoadState';
-import { useLoadOnce } from './useLoadOnce';
+import { LoadState } from '../ui/LoadState';
+import { useLoad } from '../hooks/useLoad';
 import styles from './NewsDetailsScreen.module.css';
 
 /** One article: its picture across the screen, then its title and text, right to left. */
@@ -14,7 +14,7 @@ export default function NewsDetailsScreen({ params }: ScreenProps<'NewsDetailsSc
     created.newsDetailsModel.newsId = params.id;
     return created;
   });
-  const [loaded, retry] = useLoadOnce(() => model.newsDetailsModel.loadNewsDetailsResponse());
+  const { state: loaded, retry } = useLoad(() => model.newsDetailsModel.loadNewsDetailsResponse());
 
   let body;
   if (loaded.status !== 'done') {

@@ -6,7 +6,7 @@ import { MainModel } from '../services/mainModel';
 import { EmptyView } from '../ui/EmptyView';
 import { LazyList } from '../ui/LazyList';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { LoadState } from './LoadState';
+import { LoadState } from '../ui/LoadState';
 import { NewsCard } from './NewsCard';
 import styles from './NewsScreen.module.css';
 

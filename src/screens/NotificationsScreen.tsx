@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { MainModel } from '../services/mainModel';
 import { EmptyView } from '../ui/EmptyView';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { LoadState } from './LoadState';
+import { LoadState } from '../ui/LoadState';
 import { NotificationItem } from './NotificationItem';
-import { useLoadOnce } from './useLoadOnce';
+import { useLoad } from '../hooks/useLoad';
 import styles from './NotificationsScreen.module.css';
 
 /** The server's notifications for the signed-in user, read-only, loaded once when the screen opens. */
 export default function NotificationsScreen() {
   const [model] = useState(() => new MainModel());
-  const [loaded, retry] = useLoadOnce(() => model.notificationsModel.loadAllNotificationsResponse());
+  const { state: loaded, retry } = useLoad(() => model.notificationsModel.loadAllNotificationsResponse());
 
   let body;
   if (loaded.status !== 'done') {

@@ -4,9 +4,9 @@ import type { ScreenProps } from '../navigation/screens';
 import { MainModel } from '../services/mainModel';
 import { EmptyView } from '../ui/EmptyView';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { LoadState } from './LoadState';
+import { LoadState } from '../ui/LoadState';
 import { PackageDetailsView, type Period } from './PackageDetailsView';
-import { useLoadOnce } from './useLoadOnce';
+import { useLoad } from '../hooks/useLoad';
 
 /** One package, right to left, with its price for the period the user picks. */
 export default function PackageDetailsScreen({ params }: ScreenProps<'PackageDetailsScreen'>) {
@@ -16,7 +16,7 @@ export default function PackageDetailsScreen({ params }: ScreenProps<'PackageDet
     return created;
   });
   const [period, setPeriod] = useState<Period>('باقة شهرية');
-  const [loaded, retry] = useLoadOnce(async () => {
+  const { state: loaded, retry } = useLoad(async () => {
     const details = await model.packageDetailsModel.loadPackageDetailsResponse();
     log(details?.data?.name ?? '');
     return details;

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { useNavigator } from '../navigation/context';
 import { MainModel } from '../services/mainModel';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { LoadState } from './LoadState';
+import { LoadState } from '../ui/LoadState';
 import { PackageCard } from './PackageCard';
-import { useLoadOnce } from './useLoadOnce';
+import { useLoad } from '../hooks/useLoad';
 import styles from './PackagesScreen.module.css';
 
 /** The subscription packages as cover cards; a card opens its package. */
 export default function PackagesScreen() {
   const [model] = useState(() => new MainModel());
   const navigator = useNavigator();
-  const [loaded, retry] = useLoadOnce(() => model.packagesModel.loadPackagesResponse());
+  const { state: loaded, retry } = useLoad(() => model.packagesModel.loadPackagesResponse());
 
   let body;
   if (loaded.status !== 'done') {

@@ -6,15 +6,15 @@ import { MainModel } from '../services/mainModel';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { BarButton } from './profile/BarButton';
 import { ProfileView } from './profile/ProfileView';
-import { useProfileLoad } from './profile/useProfileLoad';
+import { useLoad } from '../hooks/useLoad';
 
 /** The signed-in user's own profile, with the real result beside each prediction. */
 export default function ProfileScreen(_props: ScreenProps<'ProfileScreen'>) {
   const navigator = useNavigator();
   const [model] = useState(() => new MainModel());
   const load = useCallback(() => model.profileModel.loadProfileResponse(), [model]);
-  const { state, retry } = useProfileLoad(load);
-  const data = state.status === 'loaded' ? state.record?.data : undefined;
+  const { state, retry } = useLoad(load);
+  const data = state.status === 'done' ? state.value?.data : undefined;
 
   const edit = () =>
     navigator.push('EditProfileScreen', {

@@ -5,7 +5,7 @@ import { MainModel } from '../services/mainModel';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { BarButton, BarSpinner } from './profile/BarButton';
 import { ProfileView } from './profile/ProfileView';
-import { useProfileLoad } from './profile/useProfileLoad';
+import { useLoad } from '../hooks/useLoad';
 
 /** Another player's profile; its chat icon opens the conversation with that player. */
 export default function UserProfileScreen({ params }: ScreenProps<'UserProfileScreen'>) {
@@ -17,10 +17,10 @@ export default function UserProfileScreen({ params }: ScreenProps<'UserProfileSc
     return created;
   });
   const load = useCallback(() => model.userProfileModel.loadUserProfileResponse(), [model]);
-  const { state, retry } = useProfileLoad(load);
+  const { state, retry } = useLoad(load);
 
   const openChat = () => {
-    const data = state.status === 'loaded' ? state.record?.data : undefined;
+    const data = state.status === 'done' ? state.value?.data : undefined;
     // From a ranking there is no conversation yet: the chat screen is opened with the player alone.
     navigator.push('ChatDetailsScreen', {
       name: data?.fullname,
@@ -32,7 +32,7 @@ export default function UserProfileScreen({ params }: ScreenProps<'UserProfileSc
   const chat =
     state.status === 'loading' ? (
       <BarSpinner />
-    ) : state.status === 'loaded' ? (
+    ) : state.status === 'done' ? (
       <BarButton label="محادثة" onClick={openChat}>
         <img src="assets/chat_1.png" alt="" />
       </BarButton>

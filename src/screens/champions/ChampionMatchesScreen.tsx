@@ -9,7 +9,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { MatchList } from './MatchList';
 import { forLeague } from './forLeague';
-import { useFootballLoad } from './useFootballLoad';
+import { useLoad } from '../../hooks/useLoad';
 import styles from './champions.module.css';
 
 const TABS = [
@@ -23,7 +23,7 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
   const { id, name, img } = params;
   const navigator = useNavigator();
   const [controller] = useState(() => forLeague(new LeaguesMatchesController(), id));
-  const load = useFootballLoad(() => controller.getLeagueMatchesFromServer());
+  const { state: load, retry } = useLoad(() => controller.getLeagueMatchesFromServer());
   const [tab, setTab] = useState<Tab>('today');
 
   const toTable = (
@@ -40,9 +40,9 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
   return (
     <div data-testid="champion-matches-screen" className={styles.screen}>
       <ScreenFrame actions={toTable}>
-        {load.phase === 'loading' && <Spinner centred />}
-        {load.phase === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={load.retry} />}
-        {load.phase === 'loaded' && (
+        {load.status === 'loading' && <Spinner centred />}
+        {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
+        {load.status === 'done' && (
           <div className={styles.column}>
             <div className={styles.heading}>
               <CircleImage src={img} alt="" size={72} />

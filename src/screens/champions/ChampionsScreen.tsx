@@ -8,14 +8,14 @@ import { EmptyView } from '../../ui/EmptyView';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
-import { useFootballLoad } from './useFootballLoad';
+import { useLoad } from '../../hooks/useLoad';
 import styles from './champions.module.css';
 
 /** The football leagues; a card opens the league's fixtures. */
 export default function ChampionsScreen() {
   const navigator = useNavigator();
   const [controller] = useState(() => new LeaguesController());
-  const load = useFootballLoad(() => controller.getLeaguesFromServer());
+  const { state: load, retry } = useLoad(() => controller.getLeaguesFromServer());
 
   const search = (
     <button
@@ -31,9 +31,9 @@ export default function ChampionsScreen() {
   return (
     <div data-testid="champions-screen" className={styles.screen}>
       <ScreenFrame title="البطولات" actions={search}>
-        {load.phase === 'loading' && <Spinner centred />}
-        {load.phase === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={load.retry} />}
-        {load.phase === 'loaded' &&
+        {load.status === 'loading' && <Spinner centred />}
+        {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
+        {load.status === 'done' &&
           (load.value.Leages ? (
             <ul className={styles.list}>
               {load.value.Leages.map((league, index) => (

@@ -8,7 +8,7 @@ import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { forLeague } from './forLeague';
-import { useFootballLoad } from './useFootballLoad';
+import { useLoad } from '../../hooks/useLoad';
 import styles from './champions.module.css';
 
 /** Left to right; read from the right a row gives rank, team, played, won, drawn, lost and points. */
@@ -28,7 +28,7 @@ export default function LeagueTableScreen({ params }: ScreenProps<'LeagueTableSc
   const { id } = params;
   const navigator = useNavigator();
   const [controller] = useState(() => forLeague(new LeagueTableController(), id));
-  const load = useFootballLoad(() => controller.getLeagueTableFromServer());
+  const { state: load, retry } = useLoad(() => controller.getLeagueTableFromServer());
 
   const toScorers = (
     <button
@@ -54,7 +54,7 @@ export default function LeagueTableScreen({ params }: ScreenProps<'LeagueTableSc
               ))}
             </div>
           </div>
-          {load.phase === 'loaded' && (
+          {load.status === 'done' && (
             <div role="rowgroup">
               {(load.value.table ?? []).map((row, index) => (
                 <div key={row.team_id ?? `at-${index}`} role="row" className={styles.standingsRow}>
@@ -77,8 +77,8 @@ export default function LeagueTableScreen({ params }: ScreenProps<'LeagueTableSc
             </div>
           )}
         </div>
-        {load.phase === 'loading' && <Spinner centred />}
-        {load.phase === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={load.retry} />}
+        {load.status === 'loading' && <Spinner centred />}
+        {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
       </ScreenFrame>
     </div>
   );

@@ -7,26 +7,26 @@ import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { forLeague } from './forLeague';
-import { useFootballLoad } from './useFootballLoad';
+import { useLoad } from '../../hooks/useLoad';
 import styles from './champions.module.css';
 
 /** One league's top scorers, in the server's order. */
 export default function PlayersArrangementScreen({ params }: ScreenProps<'PlayersArrangementScreen'>) {
   const [controller] = useState(() => forLeague(new PlayersArrangementController(), params.id));
-  const load = useFootballLoad(async () => {
+  const { state: load, retry } = useLoad(async () => {
     const answer = await controller.getPlayersArrangementFromServer();
     const first = answer.leage?.[0];
     if (first) log(first.team_name);
     return answer;
   });
 
-  const scorers = load.phase === 'loaded' ? load.value.leage : undefined;
+  const scorers = load.status === 'done' ? load.value.leage : undefined;
   return (
     <div data-testid="players-arrangement-screen" className={styles.screen}>
       <ScreenFrame title="ترتيب الهدافين">
-        {load.phase === 'loading' && <Spinner centred />}
-        {load.phase === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={load.retry} />}
-        {load.phase === 'loaded' &&
+        {load.status === 'loading' && <Spinner centred />}
+        {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
+        {load.status === 'done' &&
           (scorers && scorers.length > 0 ? (
             <ul className={styles.list}>
               {scorers.map((entry, index) => (

@@ -5,13 +5,13 @@ import styles from './InfoText.module.css';
 
 /** The body of an information page for each phase of its load; the text is shown as text, right to left. */
 export function InfoBody({ state, onRetry }: { state: InfoState; onRetry: () => void }) {
-  if (state.phase === 'loading') return <Spinner centred />;
-  if (state.phase === 'failed') return <LoadFailure noConnection={state.noConnection} onRetry={onRetry} />;
-  if (state.text === '') return null;
+  if (state.status === 'loading') return <Spinner centred />;
+  if (state.status === 'failed') return <LoadFailure noConnection={state.noConnection} onRetry={onRetry} />;
+  if (state.value === '') return null;
   return (
     <div className={styles.card}>
       <p className={styles.text} dir="rtl">
-        {state.text}
+        {state.value}
       </p>
     </div>
   );

@@ -2,7 +2,7 @@ import { LoadFailure } from '../../ui/LoadFailure';
 import { Spinner } from '../../ui/Spinner';
 import { PredictionCard, type PredictionItem } from './PredictionCard';
 import { ProfileHeader, type ProfileFigures } from './ProfileHeader';
-import type { ProfileLoad } from './useProfileLoad';
+import type { Loaded } from '../../hooks/useLoad';
 import styles from './ProfileView.module.css';
 
 interface ProfileRecord {
@@ -10,7 +10,7 @@ interface ProfileRecord {
 }
 
 interface ProfileViewProps<T extends ProfileRecord> {
-  state: ProfileLoad<T>;
+  state: Loaded<T | undefined>;
   retry: () => void;
   /** The own profile shows each match's real result too. */
   withResults: boolean;
@@ -21,7 +21,7 @@ export function ProfileView<T extends ProfileRecord>({ state, retry, withResults
   if (state.status === 'loading') return <Spinner centred />;
   if (state.status === 'failed') return <LoadFailure noConnection={state.noConnection} onRetry={retry} />;
   // An answer without "data" or "expects" draws an empty profile rather than failing.
-  const data = state.record?.data ?? {};
+  const data = state.value?.data ?? {};
   const expects = data.expects ?? [];
   return (
     <div className={styles.column}>

@@ -1,6 +1,6 @@
 import { isSocketFailure } from '../helpers/serverGate';
-import { LoadFailure } from '../ui/LoadFailure';
-import { Spinner } from '../ui/Spinner';
+import { LoadFailure } from './LoadFailure';
+import { Spinner } from './Spinner';
 
 interface LoadStateProps {
   /** 'failed' once the load has failed; anything else while it runs. */
