@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // The app's debug console lines would bury the report; they are shown for failing tests only.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/testing/fakes';
-import { useIsTopScreen, useNavigator } from './context';
+import { useBackHandler, useIsTopScreen, useNavigator } from './context';
 import { Navigator } from './Navigator';
 
 // Three tiny screens stand in for the registry: a counter (state must survive being covered) and two targets.
@@ -21,11 +21,29 @@ vi.mock('./screens', () => {
       </div>
     );
   }
+  function WithMenu() {
+    const nav = useNavigator();
+    const [open, setOpen] = useState(true);
+    useBackHandler(open, () => setOpen(false));
+    return (
+      <div>
+        <p>{open ? 'menu open' : 'menu closed'}</p>
+        <button onClick={() => nav.push('SignUpScreen' as never)}>push</button>
+      </div>
+    );
+  }
   function Pushed() {
     const nav = useNavigator();
     return <button onClick={() => nav.pop()}>pop</button>;
   }
-  return { screens: { SplashScreen: Counter, SignUpScreen: Pushed, HomePage: () => <p>home</p> } };
+  return {
+    screens: {
+      SplashScreen: Counter,
+      SignUpScreen: Pushed,
+      HomePage: () => <p>home</p>,
+      LoginScreen: WithMenu,
+    },
+  };
 });
 
 let platform: FakePlatform;
@@ -68,6 +86,21 @@ describe('Navigator', () => {
     await screen.findByRole('button', { name: 'pop' });
     act(() => platform.backButton.press());
     expect(screen.queryByRole('button', { name: 'pop' })).toBeNull();
+    expect(platform.backButton.exited).toBe(false);
+    act(() => platform.backButton.press());
+    expect(platform.backButton.exited).toBe(true);
+  });
+
+  it('lets an open menu take the back press first, but only while its screen is on top', async () => {
+    const user = userEvent.setup();
+    render(<Navigator initial="LoginScreen" />);
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    await screen.findByRole('button', { name: 'pop' });
+    act(() => platform.backButton.press());
+    expect(screen.queryByRole('button', { name: 'pop' })).toBeNull();
+    expect(screen.getByText('menu open')).toBeVisible();
+    act(() => platform.backButton.press());
+    expect(screen.getByText('menu closed')).toBeVisible();
     expect(platform.backButton.exited).toBe(false);
     act(() => platform.backButton.press());
     expect(platform.backButton.exited).toBe(true);

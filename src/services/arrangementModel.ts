@@ -1,4 +1,4 @@
 import { ServiceModel } from './serviceModel';
 
-/** Holds no call yet. */
+/** Holds no operation: the league lists and predictions go through their screens' controllers and the gateway. */
 export class ArrangementModel extends ServiceModel {}

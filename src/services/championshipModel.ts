@@ -1,4 +1,4 @@
 import { ServiceModel } from './serviceModel';
 
-/** Holds no call yet. */
+/** Holds no operation: the FIFA lists go through FifaArrangementController and the gateway. */
 export class ChampionshipModel extends ServiceModel {}
