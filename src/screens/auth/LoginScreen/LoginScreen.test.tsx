@@ -147,17 +147,23 @@ describe('LoginScreen', () => {
     expect(phoneField()).toHaveValue('0500');
   });
 
-  it('never puts the token on the console', async () => {
-    const printed = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error')];
-    const { platform } = await signIn('0500000000', '123456');
+  it('never puts either token on the console, from sign-in to sign-out', async () => {
+    const printed = [vi.spyOn(console, 'log'), vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')];
+    const pushToken = 'push-token-never-printed';
+    const { platform, user } = await signIn('0500000000', '123456', { msgToken: pushToken });
     await screen.findByTestId('home-page');
     const token = String(platform.store.snapshot().token).slice('Bearer '.length);
-    expect(
-      printed
-        .flatMap((spy) => spy.mock.calls)
-        .flat()
-        .map(String)
-        .join('\n'),
-    ).not.toContain(token);
+    expect(token.length).toBeGreaterThan(8);
+    await user.click(screen.getByRole('button', { name: 'القائمة' }));
+    await user.click(await screen.findByRole('button', { name: /تسجيل الخروج/ }));
+    await screen.findByTestId('splash');
+    expect(platform.store.snapshot()).toEqual({});
+    const lines = printed
+      .flatMap((spy) => spy.mock.calls)
+      .flat()
+      .map((part) => (typeof part === 'string' ? part : (JSON.stringify(part) ?? String(part))))
+      .join('\n');
+    expect(lines).not.toContain(token);
+    expect(lines).not.toContain(pushToken);
   });
 });
