@@ -47,4 +47,33 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
+/**
+ * Fails when something inside `root` sticks out sideways past the screen, or when a text spills out of its own
+ * box into its neighbours, as large text makes a fixed layout do. Content of a container that scrolls or clips
+ * sideways on purpose (carousels, tab pages, ellipsis) is skipped.
+ */
+export async function expectNoSidewaysOverflow(page: Page, root = page.locator('body')): Promise<void> {
+  const overflowing = await root.evaluate((element) => {
+    const width = window.innerWidth;
+    // Slides and swipe pages wait off screen on purpose, and their track holds them side by side.
+    const pages = '[aria-roledescription="slide"], [role="tabpanel"]';
+    const movesSideways = (el: HTMLElement) =>
+      el.closest(pages) !== null || el.querySelector(`:scope > :is(${pages})`) !== null;
+    const problems: string[] = [];
+    for (const el of element.querySelectorAll<HTMLElement>('*')) {
+      if (el.closest('[hidden], [aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0) continue;
+      const label = `${el.tagName}.${el.className} «${(el.textContent ?? '').slice(0, 24)}»`;
+      const offScreen = box.left < -1 || box.right > width + 1;
+      // A box whose own content is wider than it and not clipped on purpose (ellipsis, scrolling) spills over.
+      const spills = el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX === 'visible';
+      if ((offScreen || spills) && !movesSideways(el))
+        problems.push(`${offScreen ? 'off screen' : 'spills'}: ${label}`);
+    }
+    return problems;
+  });
+  expect(overflowing).toEqual([]);
+}
+
 export { expect };

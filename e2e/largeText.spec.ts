@@ -1,0 +1,38 @@
+import { test, type Page } from '@playwright/test';
+import { bearerFor, expect, expectNoSidewaysOverflow, openApp, snap } from './support';
+
+// Every section of the app at 200 % text on a small phone: nothing may stick out sideways.
+const SECTIONS: { open: (page: Page) => Promise<void>; name: string }[] = [
+  ...['التوقعات', 'البطولات', 'الترتيب', 'الغرف', 'زافرو فيفا', 'الاضافي', 'الباقات', 'الحساب'].map(
+    (tile) => ({
+      name: tile,
+      open: (page: Page) => page.getByTestId('home-page').getByRole('button', { name: tile }).click(),
+    }),
+  ),
+  ...['دعوة صديق', 'المحادثات', 'الأخبار', 'اقتراحات وشكاوي', 'عن التطبيق'].map((entry) => ({
+    name: entry,
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: 'القائمة' }).click();
+      await page.getByRole('button', { name: entry }).click();
+    },
+  })),
+  { name: 'الإشعارات', open: (page: Page) => page.getByRole('button', { name: 'الإشعارات' }).click() },
+];
+
+test.describe('large text', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const [index, section] of SECTIONS.entries()) {
+    test(`"${section.name}" holds at 200 % text on a 360-px-wide phone`, async ({ page }) => {
+      await openApp(page, { token: await bearerFor(), id: 1 });
+      await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
+      await page.addStyleTag({ content: ':root { font-size: 32px !important; }' });
+      await section.open(page);
+      await expect(page.getByTestId('home-page')).toBeHidden();
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(400); // screen slide-in and pictures
+      await expectNoSidewaysOverflow(page);
+      await snap(page, `large-text-${index}`);
+    });
+  }
+});
