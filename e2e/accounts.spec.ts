@@ -1,5 +1,5 @@
 import { test, type Page } from '@playwright/test';
-import { bearerFor, DEMO, expect, openApp, serverUrl, snap } from './support';
+import { bearerFor, DEMO, expect, expectNoSidewaysOverflow, openApp, serverUrl, snap } from './support';
 
 const TILES = ['التوقعات', 'البطولات', 'الترتيب', 'الغرف', 'زافرو فيفا', 'الاضافي', 'الباقات', 'الحساب'];
 const RECOVERY_CODE = '1234';
@@ -49,19 +49,6 @@ async function expectHomeShell(page: Page) {
 }
 
 /** No element of the screen reaches past the viewport's sides. */
-async function expectNoSidewaysOverflow(page: Page, testId: string) {
-  const overflowing = await page.getByTestId(testId).evaluate((root) => {
-    const width = window.innerWidth;
-    return [...root.querySelectorAll<HTMLElement>('*')]
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && (box.left < -1 || box.right > width + 1);
-      })
-      .map((el) => `${el.tagName}.${el.className} ${el.textContent?.slice(0, 20)}`);
-  });
-  expect(overflowing).toEqual([]);
-}
-
 test.describe('accounts', () => {
   test('the demo user signs in and lands on the home shell with its eight tiles', async ({ page }) => {
     await openApp(page);
@@ -219,11 +206,11 @@ test.describe('accounts', () => {
     await openApp(page);
     await expect(loginScreen(page)).toBeVisible({ timeout: 8000 });
     await page.addStyleTag({ content: ':root { font-size: 32px !important; }' });
-    await expectNoSidewaysOverflow(page, 'login-screen');
+    await expectNoSidewaysOverflow(page, page.getByTestId('login-screen'));
     await snap(page, 'accounts-login-200');
     await loginScreen(page).getByRole('button', { name: 'إنشاء حساب' }).click();
     await expect(page.getByTestId('signup-screen')).toBeVisible();
-    await expectNoSidewaysOverflow(page, 'signup-screen');
+    await expectNoSidewaysOverflow(page, page.getByTestId('signup-screen'));
     await snap(page, 'accounts-register-200');
     await page.getByTestId('signup-screen').getByRole('button', { name: 'موافق' }).scrollIntoViewIfNeeded();
     await snap(page, 'accounts-register-200-bottom');
@@ -233,11 +220,11 @@ test.describe('accounts', () => {
     await page.setViewportSize({ width: 360, height: 740 });
     await openSignedIn(page);
     await page.addStyleTag({ content: ':root { font-size: 32px !important; }' });
-    await expectNoSidewaysOverflow(page, 'home-page');
+    await expectNoSidewaysOverflow(page, page.getByTestId('home-page'));
     await snap(page, 'accounts-home-200');
     await page.getByRole('button', { name: 'القائمة' }).click();
     await page.waitForTimeout(300); // the slide-in
-    await expectNoSidewaysOverflow(page, 'home-page');
+    await expectNoSidewaysOverflow(page, page.getByTestId('home-page'));
     await snap(page, 'accounts-menu-200');
   });
 });
