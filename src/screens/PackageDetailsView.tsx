@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import type { Data } from '../models/packages';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import styles from './PackageDetailsScreen.module.css';
 
 export const PERIODS = ['باقة شهرية', 'باقة سنوية'] as const;
@@ -42,9 +43,7 @@ export function PackageDetailsView({ item, period, onPeriod }: PackageDetailsVie
       </select>
       {price !== undefined && <p className={styles.price}>{price + '   ر.س'}</p>}
       {/* No payment flow exists yet: the button is shown and does nothing. */}
-      <button type="button" className={styles.pay}>
-        الدفع
-      </button>
+      <PrimaryButton shape="pill">الدفع</PrimaryButton>
     </div>
   );
 }

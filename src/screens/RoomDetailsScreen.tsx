@@ -8,6 +8,7 @@ import { MainModel } from '../services/mainModel';
 import type { RoomFilter } from '../services/singleRoomModel';
 import { DayPager } from '../ui/DayPager';
 import { EmptyView } from '../ui/EmptyView';
+import { IconButton } from '../ui/IconButton';
 import { LoadFailure } from '../ui/LoadFailure';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useSheet } from '../ui/Sheet';
@@ -70,22 +71,12 @@ export default function RoomDetailsScreen({ params }: ScreenProps<'RoomDetailsSc
         dir="ltr"
         actions={
           <>
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label="ترتيب الغرفة"
-              onClick={() => setPeriodOpen(true)}
-            >
+            <IconButton label="ترتيب الغرفة" onClick={() => setPeriodOpen(true)}>
               <Filter aria-hidden size={22} />
-            </button>
-            <button
-              type="button"
-              className={styles.icon}
-              aria-label="إعدادات الغرفة"
-              onClick={() => settings.open()}
-            >
+            </IconButton>
+            <IconButton label="إعدادات الغرفة" onClick={() => settings.open()}>
               <Settings aria-hidden size={22} />
-            </button>
+            </IconButton>
           </>
         }
       >

@@ -3,8 +3,8 @@ import { colors } from '../app/theme';
 import { failureText } from '../helpers/errorText';
 import { MainModel } from '../services/mainModel';
 import { FormField } from '../ui/FormField';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { Spinner } from '../ui/Spinner';
 import { showToast } from '../ui/Toast';
 import styles from './SuggestionsScreen.module.css';
 
@@ -51,15 +51,9 @@ export default function SuggestionsScreen() {
           value={desc}
           onChange={(event) => setDesc(event.target.value)}
         />
-        <div className={styles.send}>
-          {sending ? (
-            <Spinner />
-          ) : (
-            <button type="submit" className={styles.button}>
-              إرسال
-            </button>
-          )}
-        </div>
+        <PrimaryButton type="submit" shape="pill" busy={sending}>
+          إرسال
+        </PrimaryButton>
       </form>
     </ScreenFrame>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { addDays, differenceInCalendarDays, format, startOfDay } from 'date-fns';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { IconButton } from './IconButton';
 import styles from './DayPager.module.css';
 
 interface DayPagerProps {
@@ -23,27 +24,15 @@ export function DayPager({ first, last, initial, onChange }: DayPagerProps) {
   };
   return (
     <div className={styles.pager} dir="ltr">
-      <button
-        type="button"
-        className={styles.arrow}
-        aria-label="اليوم السابق"
-        disabled={!canBack}
-        onClick={() => move(-1)}
-      >
+      <IconButton label="اليوم السابق" disabled={!canBack} onClick={() => move(-1)}>
         <ChevronLeft aria-hidden size={24} />
-      </button>
+      </IconButton>
       <span className={styles.day} aria-live="polite">
         {format(day, 'dd/MM/yyyy')}
       </span>
-      <button
-        type="button"
-        className={styles.arrow}
-        aria-label="اليوم التالي"
-        disabled={!canForward}
-        onClick={() => move(1)}
-      >
+      <IconButton label="اليوم التالي" disabled={!canForward} onClick={() => move(1)}>
         <ChevronRight aria-hidden size={24} />
-      </button>
+      </IconButton>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import type { ReactNode } from 'react';
 import { ArrowLeft, ArrowRight } from 'lucide-react';
 import { NavigatorContext } from '../navigation/context';
+import { IconButton } from './IconButton';
 import styles from './ScreenFrame.module.css';
 
 interface ScreenFrameProps {
@@ -49,9 +50,9 @@ export function ScreenFrame(props: ScreenFrameProps) {
         <header className={styles.bar}>
           <div className={styles.leading}>
             {back === 'arrow' && (
-              <button type="button" className={styles.icon} aria-label="رجوع" onClick={close}>
+              <IconButton label="رجوع" onClick={close}>
                 <Back aria-hidden size={24} />
-              </button>
+              </IconButton>
             )}
           </div>
           {title ? (
@@ -64,9 +65,9 @@ export function ScreenFrame(props: ScreenFrameProps) {
           <div className={styles.trailing}>
             {actions}
             {back === 'forward' && (
-              <button type="button" className={styles.icon} aria-label="إغلاق" onClick={close}>
+              <IconButton label="إغلاق" onClick={close}>
                 <Forward aria-hidden size={24} />
-              </button>
+              </IconButton>
             )}
           </div>
         </header>

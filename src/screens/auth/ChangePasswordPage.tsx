@@ -6,8 +6,8 @@ import { GENERIC_FAILURE, serverMsg } from '../../helpers/errorText';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
 import { FormField } from '../../ui/FormField';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
 import { showToast } from '../../ui/Toast';
 import styles from './ChangePasswordPage.module.css';
 
@@ -63,15 +63,9 @@ export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPa
           value={newPassword}
           onChange={(e) => setNewPassword(e.target.value)}
         />
-        <div className={styles.action}>
-          {loading ? (
-            <Spinner />
-          ) : (
-            <button type="button" className={styles.submit} onClick={() => void change()}>
-              تعديل
-            </button>
-          )}
-        </div>
+        <PrimaryButton tall busy={loading} className={styles.action} onClick={() => void change()}>
+          تعديل
+        </PrimaryButton>
       </div>
     </ScreenFrame>
   );

@@ -9,9 +9,10 @@ import { baseName } from '../../services/editProfileModel';
 import { MainModel } from '../../services/mainModel';
 import { CircleImage } from '../../ui/CircleImage';
 import { FormField } from '../../ui/FormField';
+import { IconButton } from '../../ui/IconButton';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Sheet, useSheet } from '../../ui/Sheet';
-import { Spinner } from '../../ui/Spinner';
 import { showToast } from '../../ui/Toast';
 import styles from './EditProfileScreen.module.css';
 
@@ -79,24 +80,17 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
         />
         <div className={styles.password}>
           <span dir="auto">كلمة المرور</span>
-          <button
-            type="button"
+          <IconButton
+            label="تعديل كلمة المرور"
             className={styles.passwordEdit}
-            aria-label="تعديل كلمة المرور"
             onClick={() => navigator.push('ChangePasswordPage')}
           >
             <Pencil aria-hidden size={22} />
-          </button>
+          </IconButton>
         </div>
-        <div className={styles.action}>
-          {loading ? (
-            <Spinner />
-          ) : (
-            <button type="button" className={styles.save} onClick={() => void save()}>
-              حفظ التعديلات
-            </button>
-          )}
-        </div>
+        <PrimaryButton tall busy={loading} className={styles.action} onClick={() => void save()}>
+          حفظ التعديلات
+        </PrimaryButton>
       </div>
       <Sheet control={sheet} label="إضافة صوره" title="إضافة صوره">
         <div className={styles.sources}>

@@ -6,10 +6,8 @@ import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
 import { FormField } from '../../ui/FormField';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
 import { FILL_IN_BOTH, recoveryToast } from './recoveryToast';
-import styles from './Recovery.module.css';
+import { RecoveryForm } from './RecoveryForm';
 
 export const WRONG_CODE = 'كود خاطئ';
 
@@ -56,34 +54,23 @@ export default function ForgetPasswordCode({ params }: ScreenProps<'ForgetPasswo
   }
 
   return (
-    <ScreenFrame noTopBar>
-      <form className={`${styles.body} ${styles.centred}`} noValidate onSubmit={send}>
-        <FormField
-          hint="الكود"
-          icon={<KeyRound size={20} />}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          value={code}
-          onChange={(e) => setCode(e.target.value)}
-        />
-        <FormField
-          hint="كلمة المرور الجديدة"
-          type="password"
-          icon={<Lock size={20} />}
-          autoComplete="new-password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-        />
-        {loading ? (
-          <div className={styles.waiting}>
-            <Spinner />
-          </div>
-        ) : (
-          <button type="submit" className={styles.button}>
-            إرسال
-          </button>
-        )}
-      </form>
-    </ScreenFrame>
+    <RecoveryForm busy={loading} onSubmit={send}>
+      <FormField
+        hint="الكود"
+        icon={<KeyRound size={20} />}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        value={code}
+        onChange={(e) => setCode(e.target.value)}
+      />
+      <FormField
+        hint="كلمة المرور الجديدة"
+        type="password"
+        icon={<Lock size={20} />}
+        autoComplete="new-password"
+        value={password}
+        onChange={(e) => setPassword(e.target.value)}
+      />
+    </RecoveryForm>
   );
 }

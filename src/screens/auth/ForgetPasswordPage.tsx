@@ -5,10 +5,8 @@ import type { ForgetPassword } from '../../models/forgetPassword';
 import { useNavigator } from '../../navigation/context';
 import { MainModel } from '../../services/mainModel';
 import { FormField } from '../../ui/FormField';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
 import { FILL_IN_BOTH, recoveryToast } from './recoveryToast';
-import styles from './Recovery.module.css';
+import { RecoveryForm } from './RecoveryForm';
 
 export const UNKNOWN_EMAIL = 'هذا البريدالالكتروني غير موجود';
 
@@ -46,26 +44,15 @@ export default function ForgetPasswordPage() {
   }
 
   return (
-    <ScreenFrame title="إستعادة كلمة المرور">
-      <form className={styles.body} noValidate onSubmit={send}>
-        <FormField
-          hint="البريد الالكتروني"
-          inputMode="email"
-          icon={<Mail size={20} />}
-          autoComplete="email"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-        />
-        {loading ? (
-          <div className={styles.waiting}>
-            <Spinner />
-          </div>
-        ) : (
-          <button type="submit" className={styles.button}>
-            إرسال
-          </button>
-        )}
-      </form>
-    </ScreenFrame>
+    <RecoveryForm title="إستعادة كلمة المرور" busy={loading} onSubmit={send}>
+      <FormField
+        hint="البريد الالكتروني"
+        inputMode="email"
+        icon={<Mail size={20} />}
+        autoComplete="email"
+        value={email}
+        onChange={(e) => setEmail(e.target.value)}
+      />
+    </RecoveryForm>
   );
 }

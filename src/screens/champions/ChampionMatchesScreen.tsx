@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/context';
 import { LeaguesMatchesController } from '../../services/champions/leaguesMatchesController';
 import { CircleImage } from '../../ui/CircleImage';
+import { IconButton } from '../../ui/IconButton';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
@@ -27,14 +28,9 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
   const [tab, setTab] = useState<Tab>('today');
 
   const toTable = (
-    <button
-      type="button"
-      className={styles.icon}
-      aria-label="جدول الدوري"
-      onClick={() => navigator.push('LeagueTableScreen', { id })}
-    >
+    <IconButton label="جدول الدوري" onClick={() => navigator.push('LeagueTableScreen', { id })}>
       <Users aria-hidden size={24} />
-    </button>
+    </IconButton>
   );
 
   return (

@@ -5,6 +5,7 @@ import type { Leages } from '../../models/champions/leages';
 import { LeaguesController } from '../../services/champions/leaguesController';
 import { CircleImage } from '../../ui/CircleImage';
 import { EmptyView } from '../../ui/EmptyView';
+import { IconButton } from '../../ui/IconButton';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
@@ -18,14 +19,9 @@ export default function ChampionsScreen() {
   const { state: load, retry } = useLoad(() => controller.getLeaguesFromServer());
 
   const search = (
-    <button
-      type="button"
-      className={styles.icon}
-      aria-label="بحث"
-      onClick={() => navigator.push('SearchPage')}
-    >
+    <IconButton label="بحث" onClick={() => navigator.push('SearchPage')}>
       <Search aria-hidden size={24} />
-    </button>
+    </IconButton>
   );
 
   return (

@@ -4,6 +4,7 @@ import type { Table } from '../../models/champions/table';
 import type { ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/context';
 import { LeagueTableController } from '../../services/champions/leagueTableController';
+import { IconButton } from '../../ui/IconButton';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
@@ -31,14 +32,9 @@ export default function LeagueTableScreen({ params }: ScreenProps<'LeagueTableSc
   const { state: load, retry } = useLoad(() => controller.getLeagueTableFromServer());
 
   const toScorers = (
-    <button
-      type="button"
-      className={styles.icon}
-      aria-label="ترتيب الهدافين"
-      onClick={() => navigator.push('PlayersArrangementScreen', { id })}
-    >
+    <IconButton label="ترتيب الهدافين" onClick={() => navigator.push('PlayersArrangementScreen', { id })}>
       <Table2 aria-hidden size={24} />
-    </button>
+    </IconButton>
   );
 
   return (

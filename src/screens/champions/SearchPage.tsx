@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Search } from 'lucide-react';
 import { useNavigator } from '../../navigation/context';
+import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import styles from './champions.module.css';
 
@@ -26,9 +27,9 @@ export default function SearchPage() {
                 value={query}
                 onChange={(event) => setQuery(event.target.value)}
               />
-              <button type="button" className={styles.icon} aria-label="بحث">
+              <IconButton label="بحث">
                 <Search aria-hidden size={22} />
-              </button>
+              </IconButton>
             </div>
             <button type="button" className={styles.cancel} onClick={() => navigator.pop()}>
               الغاء

@@ -1,4 +1,5 @@
 import { Camera, SendHorizontal } from 'lucide-react';
+import { IconButton } from '../../ui/IconButton';
 import styles from './Composer.module.css';
 
 interface ComposerProps {
@@ -17,9 +18,9 @@ export function Composer({ text, onText, onSend }: ComposerProps) {
         onSend();
       }}
     >
-      <button type="button" className={styles.icon} aria-label="كاميرا">
+      <IconButton label="كاميرا">
         <Camera aria-hidden size={24} />
-      </button>
+      </IconButton>
       <input
         className={styles.input}
         dir="rtl"
@@ -29,9 +30,9 @@ export function Composer({ text, onText, onSend }: ComposerProps) {
         value={text}
         onChange={(event) => onText(event.target.value)}
       />
-      <button type="submit" className={styles.icon} aria-label="إرسال">
+      <IconButton type="submit" label="إرسال">
         <SendHorizontal aria-hidden size={24} />
-      </button>
+      </IconButton>
     </form>
   );
 }

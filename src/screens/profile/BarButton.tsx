@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { IconButton } from '../../ui/IconButton';
 import { Spinner } from '../../ui/Spinner';
 import styles from './BarButton.module.css';
 
-/** An icon-only control of the top bar; `label` is its accessible name. */
+/** An icon-only control of the top bar, sized for the app's picture icons; `label` is its accessible name. */
 export function BarButton({
   label,
   onClick,
@@ -13,16 +14,16 @@ export function BarButton({
   children: ReactNode;
 }) {
   return (
-    <button type="button" className={styles.button} aria-label={label} onClick={onClick}>
+    <IconButton label={label} onClick={onClick} className={styles.button}>
       {children}
-    </button>
+    </IconButton>
   );
 }
 
 /** Holds a control's place in the top bar while what it needs is loading. */
 export function BarSpinner() {
   return (
-    <span className={styles.button}>
+    <span className={styles.place}>
       <Spinner size={20} />
     </span>
   );

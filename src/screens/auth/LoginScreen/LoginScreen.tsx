@@ -4,7 +4,7 @@ import { GENERIC_FAILURE } from '../../../helpers/errorText';
 import type { CustomResponse } from '../../../helpers/serverGate';
 import { useNavigator } from '../../../navigation/context';
 import { FormField } from '../../../ui/FormField';
-import { Spinner } from '../../../ui/Spinner';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { showToast } from '../../../ui/Toast';
 import { AuthBackdrop } from './AuthBackdrop';
 import { ClientSignInController } from './controller';
@@ -72,15 +72,9 @@ export default function LoginScreen() {
             error={refusals.password}
             onChange={(e) => setPassword(e.target.value)}
           />
-          {loading ? (
-            <div className={form.waiting}>
-              <Spinner />
-            </div>
-          ) : (
-            <button type="submit" className={form.button}>
-              تسجيل الدخول
-            </button>
-          )}
+          <PrimaryButton type="submit" busy={loading}>
+            تسجيل الدخول
+          </PrimaryButton>
           <p className={form.or}>أو</p>
           <div className={form.row}>
             <button type="button" className={form.link} onClick={() => navigator.push('ForgetPasswordPage')}>

@@ -4,7 +4,7 @@ import { GENERIC_FAILURE } from '../../../helpers/errorText';
 import type { CustomResponse } from '../../../helpers/serverGate';
 import { useNavigator } from '../../../navigation/context';
 import { FormField } from '../../../ui/FormField';
-import { Spinner } from '../../../ui/Spinner';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { showToast } from '../../../ui/Toast';
 import { AuthBackdrop } from '../LoginScreen/AuthBackdrop';
 import { reactionTo } from '../LoginScreen/reaction';
@@ -158,15 +158,9 @@ export default function SignUpScreen() {
             </p>
           </div>
 
-          {loading ? (
-            <div className={form.waiting}>
-              <Spinner />
-            </div>
-          ) : (
-            <button type="submit" className={form.button}>
-              موافق
-            </button>
-          )}
+          <PrimaryButton type="submit" busy={loading}>
+            موافق
+          </PrimaryButton>
         </form>
       </AuthBackdrop>
     </div>
