@@ -44,9 +44,19 @@ test.describe('league predictions', () => {
 
     await scrollToStatus(page, 'انتهى');
     await page.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollTo(0, 0));
+    await expect(page.locator('[data-index="0"]')).toBeInViewport();
 
-    const card = page.locator('[data-testid=match-card][data-expect=false]').first();
-    const matchId = await card.getAttribute('data-match-id');
+    // A card the list keeps drawn: one on screen, not one of the rows it is about to take out.
+    const matchId = await page.evaluate(() => {
+      const onScreen = [
+        ...document.querySelectorAll<HTMLElement>('[data-testid=match-card][data-expect=false]'),
+      ].find((el) => {
+        const box = el.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      });
+      return onScreen?.dataset.matchId;
+    });
+    expect(matchId).toBeTruthy();
     const sameMatch = page.locator(`[data-testid=match-card][data-match-id="${matchId}"]`);
     await expect(goals(sameMatch)).toHaveCount(0);
     const [second, first] = [
