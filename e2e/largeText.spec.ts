@@ -1,5 +1,5 @@
 import { test, type Page } from '@playwright/test';
-import { bearerFor, expect, expectNoSidewaysOverflow, openApp, snap } from './support';
+import { bearerFor, expect, expectNamedControls, expectNoSidewaysOverflow, openApp, snap } from './support';
 
 // Every section of the app at 200 % text on a small phone: nothing may stick out sideways.
 const SECTIONS: { open: (page: Page) => Promise<void>; name: string }[] = [
@@ -32,6 +32,7 @@ test.describe('large text', () => {
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(400); // screen slide-in and pictures
       await expectNoSidewaysOverflow(page);
+      await expectNamedControls(page);
       await snap(page, `large-text-${index}`);
     });
   }
@@ -63,6 +64,7 @@ test.describe('large text', () => {
         await page.waitForTimeout(400);
       }
       await expectNoSidewaysOverflow(page);
+      await expectNamedControls(page);
       await snap(page, `large-text-deeper-${index}`);
     });
   }

@@ -76,4 +76,30 @@ export async function expectNoSidewaysOverflow(page: Page, root = page.locator('
   expect(overflowing).toEqual([]);
 }
 
+/** Fails when a shown control has no accessible name, or a picture has no alt text (empty is fine: decorative). */
+export async function expectNamedControls(page: Page): Promise<void> {
+  const unnamed = await page.evaluate(() => {
+    const shown = (el: Element) => !el.closest('[hidden], [inert], [aria-hidden="true"]');
+    const problems: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(
+      'button, [role="button"], a[href], input, textarea, select',
+    )) {
+      if (!shown(el)) continue;
+      const labelled =
+        el.getAttribute('aria-label') || el.getAttribute('aria-labelledby') || el.getAttribute('placeholder');
+      const text = (el.textContent ?? '').trim();
+      const title = el.getAttribute('title');
+      const imgAlt = [...el.querySelectorAll('img')].some(
+        (img) => (img.getAttribute('alt') ?? '').trim() !== '',
+      );
+      if (!labelled && !text && !title && !imgAlt) problems.push(`unnamed ${el.tagName} ${el.className}`);
+    }
+    for (const img of document.querySelectorAll('img')) {
+      if (shown(img) && !img.hasAttribute('alt')) problems.push(`img without alt ${img.getAttribute('src')}`);
+    }
+    return problems;
+  });
+  expect(unnamed).toEqual([]);
+}
+
 export { expect };
