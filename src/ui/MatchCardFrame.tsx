@@ -30,7 +30,9 @@ export function PredictPill({ predicted, onClick }: { predicted: boolean; onClic
   );
 }
 
-interface MatchCardFrameProps extends Omit<ComponentProps<'article'>, 'className' | 'children'> {
+interface MatchCardFrameProps extends Omit<ComponentProps<'article'>, 'className' | 'children' | 'dir'> {
+  /** The screen's direction, which decides the side standing at the right. */
+  dir: 'ltr' | 'rtl';
   /** The side in the first column (the start edge of the card's direction). */
   start: ReactNode;
   end: ReactNode;
@@ -38,13 +40,18 @@ interface MatchCardFrameProps extends Omit<ComponentProps<'article'>, 'className
   children: ReactNode;
 }
 
-/** Three equal columns on a white card: a side, the match's details, the other side. */
-export function MatchCardFrame({ start, end, children, ...article }: MatchCardFrameProps) {
+/**
+ * Three equal columns on a white card: a side, the match's details, the other side. A card too narrow for
+ * three readable columns (large text) stacks them, the side standing at the right first.
+ */
+export function MatchCardFrame({ dir, start, end, children, ...article }: MatchCardFrameProps) {
   return (
-    <article className={styles.card} {...article}>
-      {start}
-      <div className={styles.middle}>{children}</div>
-      {end}
-    </article>
+    <div className={styles.frame}>
+      <article className={styles.card} dir={dir} {...article}>
+        {start}
+        <div className={styles.middle}>{children}</div>
+        {end}
+      </article>
+    </div>
   );
 }

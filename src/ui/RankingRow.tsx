@@ -16,23 +16,31 @@ interface RankingRowProps {
   onOpen: () => void;
 }
 
-/** One ranked player: points (taking the free width), name, picture and rank, from the row's start edge. */
+/**
+ * One ranked player: points (taking the free width), name, picture and rank, from the row's start edge. A row
+ * too narrow for both (large text) puts the points under the name.
+ */
 export function RankingRow({ player, rank, own, dir, onOpen }: RankingRowProps) {
   return (
-    <button
-      type="button"
-      dir={dir}
-      className={styles.row}
-      data-own={own || undefined}
-      style={own ? { background: OWN_BACKGROUND } : undefined}
-      onClick={onOpen}
-    >
-      <span className={styles.points} style={{ color: colors.primary }}>{`نقطة ${player.points ?? ''}`}</span>
-      <span className={styles.name} dir="rtl">
-        {player.fullname ?? ''}
-      </span>
-      <CircleImage src={player.image} alt={player.fullname ?? ''} size={44} />
-      <span className={styles.rank}>{rank}</span>
-    </button>
+    <div className={styles.frame}>
+      <button
+        type="button"
+        dir={dir}
+        className={styles.row}
+        data-own={own || undefined}
+        style={own ? { background: OWN_BACKGROUND } : undefined}
+        onClick={onOpen}
+      >
+        <span
+          className={styles.points}
+          style={{ color: colors.primary }}
+        >{`نقطة ${player.points ?? ''}`}</span>
+        <span className={styles.name} dir="rtl">
+          {player.fullname ?? ''}
+        </span>
+        <CircleImage src={player.image} alt={player.fullname ?? ''} size={44} />
+        <span className={styles.rank}>{rank}</span>
+      </button>
+    </div>
   );
 }

@@ -10,7 +10,10 @@ interface MatchListProps {
   emptyText: string;
 }
 
-/** One day's match cards: away team at the left, the day and kick-off in the middle, home team at the right. */
+/**
+ * One day's match cards: away team at the left, the day and kick-off in the middle, home team at the right.
+ * Large text stacks them from the right: home team, kick-off, away team.
+ */
 export function MatchList({ date, rows, emptyText }: MatchListProps) {
   if (!rows || rows.length === 0) return <EmptyView text={emptyText} />;
   return (
@@ -21,14 +24,16 @@ export function MatchList({ date, rows, emptyText }: MatchListProps) {
           className={`${styles.card} ${styles.matchCard}`}
           data-testid="match-card"
         >
-          <Team name={row.away_team_name} logo={row.away_team_logo} side="away" />
-          <div className={styles.kickOff}>
-            <span dir="auto">{date}</span>
-            <span dir="auto" className={styles.time}>
-              {row.start_time}
-            </span>
+          <div className={styles.matchColumns}>
+            <Team name={row.away_team_name} logo={row.away_team_logo} side="away" />
+            <div className={styles.kickOff}>
+              <span dir="auto">{date}</span>
+              <span dir="auto" className={styles.time}>
+                {row.start_time}
+              </span>
+            </div>
+            <Team name={row.home_team_name} logo={row.home_team_logo} side="home" />
           </div>
-          <Team name={row.home_team_name} logo={row.home_team_logo} side="home" />
         </li>
       ))}
     </ul>

@@ -6,6 +6,7 @@ import styles from './MatchCard.module.css';
 export function MatchCard({ match, onPredict }: { match: Match; onPredict: () => void }) {
   return (
     <MatchCardFrame
+      dir="ltr"
       data-testid="match-card"
       data-match-id={match.id}
       data-expect={match.expect ? 'true' : 'false'}

@@ -14,17 +14,22 @@ interface MemberRowProps {
   onChat?: () => void;
 }
 
-/** From the right end: place, picture, name, points, and the chat picture that opens the member's profile. */
+/**
+ * From the right end: place, picture, name, points, and the chat picture that opens the member's profile.
+ * Large text puts the points under the name, which keeps the free width.
+ */
 export function MemberRow({ member, place, onChat }: MemberRowProps) {
   return (
     <li className={styles.row} dir="rtl">
       <span className={styles.place}>{place}</span>
       <CircleImage src={member.image} alt="" size={44} />
-      <span className={styles.name} dir="rtl">
-        {member.fullname}
-      </span>
-      <span className={styles.points} dir="rtl">
-        {memberPoints(member.points)}
+      <span className={styles.texts}>
+        <span className={styles.name} dir="rtl">
+          {member.fullname}
+        </span>
+        <span className={styles.points} dir="rtl">
+          {memberPoints(member.points)}
+        </span>
       </span>
       <button type="button" className={styles.chat} aria-label="محادثة" disabled={!onChat} onClick={onChat}>
         <img src="assets/chat_1.png" alt="" width={28} height={28} />

@@ -13,6 +13,7 @@ export function MatchCard({ match, onLive, onPredict }: MatchCardProps) {
   const live = hasLiveLink(match) ? match.live_link : undefined;
   return (
     <MatchCardFrame
+      dir="rtl"
       data-testid="fifa-match-card"
       data-expect={String(match.expect ?? '')}
       start={
