@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
-import { FakePush, fakePlatform, type FakePlatform } from '../platform/testing/fakes';
+import { FakePush, fakePlatform, type FakePlatform } from '../test/platformFakes';
 import type { PushMessage } from '../platform/types';
 import { httpStub } from '../test/unit/httpStub';
 import { overrideConfig } from './config';

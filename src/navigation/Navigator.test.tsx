@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
-import { fakePlatform, type FakePlatform } from '../platform/testing/fakes';
+import { fakePlatform, type FakePlatform } from '../test/platformFakes';
 import { useBackHandler, useIsTopScreen, useNavigator } from './context';
 import { Navigator } from './Navigator';
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overrideConfig } from '../helpers/config';
 import { installPlatform } from '../platform';
-import { fakePlatform } from '../platform/testing/fakes';
+import { fakePlatform } from '../test/platformFakes';
 import { closedPortUrl, httpStub, type Reply } from '../test/unit/httpStub';
 import { MainModel } from './mainModel';
 

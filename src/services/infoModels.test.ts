@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overrideConfig } from '../helpers/config';
 import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
-import { fakePlatform } from '../platform/testing/fakes';
+import { fakePlatform } from '../test/platformFakes';
 import { httpStub, type Reply } from '../test/unit/httpStub';
 import { MainModel } from './mainModel';
 

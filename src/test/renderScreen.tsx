@@ -6,7 +6,7 @@ import { overrideConfig } from '../helpers/config';
 import { Navigator } from '../navigation/Navigator';
 import type { ScreenName, ScreenParams } from '../navigation/screens';
 import { installPlatform } from '../platform';
-import { fakePlatform, type FakePlatform } from '../platform/testing/fakes';
+import { fakePlatform, type FakePlatform } from './platformFakes';
 import { MainModel } from '../services/mainModel';
 import { ToastHost } from '../ui/Toast';
 import './provided';

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Carousel } from './Carousel';
-import { installFakeIntersectionObserver, type FakeIntersection } from './testing/fakeIntersectionObserver';
-import { installCarouselSupport } from './testing/carouselInJsdom';
+import { installFakeIntersectionObserver, type FakeIntersection } from '../test/fakeIntersectionObserver';
+import { installCarouselSupport } from '../test/carouselInJsdom';
 
 let intersection: FakeIntersection;
 let uninstallSupport: () => void;

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreList, type LoadStatus } from './LoadMoreList';
-import { installFakeIntersectionObserver, type FakeIntersection } from './testing/fakeIntersectionObserver';
+import { installFakeIntersectionObserver, type FakeIntersection } from '../test/fakeIntersectionObserver';
 
 interface Row {
   id: number;

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigator } from '../../navigation/context';
 import { Navigator } from '../../navigation/Navigator';
 import { installPlatform } from '..';
-import { fakePlatform } from '../testing/fakes';
+import { fakePlatform } from '../../test/platformFakes';
 import { capacitorBackButton } from './backButton';
 
 // The App plugin as the native side behaves: listeners get every back press until removed; none are removed

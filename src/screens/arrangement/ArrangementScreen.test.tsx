@@ -2,15 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
-import { FakeStore } from '../../platform/testing/fakes';
+import { FakeStore } from '../../test/platformFakes';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
-import {
-  installFakeIntersectionObserver,
-  type FakeIntersection,
-} from '../../ui/testing/fakeIntersectionObserver';
-import { measuredVirtuoso } from '../../ui/testing/virtuosoInJsdom';
+import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
+import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
 
 vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 const pushed = vi.hoisted(() => vi.fn());

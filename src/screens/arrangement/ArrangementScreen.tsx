@@ -5,7 +5,7 @@ import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
-import { ArrangementController } from './controller';
+import { ArrangementController } from './arrangementController';
 import { FilterTabs } from './FilterTabs';
 import { RankingHeader } from './RankingHeader';
 import { useRankingPages } from './useRankingPages';

@@ -5,7 +5,7 @@ import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { Arrangement, type Users } from '../../models/arrangement';
 import { MalformedAnswer } from '../../models/json';
 import { showToast } from '../../ui/Toast';
-import type { ArrangementController, RankingFilter } from './controller';
+import type { ArrangementController, RankingFilter } from './arrangementController';
 
 const FILTERS: readonly RankingFilter[] = [undefined, 'week', 'month'];
 export const filterOf = (tab: number): RankingFilter => FILTERS[tab];

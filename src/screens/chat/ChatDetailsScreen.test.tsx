@@ -6,13 +6,7 @@ import type { ScreenParams } from '../../navigation/screens';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
-import {
-  lines,
-  PLAYER_WITH_FRIENDS,
-  recordRequests,
-  SCREEN_LOAD,
-  type Sent,
-} from '../rooms/testing/requests';
+import { lines, PLAYER_WITH_FRIENDS, recordRequests, SCREEN_LOAD, type Sent } from '../../test/roomRequests';
 
 const ME = 11;
 const message = (id: number, userId: number, type: string, text: string) => ({

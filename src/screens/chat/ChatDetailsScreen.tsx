@@ -7,9 +7,9 @@ import { platform } from '../../platform';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
-import { Bubble } from '../Bubble';
+import { Bubble } from './Bubble';
 import { Composer } from './Composer';
-import { ChatController } from './controller';
+import { ChatController } from './chatController';
 import { chatFailureToast, useConversation } from './useConversation';
 import styles from './ChatDetailsScreen.module.css';
 

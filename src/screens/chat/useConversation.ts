@@ -4,7 +4,7 @@ import { log } from '../../helpers/log';
 import type { CustomResponse } from '../../helpers/serverGate';
 import { SingleChat, type Messages } from '../../models/singleChat';
 import { showToast } from '../../ui/Toast';
-import type { ChatController } from './controller';
+import type { ChatController } from './chatController';
 
 /** The conversation's failure toast: the no-connection text, else an empty toast. */
 export function chatFailureToast(errType: CustomResponse['errType']): void {

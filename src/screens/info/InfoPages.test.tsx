@@ -5,11 +5,11 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenName } from '../../navigation/screens';
 import { NavigatorContext } from '../../navigation/context';
 import { installPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/testing/fakes';
+import { fakePlatform } from '../../test/platformFakes';
 import { mswServer } from '../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
-import { recordSentRequests } from '../auth/testing/sentRequests';
-import { warmScreens } from '../auth/testing/warmScreens';
+import { recordSentRequests } from '../../test/sentRequests';
+import { warmScreens } from '../../test/warmScreens';
 
 type InfoScreen = Extract<
   ScreenName,
@@ -24,10 +24,10 @@ const pages: [InfoScreen, string, string, string][] = [
 ];
 
 const modules: Record<InfoScreen, () => Promise<{ default: ComponentType }>> = {
-  AboutAppScreen: () => import('../AboutAppScreen'),
-  PrivacyPolicyScreen: () => import('../PrivacyPolicyScreen'),
-  CompetitionConditionScreen: () => import('../CompetitionConditionScreen'),
-  CompetitionConditionsScreen: () => import('../CompetitionConditionsScreen'),
+  AboutAppScreen: () => import('./AboutAppScreen'),
+  PrivacyPolicyScreen: () => import('./PrivacyPolicyScreen'),
+  CompetitionConditionScreen: () => import('./CompetitionConditionScreen'),
+  CompetitionConditionsScreen: () => import('./CompetitionConditionsScreen'),
 };
 
 const answer = (path: string, respond: () => Response) =>

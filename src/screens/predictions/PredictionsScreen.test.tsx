@@ -5,11 +5,8 @@ import { NO_CONNECTION } from '../../helpers/errorText';
 import { mswServer } from '../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
-import {
-  installFakeIntersectionObserver,
-  type FakeIntersection,
-} from '../../ui/testing/fakeIntersectionObserver';
-import { measuredVirtuoso } from '../../ui/testing/virtuosoInJsdom';
+import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
+import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
 
 vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 

@@ -9,7 +9,7 @@ import { ScoreSheet } from '../../ui/ScoreSheet';
 import { Sheet, useSheet } from '../../ui/Sheet';
 import { Spinner } from '../../ui/Spinner';
 import { showToast } from '../../ui/Toast';
-import { PredictionsController } from './controller';
+import { PredictionsController } from './predictionsController';
 import { showFailureToast } from './failureToast';
 import { goalsOf } from './goals';
 import { MatchCard } from './MatchCard';

@@ -5,7 +5,7 @@ import { MalformedAnswer } from '../../models/json';
 import { Matches, type Match } from '../../models/matches';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { showToast } from '../../ui/Toast';
-import type { PredictionsController } from './controller';
+import type { PredictionsController } from './predictionsController';
 import { showFailureToast } from './failureToast';
 
 class FailedPage extends Error {}

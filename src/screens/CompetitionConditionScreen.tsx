@@ -1,7 +1,0 @@
-import { InfoPage } from './info/InfoPage';
-import { loadConditions } from './info/loadConditions';
-
-/** The competition conditions as the side menu opens them. */
-export default function CompetitionConditionScreen() {
-  return <InfoPage title="شروط المسابقة" load={loadConditions} />;
-}

@@ -1,0 +1,76 @@
+import { useState, type FormEvent } from 'react';
+import { KeyRound, Lock } from 'lucide-react';
+import { GENERIC_FAILURE } from '../../../helpers/errorText';
+import type { OTP } from '../../../models/otp';
+import { useNavigator } from '../../../navigation/context';
+import type { ScreenProps } from '../../../navigation/screens';
+import { MainModel } from '../../../services/mainModel';
+import { FormField } from '../../../ui/FormField';
+import { FILL_IN_BOTH, recoveryToast } from './recoveryToast';
+import { RecoveryForm } from './RecoveryForm';
+
+export const WRONG_CODE = 'كود خاطئ';
+
+/** Takes the mailed code and a new password; success leads to a fresh sign-in screen. */
+export default function ForgetPasswordCode({ params }: ScreenProps<'ForgetPasswordCode'>) {
+  const { email } = params;
+  const navigator = useNavigator();
+  const [model] = useState(() => new MainModel());
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const emptyBoth = () => {
+    setCode('');
+    setPassword('');
+  };
+
+  async function send(event: FormEvent) {
+    event.preventDefault();
+    if (loading) return;
+    if (password === '' || code === '') {
+      recoveryToast(FILL_IN_BOTH);
+      return;
+    }
+    setLoading(true);
+    let answer: OTP | undefined;
+    try {
+      answer = await model.otpModel.postOTP(email, password, code);
+    } catch {
+      // The password may have changed, but the answer cannot be read: say so and keep the fields.
+      recoveryToast(GENERIC_FAILURE, 2);
+      setLoading(false);
+      return;
+    }
+    if (!answer) {
+      recoveryToast(WRONG_CODE);
+      emptyBoth();
+      setLoading(false);
+      return;
+    }
+    navigator.replace('LoginScreen');
+    emptyBoth();
+    setLoading(false);
+  }
+
+  return (
+    <RecoveryForm busy={loading} onSubmit={send}>
+      <FormField
+        hint="الكود"
+        icon={<KeyRound size={20} />}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        value={code}
+        onChange={(e) => setCode(e.target.value)}
+      />
+      <FormField
+        hint="كلمة المرور الجديدة"
+        type="password"
+        icon={<Lock size={20} />}
+        autoComplete="new-password"
+        value={password}
+        onChange={(e) => setPassword(e.target.value)}
+      />
+    </RecoveryForm>
+  );
+}

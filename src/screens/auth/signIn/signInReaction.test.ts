@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { NO_CONNECTION } from '../../../helpers/errorText';
+import { CustomResponse } from '../../../helpers/serverGate';
+import { reactionTo, type Reaction } from './signInReaction';
+
+const failure = (errType: 0 | 1 | 2, statusCode = 0, error?: unknown) =>
+  new CustomResponse({ success: false, errType, statusCode, error });
+
+const signIn = (r: CustomResponse) => reactionTo(r, [401, 403], 'msg');
+const register = (r: CustomResponse) => reactionTo(r, [401, 403, 422], 'message');
+
+describe('reactions to the gateway answer', () => {
+  it.each<[string, CustomResponse, Reaction, Reaction]>([
+    ['success', new CustomResponse({ success: true, statusCode: 200 }), { kind: 'home' }, { kind: 'home' }],
+    [
+      'no connection',
+      failure(0),
+      { kind: 'toast', text: NO_CONNECTION },
+      { kind: 'toast', text: NO_CONNECTION },
+    ],
+    [
+      '401 with both texts',
+      failure(1, 401, { msg: 'كلمة خاطئة', message: 'رسالة' }),
+      { kind: 'toast', text: 'كلمة خاطئة' },
+      { kind: 'toast', text: 'رسالة' },
+    ],
+    ['403 without texts', failure(1, 403, {}), { kind: 'toast', text: '' }, { kind: 'toast', text: '' }],
+    [
+      '422 with a message',
+      failure(1, 422, { message: 'مستخدم من قبل', msg: 'x' }),
+      { kind: 'none' },
+      { kind: 'toast', text: 'مستخدم من قبل' },
+    ],
+    [
+      '401 with a non-text msg',
+      failure(1, 401, { msg: 5 }),
+      { kind: 'toast', text: '' },
+      { kind: 'toast', text: '' },
+    ],
+    ['500', failure(1, 500, { msg: 'boom', message: 'boom' }), { kind: 'none' }, { kind: 'none' }],
+    ['another failure', failure(2), { kind: 'toast', text: '' }, { kind: 'toast', text: '' }],
+  ])('%s', (_case, result, forSignIn, forRegistration) => {
+    expect(signIn(result)).toEqual(forSignIn);
+    expect(register(result)).toEqual(forRegistration);
+  });
+});

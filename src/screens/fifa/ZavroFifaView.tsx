@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../navigation/context';
+import { platform } from '../../platform';
+import { EmptyView } from '../../ui/EmptyView';
+import { LoadMoreList } from '../../ui/LoadMoreList';
+import { RankingRow } from '../../ui/RankingRow';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Spinner } from '../../ui/Spinner';
+import { FifaArrangementController } from './fifaArrangementController';
+import { SwipePages } from './SwipePages';
+import { TournamentCard } from './TournamentCard';
+import { useRanking, useTournaments } from './useFifaLists';
+import styles from './ZavroFifaView.module.css';
+
+const TABS = ['البطولات', 'الترتيب'] as const;
+
+/** The FIFA section: the tournaments and the FIFA ranking, on two tabs that can also be swiped. */
+export default function ZavroFifaView() {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new FifaArrangementController());
+  const tournaments = useTournaments(controller);
+  const ranking = useRanking(controller);
+  const [ownId, setOwnId] = useState<number>();
+
+  useEffect(() => {
+    let live = true;
+    void platform()
+      .store.getInt('id')
+      .then((id) => live && setOwnId(id));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const tournamentsPage =
+    tournaments.firstLoad && tournaments.status === 'loading' ? (
+      <Spinner centred />
+    ) : tournaments.items.length === 0 ? (
+      <EmptyView text="لا توجد بيانات" />
+    ) : (
+      <LoadMoreList
+        items={tournaments.items}
+        status={tournaments.status}
+        onLoadMore={tournaments.loadMore}
+        itemKey={(champion, index) => `${champion.id ?? ''}-${index}`}
+        renderItem={(champion) => (
+          <TournamentCard
+            champion={champion}
+            onOpen={() => navigator.push('ChampionshipScreen', { id: champion.id ?? 0, champion })}
+          />
+        )}
+      />
+    );
+
+  const players = ranking.list;
+  const rankingPage =
+    players.firstLoad && players.status === 'loading' ? (
+      <Spinner size={24} centred />
+    ) : !ranking.hasMeta ? null : (
+      <LoadMoreList
+        items={players.items}
+        status={players.status}
+        onLoadMore={players.loadMore}
+        empty={<EmptyView text="لا يوجد ترتيب" />}
+        itemKey={(player, index) => `${player.id ?? ''}-${index}`}
+        renderItem={(player, index) => (
+          <RankingRow
+            player={player}
+            rank={index + 1}
+            own={player.id !== undefined && player.id === ownId}
+            dir="rtl"
+            onOpen={() => player.id !== undefined && navigator.push('UserProfileScreen', { id: player.id })}
+          />
+        )}
+      />
+    );
+
+  return (
+    <div className={styles.screen} data-testid="zavro-fifa">
+      <ScreenFrame title="زافرو فيفا" dir="rtl">
+        <SwipePages
+          dir="rtl"
+          labels={TABS}
+          pages={[tournamentsPage, rankingPage]}
+          onTabTap={(index) => (index === 1 ? ranking.reload() : tournaments.reload())}
+        />
+      </ScreenFrame>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { useCallback, useRef, useState } from 'react';
+import { log } from '../../helpers/log';
+import { usePagedList, type PagedList } from '../../hooks/usePagedList';
+import { Arrangement, type Users } from '../../models/arrangement';
+import { FifaChampionsModel, type FifaChampions } from '../../models/fifaChampions';
+import { showToast } from '../../ui/Toast';
+import type { FifaArrangementController } from './fifaArrangementController';
+import { GateFailure, listFailureText } from './listFailure';
+
+const toastFailure = (text: string) => showToast(text, { seconds: 2, position: 'centre' });
+
+/** The tournaments, under the count rule; every failure toasts the server's "msg" when it sends one. */
+export function useTournaments(controller: FifaArrangementController): PagedList<FifaChampions> {
+  const fetchPage = useCallback(
+    async (page: number) => {
+      if (page > 1) log('current page => ' + page + '  ');
+      const result = await controller.getAllChampions(page);
+      if (!result.success) throw new GateFailure(result, page);
+      const answer = FifaChampionsModel.fromJson(result.response?.data);
+      return { items: answer.data ?? [], total: answer.meta?.total };
+    },
+    [controller],
+  );
+  return usePagedList(fetchPage, 'count', { onError: (error) => toastFailure(listFailureText(error, true)) });
+}
+
+export interface Ranking {
+  list: PagedList<Users>;
+  /** Whether the last answer had a "meta": without it the page shows nothing at all. */
+  hasMeta: boolean;
+  reload(): void;
+}
+
+/** The FIFA ranking, under the count rule; only a failed first page toasts the server's "msg". */
+export function useRanking(controller: FifaArrangementController): Ranking {
+  const [hasMeta, setHasMeta] = useState(false);
+  // Bumped by each reload, so an answer to an earlier tap cannot set what the page shows.
+  const round = useRef(0);
+  const held = useRef(0);
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const mine = round.current;
+      if (page > 1) log('currentArrangePage  => ' + page + '  ');
+      const result = await controller.getArrangement(page);
+      if (!result.success) throw new GateFailure(result, page);
+      const answer = Arrangement.fromJson(result.response?.data);
+      const users = answer.data?.users ?? [];
+      if (mine === round.current) {
+        setHasMeta(answer.meta !== undefined);
+        held.current = page === 1 ? users.length : held.current + users.length;
+        if (page > 1) log('=-=-=[allUsers.length]=-=> ' + held.current);
+      }
+      return { items: users, total: answer.meta?.total };
+    },
+    [controller],
+  );
+  const list = usePagedList(fetchPage, 'count', {
+    onError: (error) =>
+      toastFailure(listFailureText(error, error instanceof GateFailure && error.page === 1)),
+  });
+  const { reload: reloadList } = list;
+  const reload = useCallback(() => {
+    round.current += 1;
+    reloadList();
+  }, [reloadList]);
+  return { list, hasMeta, reload };
+}

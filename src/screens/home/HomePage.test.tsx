@@ -1,0 +1,262 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { config, overrideConfig } from '../../helpers/config';
+import { NO_CONNECTION } from '../../helpers/errorText';
+import { FakeShare } from '../../test/platformFakes';
+import { mswServer } from '../../test/msw';
+import { renderScreen } from '../../test/renderScreen';
+import { bearerFor } from '../../test/signIn';
+import { recordSentRequests } from '../../test/sentRequests';
+import { ADDRESS_COPIED } from './shareApp';
+import { warmScreens } from '../../test/warmScreens';
+
+// Sections other work builds are replaced by stand-ins that name themselves, so these tests see the push only.
+vi.mock('../../navigation/screens', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../navigation/screens')>();
+  const { stubScreen } = await import('../../test/stubScreen');
+  const stubbed = [
+    'PredictionsScreen',
+    'ChampionsScreen',
+    'ArrangementScreen',
+    'RoomsScreen',
+    'ZavroFifaView',
+    'MoreScreen',
+    'PackagesScreen',
+    'ProfileScreen',
+    'InviteFriendScreen',
+    'Chats',
+    'NewsScreen',
+    'SuggestionsScreen',
+    'NotificationsScreen',
+  ] as const;
+  const screens = { ...actual.screens };
+  for (const name of stubbed) Object.assign(screens, { [name]: stubScreen(name) });
+  return { ...actual, screens };
+});
+
+const home = () => screen.getByTestId('home-page');
+const menu = () => screen.queryByRole('dialog', { name: 'القائمة', hidden: true });
+const toast = () => screen.getByTestId('toast');
+
+async function openHome(store: Record<string, string | number> = {}) {
+  const view = renderScreen('HomePage', undefined, { store: { token: await bearerFor(), id: 1, ...store } });
+  await screen.findByTestId('home-page');
+  return view;
+}
+
+async function openMenu(user: ReturnType<typeof renderScreen>['user']) {
+  await user.click(screen.getByRole('button', { name: 'القائمة' }));
+  return menu() as HTMLElement;
+}
+
+beforeAll(() =>
+  warmScreens(
+    'HomePage',
+    'LoginScreen',
+    'AboutAppScreen',
+    'PrivacyPolicyScreen',
+    'CompetitionConditionScreen',
+  ),
+);
+
+describe('HomePage', () => {
+  beforeEach(() => {
+    mswServer.events.removeAllListeners();
+  });
+
+  it('lays out right to left over the pitch, tiles two a row in their order, each opening its section', async () => {
+    const { user } = await openHome();
+    expect(home()).toHaveAttribute('dir', 'rtl');
+    expect(home().style.backgroundImage).toContain('assets/bg.png');
+    const tiles = within(screen.getByRole('list', { name: 'الأقسام' })).getAllByRole('button');
+    expect(tiles.map((tile) => tile.textContent)).toEqual([
+      'التوقعات',
+      'البطولات',
+      'الترتيب',
+      'الغرف',
+      'زافرو فيفا',
+      'الاضافي',
+      'الباقات',
+      'الحساب',
+    ]);
+    const opened = [
+      'PredictionsScreen',
+      'ChampionsScreen',
+      'ArrangementScreen',
+      'RoomsScreen',
+      'ZavroFifaView',
+      'MoreScreen',
+      'PackagesScreen',
+      'ProfileScreen',
+    ];
+    for (const [index, name] of opened.entries()) {
+      await user.click(tiles[index] as HTMLElement);
+      expect(await screen.findByTestId(`opened-${name}`)).toBeInTheDocument();
+      expect(home()).not.toBeVisible();
+      await user.click(within(screen.getByTestId(`opened-${name}`)).getByRole('button', { name: 'رجوع' }));
+      await waitFor(() => expect(home()).toBeVisible());
+    }
+  });
+
+  it('opens the notifications from the bell', async () => {
+    const { user } = await openHome();
+    await user.click(screen.getByRole('button', { name: 'الإشعارات' }));
+    expect(await screen.findByTestId('opened-NotificationsScreen')).toBeInTheDocument();
+  });
+
+  it('opens the menu with its nine entries; an entry pushes over it and the menu is still open on return', async () => {
+    const { user } = await openHome();
+    const drawer = await openMenu(user);
+    expect(screen.getByRole('button', { name: 'القائمة' })).toHaveAttribute('aria-expanded', 'true');
+    const entries = within(within(drawer).getByRole('list')).getAllByRole('button');
+    expect(entries.map((entry) => entry.textContent)).toEqual([
+      'دعوة صديق',
+      'المحادثات',
+      'الأخبار',
+      'شروط المسابقة',
+      'شروط الخصوصية',
+      'اقتراحات وشكاوي',
+      'مشاركة التطبيق',
+      'عن التطبيق',
+      'تسجيل الخروج',
+    ]);
+    await waitFor(() => expect(entries[0]).toHaveFocus());
+
+    await user.click(within(drawer).getByRole('button', { name: 'الأخبار' }));
+    const news = await screen.findByTestId('opened-NewsScreen');
+    expect(menu()).not.toBeVisible();
+    await user.click(within(news).getByRole('button', { name: 'رجوع' }));
+    await waitFor(() => expect(menu()).toBeVisible());
+    await waitFor(() =>
+      expect(within(menu() as HTMLElement).getByRole('button', { name: 'الأخبار' })).toHaveFocus(),
+    );
+  });
+
+  it.each([
+    ['شروط المسابقة', 'شروط المسابقة'],
+    ['شروط الخصوصية', 'شروط الخصوصيه'],
+    ['عن التطبيق', 'عن التطبيق'],
+  ])('the entry "%s" opens its information page', async (entry, title) => {
+    const { user } = await openHome();
+    await user.click(within(await openMenu(user)).getByRole('button', { name: entry }));
+    expect(await screen.findByRole('heading', { name: title, level: 1 })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Escape', async (user: ReturnType<typeof renderScreen>['user']) => user.keyboard('{Escape}')],
+    [
+      'a tap outside',
+      async (user: ReturnType<typeof renderScreen>['user']) => user.click(screen.getByTestId('menu-scrim')),
+    ],
+    [
+      'the close control',
+      async (user: ReturnType<typeof renderScreen>['user']) =>
+        user.click(screen.getByRole('button', { name: 'إغلاق' })),
+    ],
+  ])('closes the menu on %s and gives focus back to the menu icon', async (_how, close) => {
+    const { user } = await openHome();
+    await openMenu(user);
+    await close(user);
+    expect(menu()).toBeNull();
+    expect(screen.getByRole('button', { name: 'القائمة' })).toHaveFocus();
+  });
+
+  it('closes the menu on the back button', async () => {
+    const { user, platform } = await openHome();
+    await openMenu(user);
+    act(() => platform.backButton.press());
+    expect(menu()).toBeNull();
+  });
+
+  it('keeps keyboard focus inside the open menu and the page behind it inert', async () => {
+    const { user } = await openHome();
+    const drawer = await openMenu(user);
+    expect(screen.getByRole('button', { name: 'الإشعارات' }).closest('[inert]')).not.toBeNull();
+    for (let i = 0; i < 12; i++) {
+      await user.tab();
+      expect(drawer).toContainElement(document.activeElement as HTMLElement);
+    }
+    await user.tab({ shift: true });
+    expect(drawer).toContainElement(document.activeElement as HTMLElement);
+  });
+
+  it.each([
+    ['shared', undefined],
+    ['copied', ADDRESS_COPIED],
+  ] as const)('shares the store address (%s)', async (outcome, text) => {
+    const storeUrl = config.storeUrl;
+    overrideConfig({ storeUrl: 'https://store.example/zavro' });
+    onTestFinished(() => overrideConfig({ storeUrl }));
+    const { user, platform } = await openHome();
+    const shared: string[] = [];
+    platform.share = Object.assign(new FakeShare(), {
+      shareText: async (value: string) => {
+        shared.push(value);
+        return outcome;
+      },
+    });
+    await user.click(within(await openMenu(user)).getByRole('button', { name: 'مشاركة التطبيق' }));
+    await waitFor(() => expect(shared).toHaveLength(1));
+    expect(shared).toEqual(['https://store.example/zavro']);
+    if (text) expect(toast()).toHaveTextContent(text);
+    else expect(screen.queryByTestId('toast')).toBeNull();
+    expect(menu()).toBeInTheDocument();
+  });
+});
+
+describe('sign-out', () => {
+  beforeEach(() => mswServer.events.removeAllListeners());
+  afterEach(() => vi.useRealTimers());
+
+  it('posts "logout" with token, push token and device kind, clears the store and shows the splash', async () => {
+    const sent = recordSentRequests();
+    const token = await bearerFor();
+    const { user, platform } = renderScreen('HomePage', undefined, {
+      store: { token, id: 1, msgToken: 'push-7' },
+      device: 'ios',
+    });
+    await user.click(within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' }));
+    expect(await screen.findByTestId('splash')).toBeInTheDocument();
+    expect(platform.store.snapshot()).toEqual({});
+    const [logout] = sent;
+    expect(logout?.url).toMatch(/\/logout$/);
+    expect(logout?.headers.get('authorization')).toBe(token);
+    expect(logout?.headers.get('accept')).toBe('application/json');
+    expect(await logout?.form).toEqual({ device_token: 'push-7', type: 'ios' });
+  });
+
+  it.each([
+    ['offline', NO_CONNECTION, () => mswServer.use(http.post(/\/logout$/, () => HttpResponse.error()))],
+    ['refused with 401', '', () => undefined],
+  ])('%s: toasts %j and keeps the user signed in with every key', async (_case, text, arrange) => {
+    arrange();
+    const store = { token: 'Bearer revoked-or-unknown', id: 1, msgToken: 'push-7' };
+    const { user, platform } = renderScreen('HomePage', undefined, { store });
+    await screen.findByTestId('home-page');
+    await user.click(within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' }));
+    await waitFor(() => expect(toast()).toBeInTheDocument());
+    expect(toast().textContent).toBe(text);
+    expect(home()).toBeVisible();
+    expect(platform.store.snapshot()).toEqual(store);
+  });
+
+  it('a sign-in after a sign-out in the same run sends no "device_token"', async () => {
+    const sent = recordSentRequests();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { user } = renderScreen('HomePage', undefined, {
+      store: { token: await bearerFor(), id: 1, msgToken: 'push-7' },
+      fakeTimers: true,
+    });
+    await user.click(within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' }));
+    await screen.findByTestId('splash');
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    await screen.findByTestId('login-screen');
+    await user.type(screen.getByRole('textbox', { name: 'رقم الجوال' }), '0500000000');
+    await user.type(screen.getByLabelText('كلمة المرور'), '123456');
+    await user.click(screen.getByRole('button', { name: 'تسجيل الدخول' }));
+    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+    const login = sent.find((request) => request.url.endsWith('/login'));
+    expect(await login?.form).toEqual({ username: '0500000000', password: '123456', type: 'android' });
+  });
+});

@@ -1,0 +1,86 @@
+import { useCallback, useRef, useState } from 'react';
+import { ServerGate } from '../../helpers/serverGate';
+import { useNavigator } from '../../navigation/context';
+import { platform } from '../../platform';
+import { showToast } from '../../ui/Toast';
+import { menuEntries, tiles, type MenuEntry } from './sections';
+import { shareApp } from './shareApp';
+import { SideMenu } from './SideMenu';
+import { sendLogout, signOutFailureText } from './signOut';
+import { Tile } from './Tile';
+import styles from './HomePage.module.css';
+
+const pitch = { backgroundImage: 'url("assets/bg.png")' };
+
+/** The signed-in home shell: eight section tiles, the side menu and the notifications icon. */
+export default function HomePage() {
+  const navigator = useNavigator();
+  const [gate] = useState(() => new ServerGate());
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menuButton = useRef<HTMLButtonElement>(null);
+  const signingOut = useRef(false);
+
+  const closeMenu = useCallback(() => {
+    setMenuOpen(false);
+    menuButton.current?.focus();
+  }, []);
+
+  async function _logOut() {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    const result = await sendLogout(gate);
+    signingOut.current = false;
+    if (!result.success) {
+      showToast(signOutFailureText(result));
+      return;
+    }
+    await platform().store.clear();
+    navigator.replace('SplashScreen');
+  }
+
+  const choose = (entry: MenuEntry) => {
+    // Entries push over the open menu; it is still open when the user comes back.
+    if (entry.action === 'share') void shareApp();
+    else if (entry.action === 'logout') void _logOut();
+    else navigator.push(entry.action.push);
+  };
+
+  return (
+    <div data-testid="home-page" dir="rtl" className={styles.home} style={pitch}>
+      <div className={styles.content} inert={menuOpen}>
+        <header className={styles.bar}>
+          <button
+            ref={menuButton}
+            type="button"
+            className={styles.icon}
+            aria-label="القائمة"
+            aria-haspopup="dialog"
+            aria-expanded={menuOpen}
+            onClick={() => setMenuOpen(true)}
+          >
+            <img src="assets/menu.png" alt="" />
+          </button>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="الإشعارات"
+            onClick={() => navigator.push('NotificationsScreen')}
+          >
+            <img src="assets/noti.png" alt="" />
+          </button>
+        </header>
+        <main className={styles.main}>
+          <img className={styles.lettering} src="assets/splashText.png" alt="زافرو" />
+          <ul className={styles.grid} aria-label="الأقسام">
+            {tiles.map((tile) => (
+              <li key={tile.screen}>
+                <Tile label={tile.label} picture={tile.picture} onOpen={() => navigator.push(tile.screen)} />
+              </li>
+            ))}
+          </ul>
+        </main>
+      </div>
+      <SideMenu open={menuOpen} entries={menuEntries} onChoose={choose} onClose={closeMenu} />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { useState } from 'react';
+import { MainModel } from '../../services/mainModel';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadState } from '../../ui/LoadState';
+import { MoreView } from './MoreView';
+import { useLoad } from '../../hooks/useLoad';
+
+/** The competition's current winners, a carousel of pictures and the prize of the week. */
+export default function MoreScreen() {
+  const [model] = useState(() => new MainModel());
+  const { state: loaded, retry } = useLoad(() => model.moreModel.loadMoreResponse());
+
+  let body;
+  if (loaded.status !== 'done') body = <LoadState {...loaded} onRetry={retry} />;
+  else if (loaded.value?.data) body = <MoreView data={loaded.value.data} />;
+  // A More without "data" does not decode, so this is only a safety net.
+  else body = <LoadState status="failed" onRetry={retry} />;
+
+  return <ScreenFrame title="الإضافي">{body}</ScreenFrame>;
+}

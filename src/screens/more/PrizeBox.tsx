@@ -1,0 +1,14 @@
+import type { Prize } from '../../models/more';
+import styles from './MoreScreen.module.css';
+
+/** The prize of the week: its picture filling the box, its name in the centre. */
+export function PrizeBox({ prize }: { prize: Prize }) {
+  return (
+    <div className={styles.prize}>
+      {prize.image && <img className={styles.prizePicture} src={prize.image} alt="" />}
+      <span className={styles.prizeName} dir="auto">
+        {prize.name ?? ''}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import type { ScreenProps } from '../../navigation/screens';
+import { MainModel } from '../../services/mainModel';
+import { EmptyView } from '../../ui/EmptyView';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadState } from '../../ui/LoadState';
+import { useLoad } from '../../hooks/useLoad';
+import styles from './NewsDetailsScreen.module.css';
+
+/** One article: its picture across the screen, then its title and text, right to left. */
+export default function NewsDetailsScreen({ params }: ScreenProps<'NewsDetailsScreen'>) {
+  const [model] = useState(() => {
+    const created = new MainModel();
+    created.newsDetailsModel.newsId = params.id;
+    return created;
+  });
+  const { state: loaded, retry } = useLoad(() => model.newsDetailsModel.loadNewsDetailsResponse());
+
+  let body;
+  if (loaded.status !== 'done') {
+    body = <LoadState {...loaded} onRetry={retry} />;
+  } else if (!loaded.value?.data) {
+    body = <EmptyView text="لا توجد أخبار" />;
+  } else {
+    const { image, title, desc } = loaded.value.data;
+    body = (
+      <article className={styles.article}>
+        {image && <img className={styles.picture} src={image} alt="" />}
+        <h2 className={styles.title} dir="rtl">
+          {title ?? ''}
+        </h2>
+        <p className={styles.desc} dir="rtl">
+          {desc ?? ''}
+        </p>
+      </article>
+    );
+  }
+
+  return <ScreenFrame title="الآخبار">{body}</ScreenFrame>;
+}

@@ -1,0 +1,24 @@
+import type { Data } from '../../models/notifications';
+import styles from './NotificationsScreen.module.css';
+
+/** One notification: its text above its time, beside the app's round name badge, then a thin line. */
+export function NotificationItem({ item }: { item: Data }) {
+  return (
+    <li className={styles.item}>
+      <div className={styles.row}>
+        <div className={styles.texts}>
+          <p className={styles.body} dir="rtl">
+            {item.body ?? ''}
+          </p>
+          <p className={styles.time} dir="auto">
+            {item.created_at ?? ''}
+          </p>
+        </div>
+        <div className={styles.badge} aria-hidden>
+          <span>زافرو</span>
+          <span>كيلمي</span>
+        </div>
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { log } from '../../helpers/log';
+import type { ScreenProps } from '../../navigation/screens';
+import { MainModel } from '../../services/mainModel';
+import { EmptyView } from '../../ui/EmptyView';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadState } from '../../ui/LoadState';
+import { PackageDetailsView, type Period } from './PackageDetailsView';
+import { useLoad } from '../../hooks/useLoad';
+
+/** One package, right to left, with its price for the period the user picks. */
+export default function PackageDetailsScreen({ params }: ScreenProps<'PackageDetailsScreen'>) {
+  const [model] = useState(() => {
+    const created = new MainModel();
+    created.packageDetailsModel.packageId = params.id;
+    return created;
+  });
+  const [period, setPeriod] = useState<Period>('باقة شهرية');
+  const { state: loaded, retry } = useLoad(async () => {
+    const details = await model.packageDetailsModel.loadPackageDetailsResponse();
+    log(details?.data?.name ?? '');
+    return details;
+  });
+
+  let body;
+  if (loaded.status !== 'done') {
+    body = <LoadState {...loaded} onRetry={retry} />;
+  } else if (!loaded.value?.data) {
+    body = <EmptyView text="لا توجد بيانات" />;
+  } else {
+    body = <PackageDetailsView item={loaded.value.data} period={period} onPeriod={setPeriod} />;
+  }
+
+  return (
+    <ScreenFrame title="تفاصيل الباقة" dir="rtl" back="forward">
+      {body}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { useNavigator } from '../../navigation/context';
+import { MainModel } from '../../services/mainModel';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadState } from '../../ui/LoadState';
+import { PackageCard } from './PackageCard';
+import { useLoad } from '../../hooks/useLoad';
+import styles from './PackagesScreen.module.css';
+
+/** The subscription packages as cover cards; a card opens its package. */
+export default function PackagesScreen() {
+  const [model] = useState(() => new MainModel());
+  const navigator = useNavigator();
+  const { state: loaded, retry } = useLoad(() => model.packagesModel.loadPackagesResponse());
+
+  let body;
+  if (loaded.status !== 'done') {
+    body = <LoadState {...loaded} onRetry={retry} />;
+  } else {
+    // No text of its own for an empty list: the line stands alone.
+    const items = loaded.value?.data ?? [];
+    body = (
+      <div className={styles.column}>
+        <p className={styles.hint} dir="auto">
+          من فضلك قم بإختيار الباقة المناسبة
+        </p>
+        {items.map((item, index) => {
+          const { id } = item;
+          return (
+            <PackageCard
+              key={id ?? `at-${index}`}
+              item={item}
+              onOpen={id === undefined ? undefined : () => navigator.push('PackageDetailsScreen', { id })}
+            />
+          );
+        })}
+      </div>
+    );
+  }
+
+  return <ScreenFrame title="الباقات">{body}</ScreenFrame>;
+}

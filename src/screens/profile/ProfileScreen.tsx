@@ -1,0 +1,39 @@
+import { useCallback, useState } from 'react';
+import { Pencil } from 'lucide-react';
+import { useNavigator } from '../../navigation/context';
+import type { ScreenProps } from '../../navigation/screens';
+import { MainModel } from '../../services/mainModel';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { BarButton } from './BarButton';
+import { ProfileView } from './ProfileView';
+import { useLoad } from '../../hooks/useLoad';
+
+/** The signed-in user's own profile, with the real result beside each prediction. */
+export default function ProfileScreen(_props: ScreenProps<'ProfileScreen'>) {
+  const navigator = useNavigator();
+  const [model] = useState(() => new MainModel());
+  const load = useCallback(() => model.profileModel.loadProfileResponse(), [model]);
+  const { state, retry } = useLoad(load);
+  const data = state.status === 'done' ? state.value?.data : undefined;
+
+  const edit = () =>
+    navigator.push('EditProfileScreen', {
+      fullname: data?.fullname,
+      image: data?.image,
+      email: data?.email,
+      phone: data?.phone,
+    });
+
+  return (
+    <ScreenFrame
+      title="الحساب"
+      actions={
+        <BarButton label="تعديل الحساب" onClick={edit}>
+          <Pencil aria-hidden size={24} />
+        </BarButton>
+      }
+    >
+      <ProfileView state={state} retry={retry} withResults />
+    </ScreenFrame>
+  );
+}

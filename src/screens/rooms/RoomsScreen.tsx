@@ -1,0 +1,72 @@
+import { useRef, useState } from 'react';
+import { Plus } from 'lucide-react';
+import { isSocketFailure } from '../../helpers/serverGate';
+import { log } from '../../helpers/log';
+import { usePagedList } from '../../hooks/usePagedList';
+import type * as Rooms from '../../models/rooms';
+import { useNavigator } from '../../navigation/context';
+import { MainModel } from '../../services/mainModel';
+import { EmptyView } from '../../ui/EmptyView';
+import { LazyList } from '../../ui/LazyList';
+import { LoadFailure } from '../../ui/LoadFailure';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { Spinner } from '../../ui/Spinner';
+import { RoomCard } from './RoomCard';
+import styles from './RoomsScreen.module.css';
+
+/** Sets the model's page counter, then asks; the model is a service object, not render state. */
+function askRooms(model: MainModel, page: number) {
+  model.roomsModel.pageNumber = page;
+  return model.roomsModel.loadRoomsResponse();
+}
+
+/** The user's challenge rooms, page after page while the list keeps bringing rooms. */
+export default function RoomsScreen() {
+  const [model] = useState(() => new MainModel());
+  const navigator = useNavigator();
+  const held = useRef(0);
+
+  const rooms = usePagedList<Rooms.Data>(async (page) => {
+    const answer = await askRooms(model, page);
+    const items = answer?.data ?? [];
+    held.current = page === 1 ? items.length : held.current + items.length;
+    if (page > 1) log(String(held.current));
+    return { items };
+  }, 'none');
+
+  const opener = (id: number | undefined) =>
+    id === undefined ? undefined : () => navigator.push('RoomDetailsScreen', { id });
+
+  const body = () => {
+    if (rooms.firstLoad && rooms.status === 'failed') {
+      return <LoadFailure noConnection={isSocketFailure(rooms.error)} onRetry={rooms.reload} />;
+    }
+    if (rooms.firstLoad) return <Spinner centred />;
+    if (rooms.items.length === 0) return <EmptyView text="لا توجد بيانات" />;
+    return (
+      <LazyList
+        items={rooms.items}
+        itemKey={(room, index) => `${index}-${room.id}`}
+        loading={rooms.status === 'loading'}
+        onEndReached={rooms.loadMore}
+        renderItem={(room) => <RoomCard room={room} onOpen={opener(room.id)} />}
+      />
+    );
+  };
+
+  return (
+    <div data-testid="rooms-screen" className={styles.screen} dir="rtl">
+      <ScreenFrame title="الغرف" dir="rtl" back="forward">
+        {body()}
+      </ScreenFrame>
+      <button
+        type="button"
+        className={styles.fab}
+        aria-label="إنشاء غرفة"
+        onClick={() => navigator.push('CreateRoomScreen')}
+      >
+        <Plus aria-hidden size={28} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useState, type FormEvent } from 'react';
+import { colors } from '../../app/theme';
+import { failureText } from '../../helpers/errorText';
+import { MainModel } from '../../services/mainModel';
+import { FormField } from '../../ui/FormField';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { showToast } from '../../ui/Toast';
+import styles from './SuggestionsScreen.module.css';
+
+/** Sends a complaint or a suggestion: a title and a text. */
+export default function SuggestionsScreen() {
+  const [model] = useState(() => new MainModel());
+  const [title, setTitle] = useState('');
+  const [desc, setDesc] = useState('');
+  const [sending, setSending] = useState(false);
+
+  const send = async (event: FormEvent) => {
+    event.preventDefault();
+    // Only a field left exactly empty is refused: spaces are content and go as typed.
+    if (title === '' || desc === '') {
+      showToast('املآ البيانات', { position: 'centre', background: colors.accent, color: '#fff' });
+      return;
+    }
+    setSending(true);
+    try {
+      const answer = await model.complainModel.loadComplainResponse(title, desc);
+      showToast(answer?.msg ?? '', { position: 'centre', background: colors.primary, color: colors.accent });
+      setTitle('');
+      setDesc('');
+    } catch (error) {
+      // The fields keep what was typed, so the user can send again.
+      showToast(failureText(error), { position: 'centre' });
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <ScreenFrame title="اقتراحات و شكاوي">
+      <form className={styles.form} dir="rtl" onSubmit={(event) => void send(event)} noValidate>
+        <FormField
+          className={styles.field}
+          hint="عنوان الشكوي أو الإقتراح"
+          value={title}
+          onChange={(event) => setTitle(event.target.value)}
+        />
+        <FormField
+          className={styles.field}
+          hint="نص الشكوي أو الإقتراح"
+          value={desc}
+          onChange={(event) => setDesc(event.target.value)}
+        />
+        <PrimaryButton type="submit" shape="pill" busy={sending}>
+          إرسال
+        </PrimaryButton>
+      </form>
+    </ScreenFrame>
+  );
+}

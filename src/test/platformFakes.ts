@@ -1,0 +1,156 @@
+import type {
+  BackButton,
+  DeviceKind,
+  ImagePicker,
+  KeyValueStore,
+  LocalNotifications,
+  NotificationChannel,
+  PickedImage,
+  Platform,
+  PushMessage,
+  PushService,
+  ShareSheet,
+  UrlOpener,
+} from '../platform/types';
+
+export class FakeStore implements KeyValueStore {
+  readonly values = new Map<string, string | number>();
+  constructor(initial: Record<string, string | number> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+  async getString(key: string) {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+  async getInt(key: string) {
+    const v = this.values.get(key);
+    return typeof v === 'number' ? v : undefined;
+  }
+  async setString(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async setInt(key: string, value: number) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+  async clear() {
+    this.values.clear();
+  }
+  snapshot(): Record<string, string | number> {
+    return Object.fromEntries(this.values);
+  }
+}
+
+export class FakePush implements PushService {
+  token: string | undefined = undefined;
+  permission: 'granted' | 'denied' = 'granted';
+  failInitialise = false;
+  private handlers: ((m: PushMessage) => void)[] = [];
+  readonly calls: string[] = [];
+  async initialise() {
+    this.calls.push('initialise');
+    if (this.failInitialise) throw new Error('no push service');
+  }
+  async onBackgroundMessage() {
+    this.calls.push('onBackgroundMessage');
+  }
+  async setForegroundPresentation() {
+    this.calls.push('setForegroundPresentation');
+  }
+  async requestPermission() {
+    this.calls.push('requestPermission');
+    return this.permission;
+  }
+  async getToken() {
+    this.calls.push('getToken');
+    return this.token;
+  }
+  async onMessage(handler: (m: PushMessage) => void) {
+    this.calls.push('onMessage');
+    this.handlers.push(handler);
+  }
+  deliver(message: PushMessage) {
+    for (const h of this.handlers) h(message);
+  }
+}
+
+export class FakeLocalNotifications implements LocalNotifications {
+  readonly channels: NotificationChannel[] = [];
+  readonly shown: { id: number; title: string; body: string; channelId: string; smallIcon: string }[] = [];
+  async createChannel(channel: NotificationChannel) {
+    this.channels.push(channel);
+  }
+  async show(n: (typeof this.shown)[number]) {
+    this.shown.push(n);
+  }
+}
+
+export class FakeImagePicker implements ImagePicker {
+  next: PickedImage | undefined = undefined;
+  readonly asked: ('camera' | 'gallery')[] = [];
+  async pick(source: 'camera' | 'gallery') {
+    this.asked.push(source);
+    return this.next;
+  }
+}
+
+export class FakeUrlOpener implements UrlOpener {
+  openable = true;
+  readonly opened: string[] = [];
+  async canOpen() {
+    return this.openable;
+  }
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
+export class FakeShare implements ShareSheet {
+  readonly shared: string[] = [];
+  async shareText(text: string) {
+    this.shared.push(text);
+    return 'shared' as const;
+  }
+}
+
+export class FakeBackButton implements BackButton {
+  private handlers = new Set<() => void>();
+  exited = false;
+  onBack(handler: () => void) {
+    this.handlers.add(handler);
+    return () => void this.handlers.delete(handler);
+  }
+  exitApp() {
+    this.exited = true;
+  }
+  press() {
+    for (const h of this.handlers) h();
+  }
+}
+
+export interface FakePlatform extends Platform {
+  store: FakeStore;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
+  imagePicker: FakeImagePicker;
+  urlOpener: FakeUrlOpener;
+  share: FakeShare;
+  backButton: FakeBackButton;
+}
+
+export function fakePlatform(
+  opts: { store?: Record<string, string | number>; device?: DeviceKind } = {},
+): FakePlatform {
+  return {
+    store: new FakeStore(opts.store),
+    deviceKind: () => opts.device ?? 'android',
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
+    imagePicker: new FakeImagePicker(),
+    urlOpener: new FakeUrlOpener(),
+    share: new FakeShare(),
+    backButton: new FakeBackButton(),
+  };
+}
