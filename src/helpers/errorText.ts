@@ -1,28 +1,98 @@
 import axios from 'axios';
-import { isSocketFailure, type CustomResponse } from './serverGate';
+import { CustomResponse, isSocketFailure } from './serverGate';
 
 export const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 export const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 
-/** The "msg" text of an error body, when it has one. */
-export function serverMsg(body: unknown): string | undefined {
-  if (body && typeof body === 'object' && 'msg' in body) {
-    const { msg } = body as { msg: unknown };
-    if (typeof msg === 'string') return msg;
+/** The keys under which the server words its own messages: "msg", and "message" in registration. */
+export type MessageKey = 'msg' | 'message';
+
+/** A gateway call that failed, as a rejection (a paged list's failed page, for example). */
+export class GateFailure extends Error {
+  constructor(
+    readonly result: CustomResponse,
+    readonly page?: number,
+  ) {
+    super(`request failed with error kind ${String(result.errType)}`);
+    this.name = 'GateFailure';
+  }
+}
+
+/** The first of `keys` that an error body holds as a text. */
+export function serverMsg(body: unknown, keys: readonly MessageKey[] = ['msg']): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  for (const key of keys) {
+    const value = (body as Record<string, unknown>)[key];
+    if (typeof value === 'string') return value;
   }
   return undefined;
 }
 
-/** The toast for a failed gateway call: the no-connection text, else the server's "msg", else `fallback`. */
-export function errorText(result: CustomResponse, fallback = ''): string {
-  if (result.errType === 0) return NO_CONNECTION;
-  if (result.errType === 1) return serverMsg(result.error) ?? fallback;
-  return fallback;
+/** What a failure was, whichever road it came by: the gateway's answer or a rejected request. */
+type Outcome =
+  | { kind: 'offline' }
+  | { kind: 'status'; status: number; body: unknown }
+  | { kind: 'other' }
+  | { kind: 'unreadable' };
+
+function outcomeOf(failure: unknown): Outcome {
+  const result = failure instanceof GateFailure ? failure.result : failure;
+  if (result instanceof CustomResponse) {
+    if (result.errType === 0) return { kind: 'offline' };
+    if (result.errType === 1) return { kind: 'status', status: result.statusCode, body: result.error };
+    return { kind: 'other' };
+  }
+  if (isSocketFailure(result)) return { kind: 'offline' };
+  if (axios.isAxiosError(result)) {
+    const { response } = result;
+    return response ? { kind: 'status', status: response.status, body: response.data } : { kind: 'other' };
+  }
+  // A 2xx answer that could not be read, or anything else thrown on the way.
+  return { kind: 'unreadable' };
 }
 
-/** The toast for a failed service-model call (a rejected request). */
-export function failureText(error: unknown): string {
-  if (isSocketFailure(error)) return NO_CONNECTION;
-  if (axios.isAxiosError(error)) return serverMsg(error.response?.data) ?? GENERIC_FAILURE;
-  return GENERIC_FAILURE;
+/** True when the request never reached the server. */
+export function isNoConnection(failure: unknown): boolean {
+  return outcomeOf(failure).kind === 'offline';
+}
+
+/** The error status and body of a failure that the server answered, when it did. */
+export function refusalOf(failure: unknown): { status: number; body: unknown } | undefined {
+  const outcome = outcomeOf(failure);
+  return outcome.kind === 'status' ? outcome : undefined;
+}
+
+export interface Wording {
+  /** Where the server's message is read from an error body; none: it is never shown. */
+  keys?: readonly MessageKey[];
+  /** For an error status without that message, and for the other failures. */
+  otherwise?: string;
+  /** For no connection. */
+  offline?: string;
+  /** For a 2xx answer that could not be read. */
+  unreadable?: string;
+}
+
+/**
+ * The toast for a failed request: the no-connection text, else the server's message of an error body, else
+ * `otherwise`; an answer that could not be read, the generic failure text unless told otherwise.
+ */
+export function errorText(failure: unknown, wording: Wording = {}): string {
+  const {
+    keys = ['msg'],
+    otherwise = GENERIC_FAILURE,
+    offline = NO_CONNECTION,
+    unreadable = GENERIC_FAILURE,
+  } = wording;
+  const outcome = outcomeOf(failure);
+  switch (outcome.kind) {
+    case 'offline':
+      return offline;
+    case 'status':
+      return serverMsg(outcome.body, keys) ?? otherwise;
+    case 'other':
+      return otherwise;
+    case 'unreadable':
+      return unreadable;
+  }
 }

@@ -12,29 +12,25 @@ export interface ProfilePicture {
 export class EditProfileModel extends ServiceModel {
   editProfile?: EditProfile;
 
-  /** POST "/profile"; every failure (error status, no connection) yields nothing. */
+  /** POST "/profile"; an error status or a transport failure rejects, so the screen can tell what happened. */
   async postEditProfile(
     fullname: string,
     email: string,
     phone: string,
     picture?: ProfilePicture,
-  ): Promise<AxiosResponse<unknown> | undefined> {
+  ): Promise<AxiosResponse<unknown>> {
     const form = new FormData();
     form.append('fullname', fullname);
     form.append('email', email);
     form.append('phone', phone);
     // Without a new picture only the text fields travel; the server keeps the current one.
     if (picture) form.append('image', picture.file, picture.name);
-    try {
-      return await (await this.authorised()).post('/profile', form);
-    } catch {
-      return undefined;
-    }
+    return (await this.authorised()).post('/profile', form);
   }
 
   /**
-   * Sends the edit and keeps the answer; the stored "id" is rewritten from the updated user. Without an
-   * answer it yields the last one kept (none before the first success).
+   * Sends the edit and keeps the answer; the stored "id" is rewritten from the updated user. A failed edit
+   * rejects: an earlier answer is never handed out again as if this one had succeeded.
    */
   async loadEditProfileResponse(
     fullname: string,
@@ -43,7 +39,6 @@ export class EditProfileModel extends ServiceModel {
     picture?: ProfilePicture,
   ): Promise<EditProfile | undefined> {
     const response = await this.postEditProfile(fullname, email, phone, picture);
-    if (response === undefined) return this.editProfile;
     this.editProfile = EditProfile.fromJson(response.data);
     const id = this.editProfile.data?.id;
     // An answer without the user leaves the stored id as it was rather than removing it.

@@ -1,3 +1,4 @@
+import { refusalOf } from '../helpers/errorText';
 import { ForgetPassword } from '../models/forgetPassword';
 import { ServiceModel } from './serviceModel';
 
@@ -5,8 +6,9 @@ export class ForgetPasswordModel extends ServiceModel {
   forgetPassword?: ForgetPassword;
 
   /**
-   * Asks the server to mail a recovery code. Any failed request (an error status or no connection) yields
-   * nothing; a 2xx body that cannot be read still rejects with MalformedAnswer.
+   * Asks the server to mail a recovery code. The server's refusal (an error status with its answer) yields
+   * nothing; no connection and other failures reject, and so does a 2xx body that cannot be read
+   * (MalformedAnswer).
    */
   async postForgetPassword(email: string): Promise<ForgetPassword | undefined> {
     const form = new FormData();
@@ -14,8 +16,9 @@ export class ForgetPasswordModel extends ServiceModel {
     let body: unknown;
     try {
       body = (await this.plain().post('/send', form)).data;
-    } catch {
-      return undefined;
+    } catch (error) {
+      if (refusalOf(error)) return undefined;
+      throw error;
     }
     this.forgetPassword = ForgetPassword.fromJson(body);
     return this.forgetPassword;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText, GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
+import { errorText, GENERIC_FAILURE } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { Arrangement, type Users } from '../../models/arrangement';
@@ -32,7 +32,7 @@ export function useRankingPages(controller: ArrangementController) {
       const result = await controller.getArrangement(chosen, page);
       if (!result.success) {
         // A first load shows the server's "msg"; a further page only the no-connection text.
-        const text = page === 1 ? errorText(result) : result.errType === 0 ? NO_CONNECTION : '';
+        const text = errorText(result, { keys: page === 1 ? ['msg'] : [], otherwise: '' });
         if (current()) showToast(text, { seconds: 2, position: 'centre' });
         throw new FailedPage();
       }

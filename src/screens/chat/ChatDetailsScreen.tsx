@@ -36,25 +36,39 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
     };
   }, []);
 
+  // The composer's text as of now, not of the last render: one activation takes it, a second finds it empty.
+  const typed = useRef('');
+  const setTyped = (text: string) => {
+    typed.current = text;
+    setComposer(text);
+  };
+
   const send = async () => {
-    const text = composer;
+    const text = typed.current;
     // Only white space is no message: nothing goes out.
     if (text.trim() === '') return;
-    setComposer('');
+    setTyped('');
+    // The text is not lost: it comes back unless something new was typed meanwhile.
+    const giveBack = () => {
+      if (typed.current === '') setTyped(text);
+    };
     const result = await controller.sendMessage(text, userId);
     if (!result.success) {
-      chatFailureToast(result.errType);
-      // The text is not lost: it comes back unless something new was typed meanwhile.
-      setComposer((now) => (now === '' ? text : now));
+      chatFailureToast(result);
+      giveBack();
       return;
     }
     log(JSON.stringify(result.response?.data));
-    let stored: string | undefined;
+    let answer: SendMsg;
     try {
-      stored = SendMsg.fromJson(result.response?.data).data?.msg;
-    } catch {
-      stored = undefined;
+      answer = SendMsg.fromJson(result.response?.data);
+    } catch (error) {
+      // A 2xx that cannot be read (a captive portal's page, null) is no proof of delivery.
+      chatFailureToast(error);
+      giveBack();
+      return;
     }
+    const stored = answer.data?.msg;
     const sent: Messages = {
       id: 0,
       type: 'text',
@@ -69,7 +83,7 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
   const area = () => {
     if (status === 'loading') return <Spinner centred />;
     if (status === 'failed') return <LoadFailure noConnection={failure === 0} onRetry={() => void load()} />;
-    if (chatId === undefined || chatId === 0 || messages.length === 0) return null;
+    if (messages.length === 0) return null;
     return (
       <ol className={styles.messages} aria-label="الرسائل">
         {messages.map((message, index) => {
@@ -94,7 +108,7 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
       <ScreenFrame title={name}>
         <div className={styles.column}>
           <div className={styles.area}>{area()}</div>
-          <Composer text={composer} onText={setComposer} onSend={() => void send()} />
+          <Composer text={composer} onText={setTyped} onSend={() => void send()} />
         </div>
       </ScreenFrame>
     </div>

@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NO_CONNECTION } from '../../helpers/errorText';
+import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import type { CustomResponse } from '../../helpers/serverGate';
 import { SingleChat, type Messages } from '../../models/singleChat';
 import { showToast } from '../../ui/Toast';
 import type { ChatController } from './chatController';
 
-/** The conversation's failure toast: the no-connection text, else an empty toast. */
-export function chatFailureToast(errType: CustomResponse['errType']): void {
-  showToast(errType === 0 ? NO_CONNECTION : '', { seconds: 2, position: 'centre' });
+/** The conversation's failure toast (a failed call, or an answer that cannot be read): the no-connection text, else an empty toast. */
+export function chatFailureToast(failure: unknown): void {
+  showToast(errorText(failure, { keys: [], otherwise: '', unreadable: '' }), {
+    seconds: 2,
+    position: 'centre',
+  });
 }
 
 export type LoadState = 'idle' | 'loading' | 'failed' | 'loaded';
@@ -40,11 +43,12 @@ export function useConversation(controller: ChatController, chatId: number | und
       const errType = result.success ? 2 : result.errType;
       setFailure(errType);
       setStatus('failed');
-      chatFailureToast(errType);
+      chatFailureToast(result.success ? undefined : result);
       return;
     }
     setChat(answer);
-    setMessages(answer.data?.messages ?? []);
+    // A conversation without id shows only what is sent from this screen.
+    setMessages(chatId === 0 ? [] : (answer.data?.messages ?? []));
     setStatus('loaded');
   }, [controller, chatId]);
 

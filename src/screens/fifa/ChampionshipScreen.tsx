@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
-import { failureText } from '../../helpers/errorText';
+import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { isSocketFailure } from '../../helpers/serverGate';
 import { usePagedList } from '../../hooks/usePagedList';
@@ -72,7 +72,7 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
       sheet.close();
     } catch (error) {
       // The sheet stays open with its choices, so the user may confirm again.
-      showToast(failureText(error), { seconds: 2, position: 'centre' });
+      showToast(errorText(error), { seconds: 2, position: 'centre' });
     } finally {
       setSending(false);
     }

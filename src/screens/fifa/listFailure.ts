@@ -1,23 +1,9 @@
-import { errorText, GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
-import type { CustomResponse } from '../../helpers/serverGate';
-
-/** A page request that the gateway answered with an error kind, kept with the page it asked for. */
-export class GateFailure extends Error {
-  constructor(
-    readonly result: CustomResponse,
-    readonly page: number,
-  ) {
-    super(`page ${page} failed with error kind ${String(result.errType)}`);
-    this.name = 'GateFailure';
-  }
-}
+import { errorText } from '../../helpers/errorText';
 
 /**
  * The toast for a failed page: the no-connection text, else (when `withMsg`) the server's "msg", else an empty
  * text. An answer that could not be read gets the generic failure text.
  */
 export function listFailureText(error: unknown, withMsg: boolean): string {
-  if (!(error instanceof GateFailure)) return GENERIC_FAILURE;
-  if (error.result.errType === 0) return NO_CONNECTION;
-  return withMsg ? errorText(error.result, '') : '';
+  return errorText(error, { keys: withMsg ? ['msg'] : [], otherwise: '' });
 }

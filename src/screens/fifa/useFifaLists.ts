@@ -5,7 +5,8 @@ import { Arrangement, type Users } from '../../models/arrangement';
 import { FifaChampionsModel, type FifaChampions } from '../../models/fifaChampions';
 import { showToast } from '../../ui/Toast';
 import type { FifaArrangementController } from './fifaArrangementController';
-import { GateFailure, listFailureText } from './listFailure';
+import { GateFailure } from '../../helpers/errorText';
+import { listFailureText } from './listFailure';
 
 const toastFailure = (text: string) => showToast(text, { seconds: 2, position: 'centre' });
 

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ServerGate } from '../../helpers/serverGate';
+import { useSend } from '../../hooks/useSend';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
 import { showToast } from '../../ui/Toast';
@@ -18,30 +19,29 @@ export default function HomePage() {
   const [gate] = useState(() => new ServerGate());
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
-  const signingOut = useRef(false);
+  const signingOut = useSend();
 
   const closeMenu = useCallback(() => {
     setMenuOpen(false);
     menuButton.current?.focus();
   }, []);
 
-  async function _logOut() {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    const result = await sendLogout(gate);
-    signingOut.current = false;
-    if (!result.success) {
-      showToast(signOutFailureText(result));
-      return;
-    }
-    await platform().store.clear();
-    navigator.replace('SplashScreen');
+  function _logOut() {
+    void signingOut.run(async () => {
+      const result = await sendLogout(gate);
+      if (!result.success) {
+        showToast(signOutFailureText(result));
+        return;
+      }
+      await platform().store.clear();
+      navigator.replace('SplashScreen');
+    });
   }
 
   const choose = (entry: MenuEntry) => {
     // Entries push over the open menu; it is still open when the user comes back.
     if (entry.action === 'share') void shareApp();
-    else if (entry.action === 'logout') void _logOut();
+    else if (entry.action === 'logout') _logOut();
     else navigator.push(entry.action.push);
   };
 

@@ -1,4 +1,4 @@
-import { NO_CONNECTION } from '../../helpers/errorText';
+import { errorText } from '../../helpers/errorText';
 import type { CustomResponse, ServerGate } from '../../helpers/serverGate';
 import { platform } from '../../platform';
 
@@ -14,5 +14,5 @@ export async function sendLogout(gate: ServerGate): Promise<CustomResponse> {
 
 /** The toast of a refused or failed sign-out: only "no connection" has words. */
 export function signOutFailureText(result: CustomResponse): string {
-  return result.errType === 0 ? NO_CONNECTION : '';
+  return errorText(result, { keys: [], otherwise: '' });
 }

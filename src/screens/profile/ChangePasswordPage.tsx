@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import axios from 'axios';
 import { Lock } from 'lucide-react';
 import { colors } from '../../app/theme';
-import { GENERIC_FAILURE, serverMsg } from '../../helpers/errorText';
+import { errorText, GENERIC_FAILURE } from '../../helpers/errorText';
+import { useSend } from '../../hooks/useSend';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
 import { FormField } from '../../ui/FormField';
@@ -13,35 +13,31 @@ import styles from './ChangePasswordPage.module.css';
 
 const pageToast = { seconds: 1, position: 'centre', background: colors.accent } as const;
 
-/** The server's "msg" when it answered with an error status, else the generic failure text. */
-function failureMessage(error: unknown): string {
-  const body = axios.isAxiosError(error) ? error.response?.data : undefined;
-  return serverMsg(body) ?? GENERIC_FAILURE;
-}
+/** The server's "msg" when it answered with an error status, else the generic failure text, offline too. */
+const failureMessage = (error: unknown) => errorText(error, { offline: GENERIC_FAILURE });
 
 export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPage'>) {
   const [model] = useState(() => new MainModel());
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  const sending = useSend();
 
-  const change = async () => {
+  const change = () => {
     if (!oldPassword || !newPassword) {
       showToast('املآ البيانات', pageToast);
       return;
     }
-    setLoading(true);
-    try {
-      const answer = await model.editPasswordModel.loadEditPasswordResponse(oldPassword, newPassword);
-      showToast(answer?.msg ?? '', pageToast);
-      setOldPassword('');
-      setNewPassword('');
-    } catch (error) {
-      // A refused change (a wrong old password) keeps what was typed so it can be corrected.
-      showToast(failureMessage(error), { ...pageToast, seconds: 2 });
-    } finally {
-      setLoading(false);
-    }
+    void sending.run(async () => {
+      try {
+        const answer = await model.editPasswordModel.loadEditPasswordResponse(oldPassword, newPassword);
+        showToast(answer?.msg ?? '', pageToast);
+        setOldPassword('');
+        setNewPassword('');
+      } catch (error) {
+        // A refused change (a wrong old password) keeps what was typed so it can be corrected.
+        showToast(failureMessage(error), { ...pageToast, seconds: 2 });
+      }
+    });
   };
 
   return (
@@ -63,7 +59,7 @@ export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPa
           value={newPassword}
           onChange={(e) => setNewPassword(e.target.value)}
         />
-        <PrimaryButton tall busy={loading} className={styles.action} onClick={() => void change()}>
+        <PrimaryButton tall busy={sending.busy} className={styles.action} onClick={change}>
           تعديل
         </PrimaryButton>
       </div>

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Mail, Pencil, Phone, User } from 'lucide-react';
 import { colors } from '../../app/theme';
+import { errorText } from '../../helpers/errorText';
+import { useSend } from '../../hooks/useSend';
 import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
 import { platform } from '../../platform';
@@ -16,6 +18,7 @@ import { Sheet, useSheet } from '../../ui/Sheet';
 import { showToast } from '../../ui/Toast';
 import styles from './EditProfileScreen.module.css';
 
+const EDIT_FAILED = 'حدث خطأ اثناء تعديل البيانات';
 const outcomeToast = { seconds: 1, position: 'centre', background: colors.accent } as const;
 
 /** Name, e-mail, mobile number and picture of the signed-in user; the password has a page of its own. */
@@ -26,7 +29,7 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
   const [email, setEmail] = useState(params.email ?? '');
   const [phone, setPhone] = useState(params.phone ?? '');
   const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
+  const sending = useSend();
   const sheet = useSheet();
 
   const pick = async (source: 'camera' | 'gallery') => {
@@ -35,18 +38,24 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
     sheet.close();
   };
 
-  const save = async () => {
+  const save = () => {
     if (!fullname || !email || !phone) {
       showToast('املآ البيانات', { seconds: 1, position: 'bottom' });
       return;
     }
-    setLoading(true);
     const picture = picked && { file: picked.file, name: baseName(picked.path) };
-    const answer = await model.editProfileModel
-      .loadEditProfileResponse(fullname, email, phone, picture)
-      .catch(() => undefined);
-    setLoading(false);
-    showToast(answer ? (answer.msg ?? '') : 'حدث خطأ اثناء تعديل البيانات', outcomeToast);
+    void sending.run(async () => {
+      try {
+        const answer = await model.editProfileModel.loadEditProfileResponse(fullname, email, phone, picture);
+        showToast(answer?.msg ?? '', outcomeToast);
+      } catch (error) {
+        // The server's reason when it gives one (an e-mail already in use), else the screen's own words.
+        showToast(
+          errorText(error, { offline: EDIT_FAILED, otherwise: EDIT_FAILED, unreadable: EDIT_FAILED }),
+          outcomeToast,
+        );
+      }
+    });
   };
 
   return (
@@ -88,7 +97,7 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
             <Pencil aria-hidden size={22} />
           </IconButton>
         </div>
-        <PrimaryButton tall busy={loading} className={styles.action} onClick={() => void save()}>
+        <PrimaryButton tall busy={sending.busy} className={styles.action} onClick={save}>
           حفظ التعديلات
         </PrimaryButton>
       </div>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { colors } from '../../app/theme';
-import { failureText } from '../../helpers/errorText';
+import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
+import { useSend } from '../../hooks/useSend';
 import type * as Friends from '../../models/friends';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/types';
@@ -29,7 +30,7 @@ export default function CreateRoomScreen() {
   const [name, setName] = useState('');
   const [chosenIds, setChosenIds] = useState<number[]>([]);
   const [chosenNames, setChosenNames] = useState('');
-  const [posting, setPosting] = useState(false);
+  const posting = useSend();
 
   const onSearchText = (text: string) => {
     setSearchText(text);
@@ -51,20 +52,24 @@ export default function CreateRoomScreen() {
     setPicture(await platform().imagePicker.pick(source));
   };
 
-  const create = async () => {
+  const create = () => {
     if (name.trim() === '' || !picture) {
       showToast('املأ البانات', { seconds: 2, ...onPrimary });
       return;
     }
-    setPosting(true);
-    try {
-      const answer = await model.createRoomModel.loadCreateRoomResponse(name, chosenIds, picture);
-      showToast(answer?.msg ?? '', { seconds: 4, ...onPrimary });
-    } catch (error) {
-      showToast(failureText(error));
-    } finally {
-      setPosting(false);
-    }
+    void posting.run(async () => {
+      try {
+        const answer = await model.createRoomModel.loadCreateRoomResponse(name, chosenIds, picture);
+        showToast(answer?.msg ?? '', { seconds: 4, ...onPrimary });
+        // The room exists now: a second tap must not make it again.
+        setName('');
+        setPicture(undefined);
+        setChosenIds([]);
+        setChosenNames('');
+      } catch (error) {
+        showToast(errorText(error));
+      }
+    });
   };
 
   return (
@@ -86,10 +91,10 @@ export default function CreateRoomScreen() {
           />
           <FriendsStrip names={chosenNames} onOpen={() => friendSheet.open()} />
           <div className={styles.action}>
-            {posting ? (
+            {posting.busy ? (
               <Spinner />
             ) : (
-              <button type="button" className={styles.create} onClick={() => void create()}>
+              <button type="button" className={styles.create} onClick={create}>
                 إنشاء غرفة
               </button>
             )}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Mail, MessageSquare, Phone } from 'lucide-react';
 import { colors } from '../../app/theme';
-import { failureText } from '../../helpers/errorText';
+import { errorText } from '../../helpers/errorText';
+import { useSend } from '../../hooks/useSend';
 import { MainModel } from '../../services/mainModel';
 import { FormField } from '../../ui/FormField';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -18,25 +19,28 @@ const empty = { email: '', phone: '', text: '' };
 export default function InviteFriendScreen() {
   const [model] = useState(() => new MainModel());
   const [fields, setFields] = useState(empty);
-  const [sending, setSending] = useState(false);
+  const sending = useSend();
   const set = (key: keyof typeof empty) => (event: { target: { value: string } }) =>
     setFields((old) => ({ ...old, [key]: event.target.value }));
 
-  const send = async () => {
+  const send = () => {
     if (fields.text === '' || fields.email === '' || fields.phone === '') {
       showToast('املآ البيانات', onAccent);
       return;
     }
-    setSending(true);
-    try {
-      const answer = await model.inviteFriendModel.postInviteFriends(fields.email, fields.phone, fields.text);
-      showToast(answer?.msg ?? '', onAccent);
-      setFields(empty);
-    } catch (error) {
-      showToast(failureText(error));
-    } finally {
-      setSending(false);
-    }
+    void sending.run(async () => {
+      try {
+        const answer = await model.inviteFriendModel.postInviteFriends(
+          fields.email,
+          fields.phone,
+          fields.text,
+        );
+        showToast(answer?.msg ?? '', onAccent);
+        setFields(empty);
+      } catch (error) {
+        showToast(errorText(error));
+      }
+    });
   };
 
   return (
@@ -48,7 +52,7 @@ export default function InviteFriendScreen() {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            void send();
+            send();
           }}
         >
           <FormField
@@ -77,7 +81,7 @@ export default function InviteFriendScreen() {
             onChange={set('text')}
           />
           <div className={styles.action}>
-            {sending ? (
+            {sending.busy ? (
               <Spinner />
             ) : (
               <button type="submit" className={styles.send}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { failureText } from '../../helpers/errorText';
+import { errorText } from '../../helpers/errorText';
 import type * as Friends from '../../models/friends';
 import type { MainModel } from '../../services/mainModel';
 import { showToast } from '../../ui/Toast';
@@ -39,7 +39,7 @@ export function useFriendSearch(model: MainModel): FriendSearch {
         (error: unknown) => {
           if (mine !== latest.current) return;
           setSearching(false);
-          showToast(failureText(error));
+          showToast(errorText(error));
         },
       );
     },

@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { colors } from '../../app/theme';
-import { failureText } from '../../helpers/errorText';
+import { errorText } from '../../helpers/errorText';
+import { useSend } from '../../hooks/useSend';
 import { MainModel } from '../../services/mainModel';
 import { FormField } from '../../ui/FormField';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -13,32 +14,35 @@ export default function SuggestionsScreen() {
   const [model] = useState(() => new MainModel());
   const [title, setTitle] = useState('');
   const [desc, setDesc] = useState('');
-  const [sending, setSending] = useState(false);
+  const sending = useSend();
 
-  const send = async (event: FormEvent) => {
+  const send = (event: FormEvent) => {
     event.preventDefault();
     // Only a field left exactly empty is refused: spaces are content and go as typed.
     if (title === '' || desc === '') {
       showToast('املآ البيانات', { position: 'centre', background: colors.accent, color: '#fff' });
       return;
     }
-    setSending(true);
-    try {
-      const answer = await model.complainModel.loadComplainResponse(title, desc);
-      showToast(answer?.msg ?? '', { position: 'centre', background: colors.primary, color: colors.accent });
-      setTitle('');
-      setDesc('');
-    } catch (error) {
-      // The fields keep what was typed, so the user can send again.
-      showToast(failureText(error), { position: 'centre' });
-    } finally {
-      setSending(false);
-    }
+    void sending.run(async () => {
+      try {
+        const answer = await model.complainModel.loadComplainResponse(title, desc);
+        showToast(answer?.msg ?? '', {
+          position: 'centre',
+          background: colors.primary,
+          color: colors.accent,
+        });
+        setTitle('');
+        setDesc('');
+      } catch (error) {
+        // The fields keep what was typed, so the user can send again.
+        showToast(errorText(error), { position: 'centre' });
+      }
+    });
   };
 
   return (
     <ScreenFrame title="اقتراحات و شكاوي">
-      <form className={styles.form} dir="rtl" onSubmit={(event) => void send(event)} noValidate>
+      <form className={styles.form} dir="rtl" onSubmit={send} noValidate>
         <FormField
           className={styles.field}
           hint="عنوان الشكوي أو الإقتراح"
@@ -51,7 +55,7 @@ export default function SuggestionsScreen() {
           value={desc}
           onChange={(event) => setDesc(event.target.value)}
         />
-        <PrimaryButton type="submit" shape="pill" busy={sending}>
+        <PrimaryButton type="submit" shape="pill" busy={sending.busy}>
           إرسال
         </PrimaryButton>
       </form>

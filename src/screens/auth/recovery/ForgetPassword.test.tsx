@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { colors } from '../../../app/theme';
-import { GENERIC_FAILURE } from '../../../helpers/errorText';
+import { GENERIC_FAILURE, NO_CONNECTION } from '../../../helpers/errorText';
 import { mswServer } from '../../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../../test/renderScreen';
 import { recordSentRequests } from '../../../test/sentRequests';
@@ -96,21 +96,29 @@ describe('ForgetPasswordPage', () => {
     expect(sent).toEqual([]);
   });
 
+  const unknown = ['هذا البريدالالكتروني غير موجود', 3] as const;
   it.each([
-    ['an unknown address', 'nobody@example.com', () => undefined],
-    ['a known address with a blank after it', 'demo@example.com ', () => undefined],
+    ['an unknown address', 'nobody@example.com', () => undefined, unknown],
+    ['a known address with a blank after it', 'demo@example.com ', () => undefined, unknown],
+    [
+      'a refusal with another status',
+      'demo@example.com',
+      () => mswServer.use(http.post(/\/send$/, () => HttpResponse.json({ msg: 'x' }, { status: 500 }))),
+      unknown,
+    ],
     [
       'no connection',
       'demo@example.com',
       () => mswServer.use(http.post(/\/send$/, () => HttpResponse.error())),
+      [NO_CONNECTION, 2] as const,
     ],
-  ])('on %s it toasts that the address does not exist for 3 s and stays', async (_case, email, arrange) => {
+  ])('on %s it toasts what went wrong and stays', async (_case, email, arrange, [text, seconds]) => {
     arrange();
     const sent = recordSentRequests();
     const { user } = renderScreen('ForgetPasswordPage', undefined, { fakeTimers: true });
     await user.type(await screen.findByRole('textbox', { name: 'البريد الالكتروني' }), email);
     await user.click(send());
-    await expectToast('هذا البريدالالكتروني غير موجود', 3);
+    await expectToast(text, seconds);
     expect(send()).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'البريد الالكتروني' })).toHaveValue(email);
     expect(await sent[0]?.form).toEqual({ email });

@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { KeyRound, Lock } from 'lucide-react';
 import { GENERIC_FAILURE } from '../../../helpers/errorText';
+import { useSend } from '../../../hooks/useSend';
 import type { OTP } from '../../../models/otp';
 import { useNavigator } from '../../../navigation/context';
 import type { ScreenProps } from '../../../navigation/screens';
@@ -18,43 +19,40 @@ export default function ForgetPasswordCode({ params }: ScreenProps<'ForgetPasswo
   const [model] = useState(() => new MainModel());
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  const sending = useSend();
 
   const emptyBoth = () => {
     setCode('');
     setPassword('');
   };
 
-  async function send(event: FormEvent) {
+  function send(event: FormEvent) {
     event.preventDefault();
-    if (loading) return;
     if (password === '' || code === '') {
       recoveryToast(FILL_IN_BOTH);
       return;
     }
-    setLoading(true);
-    let answer: OTP | undefined;
-    try {
-      answer = await model.otpModel.postOTP(email, password, code);
-    } catch {
-      // The password may have changed, but the answer cannot be read: say so and keep the fields.
-      recoveryToast(GENERIC_FAILURE, 2);
-      setLoading(false);
-      return;
-    }
-    if (!answer) {
-      recoveryToast(WRONG_CODE);
+    void sending.run(async () => {
+      let answer: OTP | undefined;
+      try {
+        answer = await model.otpModel.postOTP(email, password, code);
+      } catch {
+        // The password may have changed, but the answer cannot be read: say so and keep the fields.
+        recoveryToast(GENERIC_FAILURE, 2);
+        return;
+      }
+      if (!answer) {
+        recoveryToast(WRONG_CODE);
+        emptyBoth();
+        return;
+      }
+      navigator.replace('LoginScreen');
       emptyBoth();
-      setLoading(false);
-      return;
-    }
-    navigator.replace('LoginScreen');
-    emptyBoth();
-    setLoading(false);
+    });
   }
 
   return (
-    <RecoveryForm busy={loading} onSubmit={send}>
+    <RecoveryForm busy={sending.busy} onSubmit={send}>
       <FormField
         hint="الكود"
         icon={<KeyRound size={20} />}

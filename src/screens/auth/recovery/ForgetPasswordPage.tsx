@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { Mail } from 'lucide-react';
-import { GENERIC_FAILURE } from '../../../helpers/errorText';
+import { errorText } from '../../../helpers/errorText';
+import { useSend } from '../../../hooks/useSend';
 import type { ForgetPassword } from '../../../models/forgetPassword';
 import { useNavigator } from '../../../navigation/context';
 import { MainModel } from '../../../services/mainModel';
@@ -15,36 +16,33 @@ export default function ForgetPasswordPage() {
   const navigator = useNavigator();
   const [model] = useState(() => new MainModel());
   const [email, setEmail] = useState('');
-  const [loading, setLoading] = useState(false);
+  const sending = useSend();
 
-  async function send(event: FormEvent) {
+  function send(event: FormEvent) {
     event.preventDefault();
-    if (loading) return;
     if (email === '') {
       recoveryToast(FILL_IN_BOTH);
       return;
     }
-    setLoading(true);
-    let answer: ForgetPassword | undefined;
-    try {
-      answer = await model.forgetPasswordModel.postForgetPassword(email);
-    } catch {
-      // The server took the request but its answer cannot be read.
-      recoveryToast(GENERIC_FAILURE, 2);
-      setLoading(false);
-      return;
-    }
-    if (!answer) {
-      recoveryToast(UNKNOWN_EMAIL, 3);
-      setLoading(false);
-      return;
-    }
-    setLoading(false);
-    navigator.replace('ForgetPasswordCode', { email });
+    void sending.run(async () => {
+      let answer: ForgetPassword | undefined;
+      try {
+        answer = await model.forgetPasswordModel.postForgetPassword(email);
+      } catch (error) {
+        // Not the server saying no: no connection, or an answer that cannot be read.
+        recoveryToast(errorText(error, { keys: [] }), 2);
+        return;
+      }
+      if (!answer) {
+        recoveryToast(UNKNOWN_EMAIL, 3);
+        return;
+      }
+      navigator.replace('ForgetPasswordCode', { email });
+    });
   }
 
   return (
-    <RecoveryForm title="إستعادة كلمة المرور" busy={loading} onSubmit={send}>
+    <RecoveryForm title="إستعادة كلمة المرور" busy={sending.busy} onSubmit={send}>
       <FormField
         hint="البريد الالكتروني"
         inputMode="email"

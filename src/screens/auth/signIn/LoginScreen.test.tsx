@@ -80,7 +80,15 @@ describe('LoginScreen', () => {
     ],
     ['a 403 without "msg"', () => answerLogin({ status: 'false' }, 403), demo, ''],
     ['no connection', offline, demo, NO_CONNECTION],
-    ['a 502 that is not JSON', notJson, demo, null],
+    ['a 502 that is not JSON', notJson, demo, GENERIC_FAILURE],
+    [
+      'a 422 with the server\'s "msg"',
+      () => answerLogin({ msg: 'صيغة الرقم غير صحيحة' }, 422),
+      demo,
+      'صيغة الرقم غير صحيحة',
+    ],
+    ['a 500 with only "message"', () => answerLogin({ message: 'Server Error' }, 500), demo, 'Server Error'],
+    ['a 500 without a body', () => answerLogin({}, 500), demo, GENERIC_FAILURE],
     ['an unreadable success', () => answerLogin({ status: 'true', data: { id: 1 } }), demo, GENERIC_FAILURE],
     [
       'a success with a textual id',
@@ -95,26 +103,13 @@ describe('LoginScreen', () => {
       const store = { token: 'Bearer earlier', id: 9 };
       const { platform } = await signIn(typed.phone, typed.password, store);
       await waitFor(() => expect(submit()).toBeInTheDocument());
-      if (text === null) {
-        // A status other than 401/403 shows nothing at all.
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        expect(screen.queryByTestId('toast')).toBeNull();
-      } else {
-        await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe(text));
-      }
+      await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe(text));
       expect(phoneField()).toHaveValue(typed.phone);
       expect(passwordField()).toHaveValue(typed.password);
       expect(screen.getByTestId('login-screen')).toBeVisible();
       expect(platform.store.snapshot()).toEqual(store);
     },
   );
-
-  it('shows nothing on a 422 but ends the loading state', async () => {
-    answerLogin({ msg: 'invalid' }, 422);
-    await signIn('0500000000', '123456');
-    await waitFor(() => expect(submit()).toBeInTheDocument());
-    expect(screen.queryByTestId('toast')).toBeNull();
-  });
 
   it('sends the number as typed, blanks included, and no "device_token" without a stored push token', async () => {
     const sent = recordSentRequests();

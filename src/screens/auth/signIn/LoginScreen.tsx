@@ -2,6 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { Lock, Phone } from 'lucide-react';
 import { GENERIC_FAILURE } from '../../../helpers/errorText';
 import type { CustomResponse } from '../../../helpers/serverGate';
+import { useSend } from '../../../hooks/useSend';
 import { useNavigator } from '../../../navigation/context';
 import { FormField } from '../../../ui/FormField';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
@@ -24,30 +25,28 @@ export default function LoginScreen() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [refusals, setRefusals] = useState<Refusals>({});
-  const [loading, setLoading] = useState(false);
+  const sending = useSend();
 
   async function _submitForm(event: FormEvent) {
     event.preventDefault();
-    if (loading) return;
     const checked: Refusals = { phone: fillIn(phone), password: fillIn(password) };
     setRefusals(checked);
     if (checked.phone || checked.password) return;
     const saved = { phone, password };
 
-    setLoading(true);
-    let result: CustomResponse;
-    try {
-      result = await controller.userSignIn(saved.phone, saved.password);
-    } catch {
-      // A success answer without a readable user: nothing was stored, so stay here.
-      setLoading(false);
-      showToast(GENERIC_FAILURE);
-      return;
-    }
-    setLoading(false);
-    const reaction = reactionTo(result, [401, 403], 'msg');
-    if (reaction.kind === 'home') navigator.replace('HomePage');
-    else if (reaction.kind === 'toast') showToast(reaction.text);
+    await sending.run(async () => {
+      let result: CustomResponse;
+      try {
+        result = await controller.userSignIn(saved.phone, saved.password);
+      } catch {
+        // A success answer without a readable user: nothing was stored, so stay here.
+        showToast(GENERIC_FAILURE);
+        return;
+      }
+      const reaction = reactionTo(result, [401, 403], 'msg');
+      if (reaction.kind === 'home') navigator.replace('HomePage');
+      else showToast(reaction.text);
+    });
   }
 
   return (
@@ -72,7 +71,7 @@ export default function LoginScreen() {
             error={refusals.password}
             onChange={(e) => setPassword(e.target.value)}
           />
-          <PrimaryButton type="submit" busy={loading}>
+          <PrimaryButton type="submit" busy={sending.busy}>
             تسجيل الدخول
           </PrimaryButton>
           <p className={form.or}>أو</p>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NO_CONNECTION } from '../../../helpers/errorText';
+import { GENERIC_FAILURE, NO_CONNECTION } from '../../../helpers/errorText';
 import { CustomResponse } from '../../../helpers/serverGate';
 import { reactionTo, type Reaction } from './signInReaction';
 
@@ -28,7 +28,7 @@ describe('reactions to the gateway answer', () => {
     [
       '422 with a message',
       failure(1, 422, { message: 'مستخدم من قبل', msg: 'x' }),
-      { kind: 'none' },
+      { kind: 'toast', text: 'x' },
       { kind: 'toast', text: 'مستخدم من قبل' },
     ],
     [
@@ -37,7 +37,24 @@ describe('reactions to the gateway answer', () => {
       { kind: 'toast', text: '' },
       { kind: 'toast', text: '' },
     ],
-    ['500', failure(1, 500, { msg: 'boom', message: 'boom' }), { kind: 'none' }, { kind: 'none' }],
+    [
+      '500 with both texts',
+      failure(1, 500, { msg: 'عطل', message: 'خلل' }),
+      { kind: 'toast', text: 'عطل' },
+      { kind: 'toast', text: 'خلل' },
+    ],
+    [
+      '502 with only the other key',
+      failure(1, 502, { message: 'البوابة' }),
+      { kind: 'toast', text: 'البوابة' },
+      { kind: 'toast', text: 'البوابة' },
+    ],
+    [
+      '500 without a readable text',
+      failure(1, 500, '<html>Bad Gateway</html>'),
+      { kind: 'toast', text: GENERIC_FAILURE },
+      { kind: 'toast', text: GENERIC_FAILURE },
+    ],
     ['another failure', failure(2), { kind: 'toast', text: '' }, { kind: 'toast', text: '' }],
   ])('%s', (_case, result, forSignIn, forRegistration) => {
     expect(signIn(result)).toEqual(forSignIn);

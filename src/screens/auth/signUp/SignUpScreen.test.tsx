@@ -107,11 +107,12 @@ describe('SignUpScreen', () => {
 
   const offline = () => mswServer.use(http.post(/\/signup$/, () => HttpResponse.error()));
 
-  it.each<[string, string | undefined, () => void, string | null]>([
+  it.each<[string, string | undefined, () => void, string]>([
     ['a taken address (422)', 'demo@example.com', () => undefined, 'البريد الالكتروني مستخدم من قبل'],
     ['a 403 with "message"', undefined, () => answerSignup({ message: 'محظور', msg: 'x' }, 403), 'محظور'],
     ['a 401 with only "msg"', undefined, () => answerSignup({ msg: 'x' }, 401), ''],
-    ['a 500', undefined, () => answerSignup({ message: 'x' }, 500), null],
+    ['a 500 with "message"', undefined, () => answerSignup({ message: 'تعذر الحفظ' }, 500), 'تعذر الحفظ'],
+    ['a 502 without a body', undefined, () => answerSignup({}, 502), GENERIC_FAILURE],
     ['no connection', undefined, offline, NO_CONNECTION],
     ['an unreadable success', undefined, () => answerSignup({ data: { id: 5 } }, 200), GENERIC_FAILURE],
   ])('on %s it stays with every entry kept and stores nothing', async (_case, email, arrange, text) => {
@@ -123,13 +124,7 @@ describe('SignUpScreen', () => {
     await tickBoth(user);
     await user.click(agree());
     await waitFor(() => expect(agree()).toBeInTheDocument());
-    if (text === null) {
-      // Statuses other than 401, 403 and 422 show nothing.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(screen.queryByTestId('toast')).toBeNull();
-    } else {
-      await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe(text));
-    }
+    await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe(text));
     expect(field('البريد الألكتروني')).toHaveValue(typed.email);
     expect(field('تأكيد كلمة المرور')).toHaveValue(typed.password);
     expect(screen.getByRole('checkbox', { name: 'الموافقة علي شروط المسابقة' })).toBeChecked();

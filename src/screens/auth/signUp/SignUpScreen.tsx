@@ -2,6 +2,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { Lock, Mail, Phone, User } from 'lucide-react';
 import { GENERIC_FAILURE } from '../../../helpers/errorText';
 import type { CustomResponse } from '../../../helpers/serverGate';
+import { useSend } from '../../../hooks/useSend';
 import { useNavigator } from '../../../navigation/context';
 import { FormField } from '../../../ui/FormField';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
@@ -31,7 +32,7 @@ export default function SignUpScreen() {
   const [refusals, setRefusals] = useState<Refusals>({});
   const [competitionTicked, setCompetitionTicked] = useState(false);
   const [policyTicked, setPolicyTicked] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const sending = useSend();
   const competitionId = useId();
   const policyId = useId();
 
@@ -43,7 +44,6 @@ export default function SignUpScreen() {
 
   async function _submitForm(event: FormEvent) {
     event.preventDefault();
-    if (loading) return;
     const checked: Refusals = {
       name: fillIn(values.name),
       email: emailError(values.email),
@@ -60,20 +60,19 @@ export default function SignUpScreen() {
     }
     const saved = { name: values.name, email: values.email, phone: values.phone, password: values.password };
 
-    setLoading(true);
-    let result: CustomResponse;
-    try {
-      result = await controller.userRegister(saved.email, saved.name, saved.password, saved.phone);
-    } catch {
-      // A success answer without a readable user: nothing was stored, so stay here.
-      setLoading(false);
-      showToast(GENERIC_FAILURE);
-      return;
-    }
-    setLoading(false);
-    const reaction = reactionTo(result, [401, 403, 422], 'message');
-    if (reaction.kind === 'home') navigator.replace('HomePage');
-    else if (reaction.kind === 'toast') showToast(reaction.text);
+    await sending.run(async () => {
+      let result: CustomResponse;
+      try {
+        result = await controller.userRegister(saved.email, saved.name, saved.password, saved.phone);
+      } catch {
+        // A success answer without a readable user: nothing was stored, so stay here.
+        showToast(GENERIC_FAILURE);
+        return;
+      }
+      const reaction = reactionTo(result, [401, 403, 422], 'message');
+      if (reaction.kind === 'home') navigator.replace('HomePage');
+      else showToast(reaction.text);
+    });
   }
 
   return (
@@ -158,7 +157,7 @@ export default function SignUpScreen() {
             </p>
           </div>
 
-          <PrimaryButton type="submit" busy={loading}>
+          <PrimaryButton type="submit" busy={sending.busy}>
             موافق
           </PrimaryButton>
         </form>
