@@ -5,7 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
  * - 'page': stop once the page just loaded is past "last_page" (so last_page + 1 is asked once);
  * - 'count': stop once the items held reach "total", or a page brings nothing;
  * - 'none': stop once a page brings nothing.
- * A list whose answer lacks the figure its rule needs stops there.
+ * A list whose answer lacks the figure its rule needs stops there. Given an id of its items, a list also stops
+ * on a page that brings only items already held (a server that ignores "?page" repeats its first page).
  */
 export type StopRule = 'page' | 'count' | 'none';
 
@@ -25,8 +26,11 @@ export interface PagedList<T> {
   /** The failure of the last request, while status is 'failed'. */
   error: unknown;
   loadMore(): void;
-  /** Starts again from page 1; answers to earlier requests are dropped. */
-  reload(): void;
+  /**
+   * Starts again from page 1; answers to earlier requests are dropped. With `keepOnFailure`, a first page that
+   * fails leaves the list as it was before (a tab whose load failed keeps the ranking that is on screen).
+   */
+  reload(options?: { keepOnFailure?: boolean }): void;
   /** Changes items in place (a card updated after a prediction). */
   update(change: (items: T[]) => T[]): void;
 }
@@ -42,10 +46,26 @@ function isDone<T>(rule: StopRule, page: Page<T>, pageNumber: number, held: numb
   }
 }
 
+export interface PagedListOptions<T> {
+  onError?: (error: unknown) => void;
+  /** The identity of an item; an item without one always counts as new. */
+  idOf?: (item: T) => unknown;
+}
+
+/** Where a list stood, so that a failed reload can put it back. */
+interface Standing {
+  next: number;
+  held: number;
+  finished: boolean;
+  seen: Set<unknown>;
+  status: ListStatus;
+  firstLoad: boolean;
+}
+
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<Page<T>>,
   rule: StopRule,
-  options: { onError?: (error: unknown) => void } = {},
+  options: PagedListOptions<T> = {},
 ): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [status, setStatus] = useState<ListStatus>('loading');
@@ -58,56 +78,100 @@ export function usePagedList<T>(
   const held = useRef(0);
   const generation = useRef(0);
   const finished = useRef(false);
+  const seen = useRef(new Set<unknown>());
+  // What is drawn now, for a reload to put back.
+  const shown = useRef<{ status: ListStatus; firstLoad: boolean }>({ status: 'loading', firstLoad: true });
   const fetchRef = useRef(fetchPage);
   const onErrorRef = useRef(options.onError);
+  const idOfRef = useRef(options.idOf);
   useEffect(() => {
     fetchRef.current = fetchPage;
     onErrorRef.current = options.onError;
+    idOfRef.current = options.idOf;
+    shown.current = { status, firstLoad };
   });
 
-  const request = useCallback(() => {
-    if (busy.current || finished.current) return;
-    busy.current = true;
-    const mine = generation.current;
-    const pageNumber = next.current;
-    setStatus('loading');
-    fetchRef.current(pageNumber).then(
-      (page) => {
-        if (mine !== generation.current) return;
-        busy.current = false;
-        held.current += page.items.length;
-        next.current = pageNumber + 1;
-        finished.current = isDone(rule, page, pageNumber, held.current);
-        setItems((old) => (pageNumber === 1 ? page.items : [...old, ...page.items]));
-        setFirstLoad(false);
-        setError(undefined);
-        setStatus(finished.current ? 'finished' : 'idle');
-      },
-      (failure: unknown) => {
-        if (mine !== generation.current) return;
-        // The counter stays: the next trigger asks for the same page again.
-        busy.current = false;
-        setError(failure);
-        setStatus('failed');
-        onErrorRef.current?.(failure);
-      },
-    );
-  }, [rule]);
+  const request = useCallback(
+    (before?: Standing) => {
+      if (busy.current || finished.current) return;
+      busy.current = true;
+      const mine = generation.current;
+      const pageNumber = next.current;
+      setStatus('loading');
+      fetchRef.current(pageNumber).then(
+        (page) => {
+          if (mine !== generation.current) return;
+          busy.current = false;
+          const idOf = idOfRef.current;
+          const fresh = idOf
+            ? page.items.filter((item) => {
+                const id = idOf(item);
+                return id === undefined || !seen.current.has(id);
+              })
+            : page.items;
+          if (idOf) for (const item of fresh) seen.current.add(idOf(item));
+          // A page of repeats brings nothing: shown again, they would only double the list.
+          const kept = fresh.length === 0 ? [] : page.items;
+          held.current += kept.length;
+          next.current = pageNumber + 1;
+          finished.current = isDone(rule, { ...page, items: kept }, pageNumber, held.current);
+          setItems((old) => (pageNumber === 1 ? kept : [...old, ...kept]));
+          setFirstLoad(false);
+          setError(undefined);
+          setStatus(finished.current ? 'finished' : 'idle');
+        },
+        (failure: unknown) => {
+          if (mine !== generation.current) return;
+          busy.current = false;
+          if (before) {
+            // The list on screen stays as it was, and so does its paging.
+            next.current = before.next;
+            held.current = before.held;
+            finished.current = before.finished;
+            seen.current = before.seen;
+            setFirstLoad(before.firstLoad);
+            setStatus(before.status);
+          } else {
+            // The counter stays: the next trigger asks for the same page again.
+            setError(failure);
+            setStatus('failed');
+          }
+          onErrorRef.current?.(failure);
+        },
+      );
+    },
+    [rule],
+  );
 
-  const reload = useCallback(() => {
-    generation.current += 1;
-    busy.current = false;
-    finished.current = false;
-    next.current = 1;
-    held.current = 0;
-    setFirstLoad(true);
-    request();
-  }, [request]);
+  const loadMore = useCallback(() => request(), [request]);
+
+  const reload = useCallback(
+    (reloadOptions: { keepOnFailure?: boolean } = {}) => {
+      const before: Standing | undefined = reloadOptions.keepOnFailure
+        ? {
+            next: next.current,
+            held: held.current,
+            finished: finished.current,
+            seen: seen.current,
+            ...shown.current,
+          }
+        : undefined;
+      generation.current += 1;
+      busy.current = false;
+      finished.current = false;
+      next.current = 1;
+      held.current = 0;
+      seen.current = new Set();
+      setFirstLoad(true);
+      request(before);
+    },
+    [request],
+  );
 
   useEffect(() => {
     // The first page loads when the list appears: that is the effect's whole job.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    reload();
+    reload({});
     return () => {
       generation.current += 1;
     };
@@ -115,5 +179,5 @@ export function usePagedList<T>(
 
   const update = useCallback((change: (items: T[]) => T[]) => setItems(change), []);
 
-  return { items, status, firstLoad, error, loadMore: request, reload, update };
+  return { items, status, firstLoad, error, loadMore, reload, update };
 }

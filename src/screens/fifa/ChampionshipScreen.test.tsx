@@ -6,6 +6,7 @@ import type { FifaChampions } from '../../models/fifaChampions';
 import { mswServer } from '../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
+import { contrastOnWhite } from '../../test/contrast';
 import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
 import { ALREADY_PREDICTED } from './ChampionshipScreen';
 
@@ -142,6 +143,22 @@ describe('ChampionshipScreen list', () => {
     expect(lines()).toEqual([1, 2, 3].map((page) => matchesPath(12, page)));
   });
 
+  it('ends the list when the server ignores "?page" and sends the first page again', async () => {
+    const ten = Array.from({ length: 10 }, (_, n) => matchItem(n + 1));
+    serveMatches(() => ten);
+    await open({ ...RAMADAN, id: 7 });
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    scrollToEnd();
+    await waitFor(() => expect(lines()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    scrollToEnd();
+    scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(lines()).toEqual([1, 2].map((page) => matchesPath(7, page)));
+    scrollTo(0);
+    expect(cards()).toHaveLength(10);
+  });
+
   it('asks a page whose request failed for again, keeping the matches', async () => {
     let offline = true;
     const ten = Array.from({ length: 10 }, (_, n) => matchItem(n + 1));
@@ -248,7 +265,7 @@ describe('ChampionshipScreen prediction', () => {
     },
   );
 
-  it('sends 1 and 3 from a left-to-right sheet, toasts the answer for 1 s and closes; the card stays', async () => {
+  it('sends 1 and 3 from a left-to-right sheet, toasts the answer legibly for 1 s, closes and shows it made', async () => {
     const { user, token } = await open(RAMADAN, PLAYER);
     await waitFor(() => expect(cards().length).toBeGreaterThan(1));
     const card = cards()[1] as HTMLElement;
@@ -268,11 +285,21 @@ describe('ChampionshipScreen prediction', () => {
     await user.click(within(sheet()).getByRole('button', { name: 'تأكيد' }));
 
     await waitFor(() => expect(toast()).toHaveTextContent('تم حفظ توقعك بنجاح'));
-    expect(toast().style.background).toBe('rgba(16, 30, 62, 0.3)');
+    // The accent, see-through, yet readable under white text even on a white page.
+    expect(toast().style.background).toMatch(/^rgba\(16, 30, 62, 0\.\d+\)$/);
+    expect(contrastOnWhite(toast().style.background, toast().style.color)).toBeGreaterThanOrEqual(4.5);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     // Shorter than the 2 s of the other toasts.
     await waitFor(() => expect(screen.queryByTestId('toast')).toBeNull(), { timeout: 1500 });
-    expect((cards()[1] as HTMLElement).dataset.expect).toBe('false');
+    // As a reload would show it: the check mark and the chosen score, so "توقع" is not offered again.
+    const made = cards()[1] as HTMLElement;
+    expect(made.dataset.expect).toBe('true');
+    expect(within(made).getByTestId('predicted-mark')).toBeInTheDocument();
+    expect(within(made.firstElementChild as HTMLElement).getByText('1')).toBeInTheDocument();
+    expect(within(made.lastElementChild as HTMLElement).getByText('3')).toBeInTheDocument();
+    await user.click(within(made).getByRole('button', { name: 'توقع' }));
+    expect(toast()).toHaveTextContent(ALREADY_PREDICTED);
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(asked.filter((r) => r.line.startsWith('POST'))).toEqual([
       { line: `POST ${pointAtSubstituteServers().appUrl}/match`, accept: null, authorization: token },
     ]);

@@ -4,6 +4,7 @@ import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { isSocketFailure } from '../../helpers/serverGate';
 import { usePagedList } from '../../hooks/usePagedList';
+import { useSend } from '../../hooks/useSend';
 import type { MatchesModel } from '../../models/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
@@ -22,7 +23,8 @@ import { openLive } from './openLive';
 import styles from './ChampionshipScreen.module.css';
 
 export const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
-const ANSWER_BACKGROUND = cssColor(theme.accent, 0.3);
+// The accent, still see-through, but dark enough for the white text on a light page (over 8:1 on white).
+export const ANSWER_BACKGROUND = cssColor(theme.accent, 0.8);
 
 /** What a sheet was opened for; each opening gets its own sheet, starting from that match's own prediction. */
 interface Target {
@@ -42,10 +44,10 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
     },
     [model, id],
   );
-  const list = usePagedList(fetchPage, 'none');
+  const list = usePagedList(fetchPage, 'none', { idOf: (match) => match.id });
   const sheet = useSheet<Target>();
   const openings = useRef(0);
-  const [sending, setSending] = useState(false);
+  const sending = useSend();
 
   const predict = (match: MatchesModel) => {
     if (match.expect !== false) {
@@ -56,27 +58,33 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
     sheet.open({ match, opening: openings.current });
   };
 
-  const confirm = async (target: Target, first: number, second: number) => {
-    const matchId = target.match.id ?? 0;
-    log(first);
-    log(second);
-    log(matchId);
-    setSending(true);
-    try {
-      const answer = await model.expectChampionshipModel.loadExpectChampionshipResponse(
-        matchId,
-        first,
-        second,
-      );
-      showToast(answer?.msg ?? '', { seconds: 1, position: 'centre', background: ANSWER_BACKGROUND });
-      sheet.close();
-    } catch (error) {
-      // The sheet stays open with its choices, so the user may confirm again.
-      showToast(errorText(error), { seconds: 2, position: 'centre' });
-    } finally {
-      setSending(false);
-    }
-  };
+  const confirm = (target: Target, first: number, second: number) =>
+    sending.run(async () => {
+      const matchId = target.match.id ?? 0;
+      log(first);
+      log(second);
+      log(matchId);
+      try {
+        const answer = await model.expectChampionshipModel.loadExpectChampionshipResponse(
+          matchId,
+          first,
+          second,
+        );
+        showToast(answer?.msg ?? '', { seconds: 1, position: 'centre', background: ANSWER_BACKGROUND });
+        // The card shows the prediction as made, as a reload would: no second "توقع" for the same match.
+        list.update((matches) =>
+          matches.map((match) =>
+            match.id === target.match.id
+              ? { ...match, expect: true, f_team_expect: String(first), s_team_expect: String(second) }
+              : match,
+          ),
+        );
+        sheet.close();
+      } catch (error) {
+        // The sheet stays open with its choices, so the user may confirm again.
+        showToast(errorText(error), { seconds: 2, position: 'centre' });
+      }
+    });
 
   const header = <ChampionshipHeader champion={champion} />;
   const withHeader = (view: ReactNode) => (
@@ -134,7 +142,7 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
               first: goalsOf(target.match.f_team_expect),
               second: goalsOf(target.match.s_team_expect),
             }}
-            busy={sending}
+            busy={sending.busy}
             onConfirm={(first, second) => void confirm(target, first, second)}
           />
         )}

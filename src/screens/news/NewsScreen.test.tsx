@@ -76,6 +76,22 @@ describe('NewsScreen', () => {
     expect(seen.map((request) => request.authorization)).toEqual([null, null, null, null]);
   });
 
+  it('ends the list when the server ignores "?page" and sends the first page again', async () => {
+    mswServer.use(
+      http.get(/\/news$/, () => HttpResponse.json({ data: [1, 2].map(article), msg: '', status: 'true' })),
+    );
+    renderScreen('NewsScreen', undefined);
+    await waitFor(() => expect(titles()).toEqual(['خبر 1', 'خبر 2']));
+    scrollToEnd();
+    await waitFor(() => expect(pagesAsked()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    scrollToEnd();
+    scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(pagesAsked()).toEqual(['/news?page=1', '/news?page=2']);
+    expect(titles()).toEqual(['خبر 1', 'خبر 2']);
+  });
+
   it('asks a failed page again at the next end of the list', async () => {
     servePages({ 1: [1], 2: 'fail' });
     renderScreen('NewsScreen', undefined);

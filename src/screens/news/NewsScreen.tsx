@@ -23,7 +23,7 @@ export default function NewsScreen() {
 
   const fetchPage = useCallback((page: number) => loadNewsPage(model, page), [model]);
   // Pages on until one brings no article; a page that failed is asked for again at the next end.
-  const list = usePagedList(fetchPage, 'none');
+  const list = usePagedList(fetchPage, 'none', { idOf: (item) => item.id });
 
   let body;
   if (list.firstLoad) {

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION } from '../../helpers/errorText';
+import { GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
 import { mswServer } from '../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
@@ -129,18 +129,30 @@ describe('PredictionsScreen list', () => {
     );
   });
 
-  it.each([
-    ['an empty first page', () => HttpResponse.json(matchPage(1, 1, [], 0)), ''],
-    ['no connection', () => HttpResponse.error(), NO_CONNECTION],
-    ['an error status', () => HttpResponse.json({ msg: 'خطأ' }, { status: 500 }), ''],
-  ])('shows "لا توجد بيانات" and no list after %s', async (_case, answer, text) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    mswServer.use(http.get(/\/match$/, answer));
+  it('shows "لا توجد بيانات" and no list after an empty first page', async () => {
+    mswServer.use(http.get(/\/match$/, () => HttpResponse.json(matchPage(1, 1, [], 0))));
     await open();
     expect(await screen.findByText('لا توجد بيانات')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /انتظر|انتهى/ })).toBeNull();
-    if (text) expect(toast()).toHaveTextContent(text);
     expect(asked).toEqual([matchPath(1)]);
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error(), NO_CONNECTION, NO_CONNECTION],
+    ['an error status', () => HttpResponse.json({ msg: 'خطأ' }, { status: 500 }), '', GENERIC_FAILURE],
+  ])('after %s of the first page offers a retry, not "لا توجد بيانات"', async (_case, answer, text, view) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    mswServer.use(http.get(/\/match$/, answer));
+    const { user } = await open();
+    const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' });
+    expect(screen.getAllByText(view).filter((shown) => shown !== toast())).toHaveLength(1);
+    expect(toast().textContent).toBe(text);
+    expect(screen.queryByText('لا توجد بيانات')).toBeNull();
+
+    mswServer.resetHandlers();
+    await user.click(retry);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(asked).toEqual([matchPath(1), matchPath(1)]);
   });
 
   it('asks a page whose request failed for again, keeping the cards', async () => {
@@ -204,9 +216,20 @@ describe('PredictionsScreen sheet', () => {
 
   it.each([
     ['no connection', () => HttpResponse.error(), NO_CONNECTION],
-    ['a refusal', () => HttpResponse.json({ msg: 'انتهى وقت التوقع' }, { status: 422 }), ''],
+    [
+      'a refusal with "msg"',
+      () => HttpResponse.json({ msg: 'انتهى وقت التوقع' }, { status: 422 }),
+      'انتهى وقت التوقع',
+    ],
+    [
+      'a refusal with "message"',
+      () => HttpResponse.json({ message: 'المباراة مغلقة' }, { status: 422 }),
+      'المباراة مغلقة',
+    ],
+    ['an error without a message', () => HttpResponse.json({}, { status: 500 }), GENERIC_FAILURE],
+    ['a 2xx that cannot be read', () => HttpResponse.json({ msg: 7 }), GENERIC_FAILURE],
   ])(
-    'after %s keeps the new score on the card, toasts the failure and keeps the sheet open',
+    'after %s the card shows again what it showed before, the failure is toasted and the sheet stays open',
     async (_c, answer, text) => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       mswServer.use(http.post(/\/match$/, answer));
@@ -221,14 +244,37 @@ describe('PredictionsScreen sheet', () => {
       await user.click(within(sheet()).getByRole('button', { name: 'تأكيد' }));
 
       await waitFor(() => expect(asked.filter((r) => r.startsWith('POST'))).toHaveLength(1));
-      await waitFor(() => expect(toast()).toHaveTextContent(new RegExp(`^${text}$`)));
+      await waitFor(() => expect(toast().textContent).toBe(text));
       expect(sheet()).toBeInTheDocument();
-      const goals = within(cards()[1] as HTMLElement)
-        .getAllByTestId('predicted-goals')
-        .map((g) => g.textContent);
-      expect(goals).toEqual(['0', '3']);
+      // This player had predicted nothing here: the score that was never saved is gone from the card.
+      expect(within(cards()[1] as HTMLElement).queryAllByTestId('predicted-goals')).toEqual([]);
     },
   );
+
+  it('shows the sending state on the check mark, and a second tap meanwhile sends nothing', async () => {
+    let answer: () => void = () => {};
+    mswServer.use(
+      http.post(/\/match$/, async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({ status: 'true', msg: 'تم' });
+      }),
+    );
+    const { user } = await open(PLAYER);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const card = cards()[0] as HTMLElement;
+    await user.click(within(card).getByRole('button', { name: 'توقع' }));
+    const [secondColumn, firstColumn] = within(sheet()).getAllByRole('group');
+    await user.click(within(firstColumn as HTMLElement).getByRole('button', { name: '1' }));
+    await user.click(within(secondColumn as HTMLElement).getByRole('button', { name: '1' }));
+    const check = within(sheet()).getByRole('button', { name: 'تأكيد' });
+    check.click();
+    check.click();
+    await waitFor(() => expect(check).toHaveAttribute('aria-busy', 'true'));
+    expect(check).toBeDisabled();
+    answer();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(asked.filter((r) => r.startsWith('POST'))).toHaveLength(1);
+  });
 
   it("opens each sheet with that match's own prediction, never the previous match's", async () => {
     const { user } = await open();

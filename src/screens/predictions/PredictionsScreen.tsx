@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { colors } from '../../app/theme';
-import { GENERIC_FAILURE } from '../../helpers/errorText';
+import { errorText, GateFailure, isNoConnection } from '../../helpers/errorText';
+import { useSend } from '../../hooks/useSend';
 import { ExpectMatch, type Match } from '../../models/matches';
 import { EmptyView } from '../../ui/EmptyView';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScoreSheet } from '../../ui/ScoreSheet';
@@ -10,7 +12,6 @@ import { Sheet, useSheet } from '../../ui/Sheet';
 import { Spinner } from '../../ui/Spinner';
 import { showToast } from '../../ui/Toast';
 import { PredictionsController } from './predictionsController';
-import { showFailureToast } from './failureToast';
 import { goalsOf } from './goals';
 import { MatchCard } from './MatchCard';
 import { useMatchPages } from './useMatchPages';
@@ -36,6 +37,7 @@ export default function PredictionsScreen() {
   const sheet = useSheet<Target>();
   const openings = useRef(0);
   const shown = useRef<Target | undefined>(undefined);
+  const sending = useSend();
 
   const openSheet = (match: Match, index: number) => {
     openings.current += 1;
@@ -44,30 +46,40 @@ export default function PredictionsScreen() {
     sheet.open(target);
   };
 
-  const confirm = async (target: Target, first: number, second: number) => {
-    // The card shows the new score at once, whatever the answer; "expect" keeps its look until a reload.
-    list.update((items) => items.map((m, i) => (i === target.index ? withScore(m, first, second) : m)));
-    const result = await controller.expectMatch(first, target.match.id, second);
-    if (!result.success) {
-      showFailureToast(result);
-      return;
-    }
-    let answer: ExpectMatch;
-    try {
-      answer = ExpectMatch.fromJson(result.response?.data);
-    } catch {
-      showToast(GENERIC_FAILURE);
-      return;
-    }
-    showToast(answer.msg ?? '', { seconds: 4, position: 'centre', background: colors.accent });
-    // Only the sheet of this opening closes; the user may have moved on to another match meanwhile.
-    if (shown.current === target) sheet.close();
-  };
+  const confirm = (target: Target, first: number, second: number) =>
+    sending.run(async () => {
+      // The card shows the new score at once; "expect" keeps its look until a reload.
+      const before = list.items[target.index];
+      const onCard = (change: (m: Match) => Match) =>
+        list.update((items) =>
+          items.map((m, i) => (i === target.index && m.id === target.match.id ? change(m) : m)),
+        );
+      onCard((m) => withScore(m, first, second));
+      // A score that was never saved does not stay on the card.
+      const restore = () =>
+        onCard((m) => ({ ...m, f_team_expect: before?.f_team_expect, s_team_expect: before?.s_team_expect }));
+      const result = await controller.expectMatch(first, target.match.id, second);
+      let answer: ExpectMatch;
+      try {
+        if (!result.success) throw new GateFailure(result);
+        answer = ExpectMatch.fromJson(result.response?.data);
+      } catch (error) {
+        restore();
+        showToast(errorText(error, { keys: ['msg', 'message'] }), { seconds: 2, position: 'centre' });
+        return;
+      }
+      showToast(answer.msg ?? '', { seconds: 4, position: 'centre', background: colors.accent });
+      // Only the sheet of this opening closes; the user may have moved on to another match meanwhile.
+      if (shown.current === target) sheet.close();
+    });
 
   const target = sheet.value;
   const body =
     list.firstLoad && list.status === 'loading' ? (
       <Spinner centred />
+    ) : list.firstLoad && list.status === 'failed' ? (
+      // Nothing was loaded, so "لا توجد بيانات" would be untrue.
+      <LoadFailure noConnection={isNoConnection(list.error)} onRetry={() => list.reload()} />
     ) : list.items.length === 0 ? (
       <EmptyView text="لا توجد بيانات" />
     ) : (
@@ -96,6 +108,7 @@ export default function PredictionsScreen() {
               first: goalsOf(target.match.f_team_expect),
               second: goalsOf(target.match.s_team_expect),
             }}
+            busy={sending.busy}
             onConfirm={(first, second) => void confirm(target, first, second)}
           />
         )}

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { GENERIC_FAILURE } from '../../helpers/errorText';
+import { GateFailure, GENERIC_FAILURE } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { MalformedAnswer } from '../../models/json';
 import { Matches, type Match } from '../../models/matches';
@@ -7,8 +7,6 @@ import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { showToast } from '../../ui/Toast';
 import type { PredictionsController } from './predictionsController';
 import { showFailureToast } from './failureToast';
-
-class FailedPage extends Error {}
 
 /** The match list under the page rule: pages 1, 2, … "last_page" + 1; a failed page is asked for again. */
 export function useMatchPages(controller: PredictionsController) {
@@ -22,7 +20,7 @@ export function useMatchPages(controller: PredictionsController) {
         const result = await controller.getPredictions(page);
         if (!result.success) {
           showFailureToast(result);
-          throw new FailedPage();
+          throw new GateFailure(result, page);
         }
         let envelope: Matches;
         try {

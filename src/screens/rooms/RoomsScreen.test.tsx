@@ -90,6 +90,23 @@ describe('RoomsScreen', () => {
     expect(lines(sent)).toHaveLength(3);
   });
 
+  it('ends the list when the server ignores "?page" and sends the first page again', async () => {
+    mswServer.use(http.get(/\/room$/, () => HttpResponse.json(page(tenRooms))));
+    await open();
+    await screen.findByText('غرفة 1');
+    scrollNearEnd();
+    await waitFor(() => expect(lines(sent)).toEqual(['GET /room?page=1', 'GET /room?page=2']));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    scrollNearEnd();
+    scrollNearEnd();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(lines(sent)).toHaveLength(2);
+    const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]') as HTMLElement;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 0 });
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(screen.getAllByText('غرفة 1')).toHaveLength(1));
+  });
+
   it('asks a failed further page again instead of skipping it', async () => {
     serveRooms({ 1: tenRooms, 2: 'fail' });
     await open();

@@ -26,13 +26,17 @@ export default function RoomsScreen() {
   const navigator = useNavigator();
   const held = useRef(0);
 
-  const rooms = usePagedList<Rooms.Data>(async (page) => {
-    const answer = await askRooms(model, page);
-    const items = answer?.data ?? [];
-    held.current = page === 1 ? items.length : held.current + items.length;
-    if (page > 1) log(String(held.current));
-    return { items };
-  }, 'none');
+  const rooms = usePagedList<Rooms.Data>(
+    async (page) => {
+      const answer = await askRooms(model, page);
+      const items = answer?.data ?? [];
+      held.current = page === 1 ? items.length : held.current + items.length;
+      if (page > 1) log(String(held.current));
+      return { items };
+    },
+    'none',
+    { idOf: (room) => room.id },
+  );
 
   const opener = (id: number | undefined) =>
     id === undefined ? undefined : () => navigator.push('RoomDetailsScreen', { id });
