@@ -79,6 +79,8 @@ export function usePagedList<T>(
   const generation = useRef(0);
   const finished = useRef(false);
   const seen = useRef(new Set<unknown>());
+  // Set while a reload that keeps the list on failure runs: where to go back to.
+  const restoreTo = useRef<Standing | undefined>(undefined);
   // What is drawn now, for a reload to put back.
   const shown = useRef<{ status: ListStatus; firstLoad: boolean }>({ status: 'loading', firstLoad: true });
   const fetchRef = useRef(fetchPage);
@@ -91,70 +93,74 @@ export function usePagedList<T>(
     shown.current = { status, firstLoad };
   });
 
-  const request = useCallback(
-    (before?: Standing) => {
-      if (busy.current || finished.current) return;
-      busy.current = true;
-      const mine = generation.current;
-      const pageNumber = next.current;
-      setStatus('loading');
-      fetchRef.current(pageNumber).then(
-        (page) => {
-          if (mine !== generation.current) return;
-          busy.current = false;
-          const idOf = idOfRef.current;
-          const fresh = idOf
-            ? page.items.filter((item) => {
-                const id = idOf(item);
-                return id === undefined || !seen.current.has(id);
-              })
-            : page.items;
-          if (idOf) for (const item of fresh) seen.current.add(idOf(item));
-          // A page of repeats brings nothing: shown again, they would only double the list.
-          const kept = fresh.length === 0 ? [] : page.items;
-          held.current += kept.length;
-          next.current = pageNumber + 1;
-          finished.current = isDone(rule, { ...page, items: kept }, pageNumber, held.current);
-          setItems((old) => (pageNumber === 1 ? kept : [...old, ...kept]));
-          setFirstLoad(false);
-          setError(undefined);
-          setStatus(finished.current ? 'finished' : 'idle');
-        },
-        (failure: unknown) => {
-          if (mine !== generation.current) return;
-          busy.current = false;
-          if (before) {
-            // The list on screen stays as it was, and so does its paging.
-            next.current = before.next;
-            held.current = before.held;
-            finished.current = before.finished;
-            seen.current = before.seen;
-            setFirstLoad(before.firstLoad);
-            setStatus(before.status);
-          } else {
-            // The counter stays: the next trigger asks for the same page again.
-            setError(failure);
-            setStatus('failed');
-          }
-          onErrorRef.current?.(failure);
-        },
-      );
-    },
-    [rule],
-  );
+  const request = useCallback(() => {
+    if (busy.current || finished.current) return;
+    busy.current = true;
+    const mine = generation.current;
+    const pageNumber = next.current;
+    setStatus('loading');
+    fetchRef.current(pageNumber).then(
+      (page) => {
+        if (mine !== generation.current) return;
+        busy.current = false;
+        const idOf = idOfRef.current;
+        const fresh = idOf
+          ? page.items.filter((item) => {
+              const id = idOf(item);
+              return id === undefined || !seen.current.has(id);
+            })
+          : page.items;
+        if (idOf) for (const item of fresh) seen.current.add(idOf(item));
+        restoreTo.current = undefined;
+        // A page of repeats brings nothing: shown again, they would only double the list.
+        const kept = fresh.length === 0 ? [] : page.items;
+        held.current += kept.length;
+        next.current = pageNumber + 1;
+        finished.current = isDone(rule, { ...page, items: kept }, pageNumber, held.current);
+        setItems((old) => (pageNumber === 1 ? kept : [...old, ...kept]));
+        setFirstLoad(false);
+        setError(undefined);
+        setStatus(finished.current ? 'finished' : 'idle');
+      },
+      (failure: unknown) => {
+        if (mine !== generation.current) return;
+        busy.current = false;
+        const before = restoreTo.current;
+        restoreTo.current = undefined;
+        if (before) {
+          // The list on screen stays as it was, and so does its paging. A load that was running when the
+          // reload started was dropped by it: the list is ready to ask again, or, with nothing shown, failed.
+          next.current = before.next;
+          held.current = before.held;
+          finished.current = before.finished;
+          seen.current = before.seen;
+          const back = before.status === 'loading' ? (before.firstLoad ? 'failed' : 'idle') : before.status;
+          if (back === 'failed') setError(failure);
+          setFirstLoad(before.firstLoad);
+          setStatus(back);
+        } else {
+          // The counter stays: the next trigger asks for the same page again.
+          setError(failure);
+          setStatus('failed');
+        }
+        onErrorRef.current?.(failure);
+      },
+    );
+  }, [rule]);
 
   const loadMore = useCallback(() => request(), [request]);
 
   const reload = useCallback(
     (reloadOptions: { keepOnFailure?: boolean } = {}) => {
-      const before: Standing | undefined = reloadOptions.keepOnFailure
-        ? {
+      // A reload over a reload that has not answered yet goes back to where the first one started.
+      restoreTo.current = reloadOptions.keepOnFailure
+        ? (restoreTo.current ?? {
             next: next.current,
             held: held.current,
             finished: finished.current,
             seen: seen.current,
             ...shown.current,
-          }
+          })
         : undefined;
       generation.current += 1;
       busy.current = false;
@@ -163,7 +169,7 @@ export function usePagedList<T>(
       held.current = 0;
       seen.current = new Set();
       setFirstLoad(true);
-      request(before);
+      request();
     },
     [request],
   );

@@ -211,16 +211,64 @@ describe('ArrangementScreen', () => {
       () => HttpResponse.json(answer([{ ...player(1), points: 5 }], 1)),
     ],
   ])(
-    'after a first load failing with %s toasts "%s" and shows neither figures nor ranking',
+    'after a first load failing with %s toasts "%s" and offers a retry in place of the ranking',
     async (_c, text, reply) => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       mswServer.use(http.get(/\/arrangement$/, reply));
-      await open();
+      const { user } = await open();
       await waitFor(() => expect(toast()).toHaveTextContent(new RegExp(`^${text}$`)));
       expect(screen.queryByTestId('ranking-header')).toBeNull();
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(rows()).toEqual([]);
       expect(screen.getAllByRole('tab')).toHaveLength(3);
+      const retry = screen.getByRole('button', { name: 'إعادة المحاولة' });
+
+      servePages({ 1: [player(1)] }, 1);
+      await user.click(retry);
+      await waitFor(() => expect(rows()).toHaveLength(1));
+      expect(asked).toEqual([
+        { page: 1, filter: null },
+        { page: 1, filter: null },
+      ]);
+    },
+  );
+
+  it.each([
+    ['no connection', NO_CONNECTION, () => HttpResponse.error()],
+    ['a refusal with a message', 'غير متاح', () => HttpResponse.json({ msg: 'غير متاح' }, { status: 503 })],
+    ['an unreadable answer', GENERIC_FAILURE, () => HttpResponse.json({ data: 'x' })],
+  ])(
+    'a tab whose load fails with %s gives the choice back to the tab whose ranking is on screen',
+    async (_c, text, reply) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      mswServer.use(
+        http.get(/\/arrangement$/, ({ request }) => {
+          if (request.headers.get('filter') === 'week') return reply();
+          const page = Number(new URL(request.url).searchParams.get('page'));
+          return HttpResponse.json(answer(page === 1 ? [player(1), player(2)] : [player(3)], 3));
+        }),
+      );
+      const { user } = await open();
+      await waitFor(() => expect(rows()).toHaveLength(2));
+      await user.click(tab('اسبوعي'));
+      await waitFor(() => expect(toast()).toHaveTextContent(new RegExp(`^${text}$`)));
+      expect(tab('اجمالي')).toHaveAttribute('aria-selected', 'true');
+      expect(tab('اسبوعي')).toHaveAttribute('aria-selected', 'false');
+      expect(rowTexts().map((row) => row.join(''))).toEqual([
+        expect.stringContaining('لاعب 1'),
+        expect.stringContaining('لاعب 2'),
+      ]);
+      expect(screen.getByTestId('ranking-header')).toBeInTheDocument();
+
+      // The ranking on screen goes on where it was, under its own filter.
+      intersection.show(statusRow());
+      await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
+      expect(rows()).toHaveLength(3);
+      expect(asked).toEqual([
+        { page: 1, filter: null },
+        { page: 1, filter: 'week' },
+        { page: 2, filter: null },
+      ]);
     },
   );
 

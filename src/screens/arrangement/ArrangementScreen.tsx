@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
+import { isNoConnection } from '../../helpers/errorText';
+import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -14,8 +16,7 @@ import styles from './ArrangementScreen.module.css';
 export default function ArrangementScreen() {
   const navigator = useNavigator();
   const [controller] = useState(() => new ArrangementController());
-  const { list, last, choose } = useRankingPages(controller);
-  const [tab, setTab] = useState(0);
+  const { list, last, tab, choose } = useRankingPages(controller);
   const [ownId, setOwnId] = useState<number | undefined>(undefined);
 
   useEffect(() => {
@@ -28,12 +29,9 @@ export default function ArrangementScreen() {
     };
   }, []);
 
-  const onTab = (index: number) => {
-    setTab(index);
-    choose(index);
-  };
-
   const loading = list.firstLoad && list.status === 'loading';
+  // Nothing has been shown yet: a blank body would leave the user no way on.
+  const failed = list.firstLoad && list.status === 'failed';
   const data = last.data;
 
   return (
@@ -48,10 +46,12 @@ export default function ArrangementScreen() {
             data && <RankingHeader data={data} />
           )}
         </div>
-        <FilterTabs chosen={tab} onTap={onTab} />
+        <FilterTabs chosen={tab} onTap={choose} />
         <div className={styles.ranking}>
           {loading ? (
             <Spinner centred />
+          ) : failed ? (
+            <LoadFailure noConnection={isNoConnection(list.error)} onRetry={() => list.reload()} />
           ) : (
             data && (
               <LoadMoreList

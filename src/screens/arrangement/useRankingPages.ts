@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText, GENERIC_FAILURE } from '../../helpers/errorText';
+import { errorText, GateFailure, GENERIC_FAILURE } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { Arrangement, type Users } from '../../models/arrangement';
@@ -10,15 +10,18 @@ import type { ArrangementController, RankingFilter } from './arrangementControll
 const FILTERS: readonly RankingFilter[] = [undefined, 'week', 'month'];
 export const filterOf = (tab: number): RankingFilter => FILTERS[tab];
 
-class FailedPage extends Error {}
-
 /**
  * The ranking under the count rule (held players = "meta"."total"), also stopping after a page without players.
- * A tab change starts again from page 1; answers to an earlier tab are dropped, so the latest tap wins.
+ * A tab change starts again from page 1; answers to an earlier tab are dropped, so the latest tap wins. The tab
+ * shown as chosen is the one whose ranking is on screen: when a tab's first page fails, the choice goes back.
  */
 export function useRankingPages(controller: ArrangementController) {
   const [last, setLast] = useState<Arrangement>({});
   const filter = useRef<RankingFilter>(undefined);
+  const [tab, setTab] = useState(0);
+  // The tab asked for now, and the tab whose ranking is on screen.
+  const chosen = useRef(0);
+  const shown = useRef(0);
   // Raised by every tab change; a request made under an older value is stale.
   const round = useRef(0);
   const held = useRef(0);
@@ -26,25 +29,35 @@ export function useRankingPages(controller: ArrangementController) {
   const fetchPage = useCallback(
     async (page: number): Promise<Page<Users>> => {
       const mine = round.current;
-      const chosen = filter.current;
+      const asked = filter.current;
+      const askedTab = chosen.current;
       const current = () => mine === round.current;
-      if (page > 1) log('current page => ' + page + '   ' + String(chosen ?? null));
-      const result = await controller.getArrangement(chosen, page);
+      const goBack = () => {
+        if (page !== 1 || !current()) return;
+        chosen.current = shown.current;
+        filter.current = filterOf(shown.current);
+        setTab(shown.current);
+      };
+      if (page > 1) log('current page => ' + page + '   ' + String(asked ?? null));
+      const result = await controller.getArrangement(asked, page);
       if (!result.success) {
         // A first load shows the server's "msg"; a further page only the no-connection text.
         const text = errorText(result, { keys: page === 1 ? ['msg'] : [], otherwise: '' });
         if (current()) showToast(text, { seconds: 2, position: 'centre' });
-        throw new FailedPage();
+        goBack();
+        throw new GateFailure(result, page);
       }
       let answer: Arrangement;
       try {
         answer = Arrangement.fromJson(result.response?.data);
       } catch (error) {
         if (error instanceof MalformedAnswer && current()) showToast(GENERIC_FAILURE);
+        goBack();
         throw error;
       }
       const users = answer.data?.users ?? [];
       if (current()) {
+        if (page === 1) shown.current = askedTab;
         setLast(answer);
         if (page > 1) log('=-=-=[allUsers.length]=-=> ' + (held.current + users.length));
       }
@@ -60,13 +73,15 @@ export function useRankingPages(controller: ArrangementController) {
 
   const { reload } = list;
   const choose = useCallback(
-    (tab: number) => {
-      filter.current = filterOf(tab);
+    (index: number) => {
+      setTab(index);
+      chosen.current = index;
+      filter.current = filterOf(index);
       round.current += 1;
-      reload();
+      reload({ keepOnFailure: true });
     },
     [reload],
   );
 
-  return { list, last, choose };
+  return { list, last, tab, choose };
 }
