@@ -66,17 +66,17 @@ describe('EditProfileModel', () => {
   it.each([
     ['an error status', async () => void (reply = { status: 422, body: { msg: 'مستخدم' } })],
     ['no connection', async () => overrideConfig({ baseUrl: await closedPortUrl() })],
-  ])('turns %s into no answer and touches nothing stored', async (_name, arrange) => {
+  ])('rejects on %s and touches nothing stored', async (_name, arrange) => {
     await arrange();
-    expect(await new MainModel().editProfileModel.loadEditProfileResponse('a', 'b', 'c')).toBeUndefined();
+    await expect(new MainModel().editProfileModel.loadEditProfileResponse('a', 'b', 'c')).rejects.toThrow();
     expect(device.store.snapshot()).toEqual({ token: 'Bearer abc', id: 1 });
   });
 
-  it('yields the earlier answer again when a later edit fails', async () => {
+  it('rejects a later failed edit instead of handing out the earlier answer again', async () => {
     const model = new MainModel();
-    const first = await model.editProfileModel.loadEditProfileResponse('a', 'b', 'c');
+    await model.editProfileModel.loadEditProfileResponse('a', 'b', 'c');
     reply = { status: 500, body: {} };
-    expect(await model.editProfileModel.loadEditProfileResponse('a', 'b', 'c')).toBe(first);
+    await expect(model.editProfileModel.loadEditProfileResponse('a', 'b', 'c')).rejects.toThrow();
   });
 
   it('rejects a success answer of the wrong JSON types and stores nothing', async () => {

@@ -112,8 +112,13 @@ describe('ChatDetailsScreen', () => {
   it.each([
     ['without a conversation id', { name: 'سالم', userId: 40 }],
     ['with conversation id 0', { name: 'سالم', chatId: 0, userId: 40 }],
-  ])('opened %s it still sends, and shows no message list', async (_name, params) => {
-    mswServer.use(http.get(/\/chat\/0$/, () => HttpResponse.json({ data: { id: 0, messages: [] } })));
+  ])("opened %s it sends, and shows the sent message (the server's copy)", async (_name, params) => {
+    mswServer.use(
+      http.get(/\/chat\/0$/, () =>
+        HttpResponse.json({ data: { id: 0, messages: [message(9, 57, 'text', 'ليست لهذه المحادثة')] } }),
+      ),
+      http.post(/\/chat$/, () => HttpResponse.json({ status: 'true', data: { msg: 'أهلاً بك' }, msg: '' })),
+    );
     const { user } = await open(params);
     await user.type(composer(), 'أهلاً{Enter}');
     await waitFor(() => expect(posts()).toHaveLength(1));
@@ -121,13 +126,16 @@ describe('ChatDetailsScreen', () => {
     expect(lines(sent).filter((l) => l.startsWith('GET'))).toEqual(
       'chatId' in params ? ['GET /chat/0?page=1'] : [],
     );
-    await delay(50);
-    expect(screen.queryByRole('list', { name: 'الرسائل' })).toBeNull();
+    await waitFor(() => expect(bubbles()).toHaveLength(1));
+    expect(bubbles()[0]).toHaveTextContent('أهلاً بك');
   });
 
   it.each([
     ['without connection', () => HttpResponse.error(), NO_CONNECTION],
     ['refused by the server', () => HttpResponse.json({ msg: 'مرفوض' }, { status: 422 }), ''],
+    ["answered 200 with a captive portal's page", () => HttpResponse.html('<html>Wi-Fi login</html>'), ''],
+    ['answered 200 with null', () => HttpResponse.json(null), ''],
+    ['answered 200 with the wrong types', () => HttpResponse.json({ data: { msg: 5 } }), ''],
   ])('toasts a send %s, appends nothing and gives the text back', async (_name, reply, text) => {
     const { user } = await open();
     await waitFor(() => expect(bubbles()).toHaveLength(4));

@@ -146,13 +146,13 @@ describe('EditProfileScreen', () => {
     expect(field(opened.fullname)).toHaveValue(opened.fullname);
   });
 
-  it('shows the failure text when the server refuses the edit, keeps the fields and the stored id', async () => {
+  it("shows the server's reason when it refuses the edit, keeps the fields and the stored id", async () => {
     const { user, platform } = await openEdit();
     // The substitute server refuses another account's mobile number.
     await user.clear(field(opened.phone));
     await user.type(field(opened.phone), '0511111111');
     await user.click(save());
-    await waitFor(() => expect(toast()).toHaveTextContent('حدث خطأ اثناء تعديل البيانات'));
+    await waitFor(() => expect(toast()).toHaveTextContent('رقم الجوال مستخدم من قبل'));
     expect(field(opened.phone)).toHaveValue('0511111111');
     expect(save()).toBeInTheDocument();
     expect(platform.store.snapshot()).toMatchObject({ id: 1 });
@@ -160,6 +160,7 @@ describe('EditProfileScreen', () => {
 
   it.each([
     ['no connection', () => HttpResponse.error()],
+    ['an error without a message', () => HttpResponse.json({}, { status: 500 })],
     ['an unreadable answer', () => HttpResponse.json({ data: { id: 'x' } })],
   ])('shows the failure text on %s', async (_name, reply) => {
     answerEdits(reply);
@@ -169,21 +170,28 @@ describe('EditProfileScreen', () => {
     expect(save()).toBeInTheDocument();
   });
 
-  it('shows the earlier answer again when a later edit on the same screen fails', async () => {
-    let fail = false;
-    answerEdits(() =>
-      fail
-        ? HttpResponse.json({ msg: 'x' }, { status: 500 })
-        : HttpResponse.json({ msg: 'تم الحفظ', data: updated }),
-    );
-    const { user } = await openEdit();
-    await user.click(save());
-    await waitFor(() => expect(toast()).toHaveTextContent('تم الحفظ'));
-    fail = true;
-    await user.click(save());
-    await waitFor(() => expect(sent).toHaveLength(2));
-    expect(toast()).toHaveTextContent('تم الحفظ');
-  });
+  it.each([
+    ['no connection', () => HttpResponse.error(), 'حدث خطأ اثناء تعديل البيانات'],
+    [
+      'a refusal with "msg"',
+      () => HttpResponse.json({ msg: 'البريد الإلكتروني مستخدم من قبل' }, { status: 422 }),
+      'البريد الإلكتروني مستخدم من قبل',
+    ],
+  ])(
+    'after a success, a save failing with %s never shows the earlier success again',
+    async (_name, failure, text) => {
+      let fail = false;
+      answerEdits(() => (fail ? failure() : HttpResponse.json({ msg: 'تم الحفظ', data: updated })));
+      const { user } = await openEdit();
+      await user.click(save());
+      await waitFor(() => expect(toast()).toHaveTextContent('تم الحفظ'));
+      await waitFor(() => expect(screen.queryByTestId('toast')).toBeNull(), { timeout: 1500 });
+      fail = true;
+      await user.click(save());
+      await waitFor(() => expect(toast()).toHaveTextContent(text));
+      expect(sent).toHaveLength(2);
+    },
+  );
 
   it('opens the password page from the password row', async () => {
     const { user } = await openEdit();

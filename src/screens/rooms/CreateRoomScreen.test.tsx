@@ -51,7 +51,7 @@ async function newestRoom(token: string) {
 }
 
 describe('CreateRoomScreen', () => {
-  it('creates a room with picture, name and two friends in the order chosen, and stays filled in', async () => {
+  it('creates a room with picture, name and two friends in the order chosen, then empties the form', async () => {
     const { user, platform, token } = await open();
     const [a, b] = await seededFriends(token);
     if (!a || !b) throw new Error('the player has fewer than two friends');
@@ -91,8 +91,16 @@ describe('CreateRoomScreen', () => {
     const created = await newestRoom(token);
     expect(created).toMatchObject({ name: 'أبطال الحي', image: expect.stringMatching(/\/IMG_1\.png$/) });
     expect(created?.users.map((u) => u.id)).toEqual([11, a.id, b.id]);
-    expect(screen.getByRole('button', { name: 'إنشاء غرفة' })).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: 'اسم الغرفة' })).toHaveValue('أبطال الحي');
+    // The room exists: nothing is left that a second tap would send again.
+    expect(screen.getByRole('textbox', { name: 'اسم الغرفة' })).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'صورة الغرفة' }).querySelector('img')).toHaveAttribute(
+      'src',
+      'assets/camera.png',
+    );
+    expect(screen.getByRole('button', { name: 'اضف اصدقاء' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'إنشاء غرفة' }));
+    expect(toast()).toHaveTextContent('املأ البانات');
+    expect(posts()).toHaveLength(1);
   });
 
   it.each([
