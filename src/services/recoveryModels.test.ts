@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { overrideConfig } from '../helpers/config';
+import { isNoConnection } from '../helpers/errorText';
 import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
@@ -54,10 +55,10 @@ describe('recovery service models', () => {
     await expect(reset(model)).resolves.toBeUndefined();
   });
 
-  it('turn no connection into an absent answer', async () => {
+  it('tell no connection from a refusal when asking for a code; the reset reads it as a wrong code', async () => {
     overrideConfig({ baseUrl: await closedPortUrl() });
     const model = new MainModel();
-    await expect(send(model)).resolves.toBeUndefined();
+    await expect(send(model)).rejects.toSatisfy(isNoConnection);
     await expect(reset(model)).resolves.toBeUndefined();
   });
 

@@ -82,7 +82,7 @@ describe('SuggestionsScreen', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'إرسال' })).toBeNull();
     expect(await toast()).toHaveTextContent('وصلت');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
   it.each([
