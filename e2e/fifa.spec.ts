@@ -56,6 +56,11 @@ test.describe('FIFA section', () => {
     await sheet.getByRole('button', { name: 'تأكيد' }).click();
     await expect(page.getByTestId('toast')).toHaveText('تم حفظ توقعك بنجاح');
     await expect(sheet).toBeHidden();
+    // Shown as made at once, as a reload would show it.
+    const justPredicted = matches.filter({ hasText: firstPlayer }).filter({ hasText: secondPlayer }).first();
+    await expect(justPredicted.getByTestId('predicted-mark')).toBeVisible();
+    await expect(justPredicted.getByTestId('predicted-goals')).toHaveText(['1', '3']);
+    await snap(page, 'fifa-prediction-toast');
     expect(requests).toContain(`POST ${serverUrl()}/match`);
 
     await page.getByRole('button', { name: 'رجوع' }).click();
