@@ -111,3 +111,88 @@ describe('usePagedList requests', () => {
     expect(result.current.items).toEqual(['fresh1']);
   });
 });
+
+describe('usePagedList with item ids', () => {
+  // An item's id is what stands before the colon; an item starting with one has none.
+  const idOf = (item: string) => item.split(':')[0] || undefined;
+  it.each<[string, Record<number, Page<string>>, number[], string[]]>([
+    [
+      'a repeated first page ends the list',
+      { 1: { items: ['1', '2'] }, 2: { items: ['1', '2'] } },
+      [1, 2],
+      ['1', '2'],
+    ],
+    [
+      'a page with something new is kept whole',
+      { 1: { items: ['1', '2'] }, 2: { items: ['2', '3'] }, 3: { items: ['3'] } },
+      [1, 2, 3],
+      ['1', '2', '2', '3'],
+    ],
+    [
+      'items without an id always count as new',
+      { 1: { items: [':a'] }, 2: { items: [':a'] } },
+      [1, 2, 3],
+      [':a', ':a'],
+    ],
+  ])('%s', async (_name, pages, asked, items) => {
+    const s = server(pages);
+    const { result } = renderHook(() => usePagedList(s.fetchPage, 'none', { idOf }));
+    await drain(result);
+    expect(s.asked).toEqual(asked);
+    expect(result.current.items).toEqual(items);
+  });
+});
+
+describe('usePagedList reload that keeps the list on failure', () => {
+  it('puts the list, its status and its paging back when the new first page fails', async () => {
+    const onError = vi.fn();
+    const answers: (() => Promise<Page<string>>)[] = [
+      async () => ({ items: ['a', 'b'], total: 3 }),
+      async () => Promise.reject(new Error('refused')),
+      async () => ({ items: ['c'], total: 3 }),
+    ];
+    const asked: number[] = [];
+    const fetchPage = (n: number) => {
+      asked.push(n);
+      const next = answers.shift();
+      if (!next) throw new Error('asked once too often');
+      return next();
+    };
+    const { result } = renderHook(() => usePagedList(fetchPage, 'count', { onError }));
+    await waitFor(() => expect(result.current.status).toBe('idle'));
+    act(() => result.current.reload({ keepOnFailure: true }));
+    expect(result.current.firstLoad).toBe(true);
+    await waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('refused')));
+    expect(result.current).toMatchObject({ items: ['a', 'b'], status: 'idle', firstLoad: false });
+    // Paging goes on where the kept list stood: page 2, appended.
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.status).toBe('finished'));
+    expect(result.current.items).toEqual(['a', 'b', 'c']);
+    expect(asked).toEqual([1, 1, 2]);
+  });
+
+  it('goes back to the list from before the first of two overlapping reloads', async () => {
+    const second = deferred<Page<string>>();
+    const third = deferred<Page<string>>();
+    const queue = [Promise.resolve({ items: ['a'], lastPage: 9 }), second.promise, third.promise];
+    const fetchPage = () => queue.shift() ?? Promise.reject(new Error('asked once too often'));
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page'));
+    await waitFor(() => expect(result.current.status).toBe('idle'));
+    act(() => result.current.reload({ keepOnFailure: true }));
+    act(() => result.current.reload({ keepOnFailure: true }));
+    await act(async () => third.reject(new Error('refused')));
+    expect(result.current).toMatchObject({ items: ['a'], status: 'idle', firstLoad: false });
+    // The answer to the dropped reload changes nothing.
+    await act(async () => second.resolve({ items: ['late'], lastPage: 1 }));
+    expect(result.current.items).toEqual(['a']);
+  });
+
+  it('shows the failure when nothing had been shown before', async () => {
+    const fetchPage = () => Promise.reject(new Error('offline'));
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page'));
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    act(() => result.current.reload({ keepOnFailure: true }));
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    expect(result.current).toMatchObject({ items: [], firstLoad: true, error: new Error('offline') });
+  });
+});
