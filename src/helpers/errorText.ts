@@ -26,3 +26,8 @@ export function failureText(error: unknown): string {
   if (axios.isAxiosError(error)) return serverMsg(error.response?.data) ?? GENERIC_FAILURE;
   return GENERIC_FAILURE;
 }
+
+/** The server's "msg" of a rejected request that got an error status, else the generic failure text. */
+export function rejectionMsg(error: unknown): string {
+  return (axios.isAxiosError(error) ? serverMsg(error.response?.data) : undefined) ?? GENERIC_FAILURE;
+}
