@@ -5,7 +5,7 @@ export const NO_CONNECTION = 'من فضلك تاكد من الاتصال بال�
 export const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 
 /** The "msg" text of an error body, when it has one. */
-export function serverMsg(body: unknown): string | undefined {
+function serverMsg(body: unknown): string | undefined {
   if (body && typeof body === 'object' && 'msg' in body) {
     const { msg } = body as { msg: unknown };
     if (typeof msg === 'string') return msg;
