@@ -10,11 +10,7 @@ const root = import.meta.dirname;
 /** Test files and test support may import whatever they exercise. */
 const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
 
-/**
- * The layers of src/: who may import whom. A zone forbids the files under `target` to import anything under
- * `from` (less `except`, relative to `from`). Packages are caught where they resolve, in node_modules/, so
- * dynamic import() and type-only imports count too.
- */
+/** Capacitor plugins and firebase, wherever they resolve. */
 const capacitor = [
   'node_modules/@capacitor',
   'node_modules/@capacitor-firebase',
@@ -22,33 +18,39 @@ const capacitor = [
   'node_modules/firebase',
   'node_modules/@firebase',
 ];
+
+/**
+ * The layers of src/: who may import whom. A zone forbids the files under `target` to import anything under
+ * `from` (less `except`, relative to `from`). Packages are caught where they resolve, in node_modules/, so
+ * dynamic import() and type-only imports count too.
+ */
 const layers = [
   {
     target: 'src/models',
     from: 'src',
     except: ['./models'],
-    message: 'Models/ know JSON only: they import nothing of the app.',
+    message: 'Records know JSON only: models/ imports nothing of the app.',
   },
   {
     target: 'src/platform',
     from: 'src',
     except: ['./platform'],
-    message: 'Platform/ imports nothing of the app but its own types.',
+    message: 'The platform layer imports nothing of the app but its own types.',
   },
   {
     target: ['src/helpers', 'src/services'],
     from: ['src/screens', 'src/ui', 'src/navigation', 'src/app'],
-    message: 'Helpers/ and services/ never import screens/, ui/, navigation/ or app/.',
+    message: 'Helpers and services never import screens/, ui/, navigation/ or app/.',
   },
   {
     target: ['src/hooks', 'src/ui'],
     from: ['src/screens', 'src/services'],
-    message: 'Hooks/ and ui/ never import screens/ or services/.',
+    message: 'Hooks and widgets never import screens/ or services/.',
   },
   {
     target: 'src/ui',
     from: ['src/models', 'src/helpers/serverGate.ts'],
-    message: 'A ui/ widget takes plain props: no records, no gateway types.',
+    message: 'A widget takes plain props: ui/ imports no record and no gateway type.',
   },
   {
     target: ['src/app', 'src/helpers', 'src/hooks', 'src/models', 'src/platform', 'src/services', 'src/ui'],
@@ -68,7 +70,7 @@ const layers = [
   {
     target: ['src/app', 'src/hooks', 'src/models', 'src/navigation', 'src/platform', 'src/screens', 'src/ui'],
     from: 'node_modules/axios',
-    message: 'Only helpers/ and services/ talk HTTP.',
+    message: 'Only helpers/ and services/ talk HTTP (axios).',
   },
   {
     target: [
@@ -91,7 +93,7 @@ const outside = [
   {
     target: ['server', 'e2e', 'scripts'],
     from: 'src',
-    message: 'Server/, e2e/ and scripts/ never import the app.',
+    message: 'The substitute servers, the journeys and the scripts never import the app.',
   },
 ];
 
