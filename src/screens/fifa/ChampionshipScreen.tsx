@@ -24,7 +24,7 @@ import styles from './ChampionshipScreen.module.css';
 
 export const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
 // The accent, still see-through, but dark enough for the white text on a light page (over 8:1 on white).
-export const ANSWER_BACKGROUND = cssColor(theme.accent, 0.8);
+const ANSWER_BACKGROUND = cssColor(theme.accent, 0.8);
 
 /** What a sheet was opened for; each opening gets its own sheet, starting from that match's own prediction. */
 interface Target {
