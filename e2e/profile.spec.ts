@@ -64,12 +64,11 @@ test.describe('profile', () => {
     const avatar = page.getByRole('img', { name: 'تركي الحربي' });
     await expect(avatar).toHaveAttribute('src', new RegExp(`/uploads/${EDITOR.id}-\\d+$`));
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    // The server keeps the name the file part travelled under: the base name of the picked picture's path.
+    // The server keeps the name the file part travelled under: the picked file's own, not its object URL's id.
     const served = await page.request.get(String(await avatar.getAttribute('src')));
     expect(served.headers()['content-type']).toBe('image/png');
-    expect(served.headers()['content-disposition']).toBe(
-      `inline; filename*=UTF-8''${picked.slice(picked.lastIndexOf('/') + 1)}`,
-    );
+    expect(picked).toMatch(/^blob:/);
+    expect(served.headers()['content-disposition']).toBe(`inline; filename*=UTF-8''photo_1.png`);
     await snap(page, 'profile-own-updated');
   });
 

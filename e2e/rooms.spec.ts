@@ -84,6 +84,9 @@ test.describe('rooms and chat', () => {
     await expect(page.getByTestId('toast')).toHaveText('تم إنشاء الغرفة بنجاح');
     await snap(page, 'rooms-create');
     expect(requests.filter((r) => r.startsWith('POST'))).toEqual([`POST ${serverUrl()}/room`]);
+    // The picture travelled under the picked file's name, not the random id of its object URL.
+    const [newest] = await api<{ name: string; image: string }[]>(token, 'room?page=1');
+    expect(newest).toMatchObject({ name: 'أبطال الحي', image: expect.stringMatching(/\/rooms\.png$/) });
 
     await page.getByRole('button', { name: 'إغلاق' }).click();
     await expect(page.getByRole('heading', { name: 'الغرف' })).toBeVisible();

@@ -28,7 +28,7 @@ describe('LoginScreen', () => {
   beforeEach(() => mswServer.events.removeAllListeners());
 
   it('is laid out left to right, fields included, with its Arabic texts running right to left', async () => {
-    renderScreen('LoginScreen');
+    renderScreen('LoginScreen', undefined);
     const root = await screen.findByTestId('login-screen');
     expect(root.matches(':dir(ltr)')).toBe(true);
     expect(phoneField().matches(':dir(ltr)')).toBe(true);
