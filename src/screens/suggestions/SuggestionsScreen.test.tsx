@@ -66,6 +66,8 @@ describe('SuggestionsScreen', () => {
       );
       await user.click(screen.getByRole('button', { name: 'إرسال' }));
       await waitFor(() => expect(sent).toHaveLength(1));
+      // The answer empties the fields; waiting for it keeps its toast out of the next test.
+      await waitFor(() => expect(screen.getByRole('textbox', { name: hint })).toHaveValue(''));
     },
   );
 
