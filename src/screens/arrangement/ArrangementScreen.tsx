@@ -17,6 +17,8 @@ export default function ArrangementScreen() {
   const { list, last, choose } = useRankingPages(controller);
   const [tab, setTab] = useState(0);
   const [ownId, setOwnId] = useState<number | undefined>(undefined);
+  // A tab tap swaps the list for the spinner view and back, which redraws the tabs: focus follows the tab.
+  const [tapped, setTapped] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -30,51 +32,58 @@ export default function ArrangementScreen() {
 
   const onTab = (index: number) => {
     setTab(index);
+    setTapped(true);
     choose(index);
   };
 
   const loading = list.firstLoad && list.status === 'loading';
   const data = last.data;
 
+  // Figures, tabs and ranking form one scrolling column: the two blocks on top scroll away with the rows.
+  const top = (
+    <>
+      <div className={styles.header}>
+        {loading ? (
+          <div className={styles.small}>
+            <Spinner size={20} />
+          </div>
+        ) : (
+          data && <RankingHeader data={data} />
+        )}
+      </div>
+      <FilterTabs chosen={tab} onTap={onTab} focusChosen={tapped} />
+    </>
+  );
+
   return (
     <div className={styles.screen} data-testid="arrangement-screen">
       <ScreenFrame title="الترتيب" dir="ltr">
-        <div className={styles.header}>
-          {loading ? (
-            <div className={styles.small}>
-              <Spinner size={20} />
-            </div>
-          ) : (
-            data && <RankingHeader data={data} />
-          )}
-        </div>
-        <FilterTabs chosen={tab} onTap={onTab} />
-        <div className={styles.ranking}>
-          {loading ? (
-            <Spinner centred />
-          ) : (
-            data && (
-              <LoadMoreList
-                items={list.items}
-                status={list.status}
-                onLoadMore={list.loadMore}
-                itemKey={(_player, index) => index}
-                empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
-                renderItem={(player, index) => (
-                  <RankingRow
-                    player={player}
-                    rank={index + 1}
-                    own={ownId !== undefined && player.id === ownId}
-                    dir="ltr"
-                    onOpen={() => {
-                      if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
-                    }}
-                  />
-                )}
+        {loading || !data ? (
+          <div className={styles.column}>
+            {top}
+            {loading && <Spinner centred />}
+          </div>
+        ) : (
+          <LoadMoreList
+            header={top}
+            items={list.items}
+            status={list.status}
+            onLoadMore={list.loadMore}
+            itemKey={(_player, index) => index}
+            empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
+            renderItem={(player, index) => (
+              <RankingRow
+                player={player}
+                rank={index + 1}
+                own={ownId !== undefined && player.id === ownId}
+                dir="ltr"
+                onOpen={() => {
+                  if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
+                }}
               />
-            )
-          )}
-        </div>
+            )}
+          />
+        )}
       </ScreenFrame>
     </div>
   );
