@@ -24,6 +24,12 @@ test.describe('profile', () => {
     await expect(page.getByText('توقعاتي')).toBeVisible();
     await expect(page.getByRole('article').first()).toContainText(' : التوقع');
     await snap(page, 'profile-own');
+    // Each card's points line keeps label and value side by side on one line, the label at the right.
+    for (const card of await page.getByRole('article').all()) {
+      const label = await card.getByText('النقاط المكتسبة :').boundingBox();
+      const value = await card.getByText(/^\d+ نقاط$/).boundingBox();
+      expect(label && value && Math.abs(label.y - value.y) < 2 && label.x > value.x).toBe(true);
+    }
 
     await page.getByRole('button', { name: 'تعديل الحساب' }).click();
     await expect(page.getByRole('heading', { name: 'تعديل الحساب' })).toBeVisible();
