@@ -51,6 +51,25 @@ test.describe('rooms and chat', () => {
     await expect(page.getByRole('heading', { name: 'الغرف' })).toBeVisible();
     await expect(page.getByRole('button', { name: /نقطة/ }).first()).toBeVisible();
     await snap(page, 'rooms-list');
+    // At the end of the list the "+" button leaves the last room uncovered.
+    const cards = page.getByRole('button', { name: /نقطة/ });
+    const scroller = page.getByTestId('rooms-screen').locator('[data-virtuoso-scroller]');
+    await cards.first().hover();
+    for (let height = -1; ;) {
+      await page.mouse.wheel(0, 5000);
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+      const now = await scroller.evaluate((s) =>
+        s.scrollTop + s.clientHeight >= s.scrollHeight - 1 ? s.scrollHeight : 0,
+      );
+      if (now === height) break;
+      height = now;
+    }
+    const last = await cards.last().boundingBox();
+    const plus = await page.getByRole('button', { name: 'إنشاء غرفة' }).boundingBox();
+    expect(last && plus && last.y + last.height <= plus.y).toBe(true);
+    await snap(page, 'rooms-list-end');
+    await page.mouse.wheel(0, -50_000);
 
     await page.getByRole('button', { name: 'إنشاء غرفة' }).click();
     await expect(page.getByRole('heading', { name: 'إنشاء غرفة', exact: true })).toBeVisible();
