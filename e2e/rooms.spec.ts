@@ -78,7 +78,13 @@ test.describe('rooms and chat', () => {
     await page.getByRole('button', { name: 'أختيار من المعرض' }).click();
     await (await chooser).setFiles('public/assets/rooms.png');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('textbox', { name: 'اسم الغرفة' }).fill('أبطال الحي');
+    // The field runs right to left like its screen, empty or starting with Latin letters.
+    const nameField = page.getByRole('textbox', { name: 'اسم الغرفة' });
+    for (const typed of ['', 'FC أبطال']) {
+      await nameField.fill(typed);
+      expect(await nameField.evaluate((field) => getComputedStyle(field).direction)).toBe('rtl');
+    }
+    await nameField.fill('أبطال الحي');
 
     const sheet = page.getByRole('dialog', { name: 'اختيار الأصدقاء' });
     const results = sheet.getByRole('listitem');
