@@ -103,6 +103,8 @@ describe('ArrangementScreen', () => {
       await user.click(tab(name));
       expect(tab(name)).toHaveAttribute('aria-selected', 'true');
       await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+      // The tabs are drawn anew with the ranking; the focus stays on the tab just tapped.
+      expect(tab(name)).toHaveFocus();
     }
     expect(asked).toEqual([
       { page: 1, filter: null },
