@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import styles from './FilterTabs.module.css';
 
-export const TAB_LABELS = ['اجمالي', 'اسبوعي', 'شهري'] as const;
+const TAB_LABELS = ['اجمالي', 'اسبوعي', 'شهري'] as const;
 
 /**
  * Three equal tabs, left to right; a tap reports its index, also on the tab already chosen. `focusChosen` puts
