@@ -240,6 +240,8 @@ describe('ArrangementScreen', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     intersection.show(statusRow());
     await waitFor(() => expect(statusRow()).toHaveTextContent('حدث مشكله'));
+    // Out of view, the row waits for the tap instead of asking again by itself after its pause.
+    intersection.hide(statusRow());
     expect(toast()).toHaveTextContent(/^$/);
     expect(rows()).toHaveLength(2);
     refuse = false;
