@@ -193,6 +193,27 @@ describe('LoadMoreList', () => {
     expect(statusRow()).toBeInTheDocument();
   });
 
+  it('without its status row shows only the header and never asks', () => {
+    const onLoadMore = vi.fn();
+    render(
+      <LoadMoreList
+        items={[]}
+        status="failed"
+        statusRow={false}
+        onLoadMore={onLoadMore}
+        itemKey={(row: Row) => row.id}
+        renderItem={(row: Row) => <p>{row.name}</p>}
+        header={<p>الترتيب</p>}
+        empty={<p>لا يوجد ترتيب</p>}
+      />,
+      { wrapper },
+    );
+    expect(screen.getByText('الترتيب')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('لا يوجد ترتيب')).toBeNull();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
   it('keeps a 10,000-row list to a few rows in the DOM, in order', () => {
     renderList(rows(1, 10_000), 'idle');
     const shown = screen.getAllByText(/^لاعب \d+$/);

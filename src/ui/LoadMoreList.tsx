@@ -23,10 +23,13 @@ interface LoadMoreListProps<T> {
   empty?: ReactNode;
   /** Scrolls with the rows, above them. */
   header?: ReactNode;
+  /** False while the list stands in for something else (a first load, no answer): no status row, no asking. */
+  statusRow?: boolean;
 }
 
 interface Context {
   status: LoadStatus;
+  shown: boolean;
   header: ReactNode;
   empty: ReactNode;
   attachRow: (row: HTMLElement | null) => void;
@@ -35,7 +38,8 @@ interface Context {
 
 const Header = ({ context }: { context: Context }) => context.header;
 
-function StatusRow({ context: { status, empty, attachRow, onTap } }: { context: Context }) {
+function StatusRow({ context: { status, shown, empty, attachRow, onTap } }: { context: Context }) {
+  if (!shown) return null;
   return (
     <>
       {empty}
@@ -76,6 +80,7 @@ export function LoadMoreList<T>({
   onLoadMore,
   empty,
   header,
+  statusRow = true,
 }: LoadMoreListProps<T>) {
   const [row, setRow] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -142,6 +147,7 @@ export function LoadMoreList<T>({
 
   const context: Context = {
     status,
+    shown: statusRow,
     header,
     empty: items.length === 0 && status === 'finished' ? empty : null,
     attachRow: setRow,

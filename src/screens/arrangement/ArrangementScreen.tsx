@@ -17,8 +17,6 @@ export default function ArrangementScreen() {
   const { list, last, choose } = useRankingPages(controller);
   const [tab, setTab] = useState(0);
   const [ownId, setOwnId] = useState<number | undefined>(undefined);
-  // A tab tap swaps the list for the spinner view and back, which redraws the tabs: focus follows the tab.
-  const [tapped, setTapped] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -32,14 +30,15 @@ export default function ArrangementScreen() {
 
   const onTab = (index: number) => {
     setTab(index);
-    setTapped(true);
     choose(index);
   };
 
   const loading = list.firstLoad && list.status === 'loading';
   const data = last.data;
 
-  // Figures, tabs and ranking form one scrolling column: the two blocks on top scroll away with the rows.
+  // Figures, tabs and ranking form one scrolling column: the two blocks on top scroll away with the rows. The
+  // list stays in place while a tab loads, so the tabs are never drawn anew under the user's finger.
+  const shown = !loading && data !== undefined;
   const top = (
     <>
       <div className={styles.header}>
@@ -51,39 +50,34 @@ export default function ArrangementScreen() {
           data && <RankingHeader data={data} />
         )}
       </div>
-      <FilterTabs chosen={tab} onTap={onTab} focusChosen={tapped} />
+      <FilterTabs chosen={tab} onTap={onTab} />
+      {loading && <Spinner centred />}
     </>
   );
 
   return (
     <div className={styles.screen} data-testid="arrangement-screen">
       <ScreenFrame title="الترتيب" dir="ltr">
-        {loading || !data ? (
-          <div className={styles.column}>
-            {top}
-            {loading && <Spinner centred />}
-          </div>
-        ) : (
-          <LoadMoreList
-            header={top}
-            items={list.items}
-            status={list.status}
-            onLoadMore={list.loadMore}
-            itemKey={(_player, index) => index}
-            empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
-            renderItem={(player, index) => (
-              <RankingRow
-                player={player}
-                rank={index + 1}
-                own={ownId !== undefined && player.id === ownId}
-                dir="ltr"
-                onOpen={() => {
-                  if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
-                }}
-              />
-            )}
-          />
-        )}
+        <LoadMoreList
+          header={top}
+          items={shown ? list.items : []}
+          statusRow={shown}
+          status={list.status}
+          onLoadMore={list.loadMore}
+          itemKey={(_player, index) => index}
+          empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
+          renderItem={(player, index) => (
+            <RankingRow
+              player={player}
+              rank={index + 1}
+              own={ownId !== undefined && player.id === ownId}
+              dir="ltr"
+              onOpen={() => {
+                if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
+              }}
+            />
+          )}
+        />
       </ScreenFrame>
     </div>
   );
