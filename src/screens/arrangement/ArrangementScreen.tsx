@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { isNoConnection } from '../../helpers/errorText';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
-import { isNoConnection } from '../../helpers/errorText';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
@@ -34,47 +34,49 @@ export default function ArrangementScreen() {
   const failed = list.firstLoad && list.status === 'failed';
   const data = last.data;
 
+  // Figures, tabs and ranking form one scrolling column: the two blocks on top scroll away with the rows. The
+  // list stays in place while a tab loads, so the tabs are never drawn anew under the user's finger.
+  const shown = !loading && data !== undefined;
+  const top = (
+    <>
+      <div className={styles.header}>
+        {loading ? (
+          <div className={styles.small}>
+            <Spinner size={20} />
+          </div>
+        ) : (
+          data && <RankingHeader data={data} />
+        )}
+      </div>
+      <FilterTabs chosen={tab} onTap={choose} />
+      {loading && <Spinner centred />}
+      {failed && <LoadFailure noConnection={isNoConnection(list.error)} onRetry={() => list.reload()} />}
+    </>
+  );
+
   return (
     <div className={styles.screen} data-testid="arrangement-screen">
       <ScreenFrame title="الترتيب" dir="ltr">
-        <div className={styles.header}>
-          {loading ? (
-            <div className={styles.small}>
-              <Spinner size={20} />
-            </div>
-          ) : (
-            data && <RankingHeader data={data} />
+        <LoadMoreList
+          header={top}
+          items={shown ? list.items : []}
+          statusRow={shown}
+          status={list.status}
+          onLoadMore={list.loadMore}
+          itemKey={(_player, index) => index}
+          empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
+          renderItem={(player, index) => (
+            <RankingRow
+              player={player}
+              rank={index + 1}
+              own={ownId !== undefined && player.id === ownId}
+              dir="ltr"
+              onOpen={() => {
+                if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
+              }}
+            />
           )}
-        </div>
-        <FilterTabs chosen={tab} onTap={choose} />
-        <div className={styles.ranking}>
-          {loading ? (
-            <Spinner centred />
-          ) : failed ? (
-            <LoadFailure noConnection={isNoConnection(list.error)} onRetry={() => list.reload()} />
-          ) : (
-            data && (
-              <LoadMoreList
-                items={list.items}
-                status={list.status}
-                onLoadMore={list.loadMore}
-                itemKey={(_player, index) => index}
-                empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
-                renderItem={(player, index) => (
-                  <RankingRow
-                    player={player}
-                    rank={index + 1}
-                    own={ownId !== undefined && player.id === ownId}
-                    dir="ltr"
-                    onOpen={() => {
-                      if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
-                    }}
-                  />
-                )}
-              />
-            )
-          )}
-        </div>
+        />
       </ScreenFrame>
     </div>
   );

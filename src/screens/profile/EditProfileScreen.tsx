@@ -7,7 +7,6 @@ import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/types';
-import { baseName } from '../../services/editProfileModel';
 import { MainModel } from '../../services/mainModel';
 import { CircleImage } from '../../ui/CircleImage';
 import { FormField } from '../../ui/FormField';
@@ -43,7 +42,7 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
       showToast('املآ البيانات', { seconds: 1, position: 'bottom' });
       return;
     }
-    const picture = picked && { file: picked.file, name: baseName(picked.path) };
+    const picture = picked && { file: picked.file, name: picked.name };
     void sending.run(async () => {
       try {
         const answer = await model.editProfileModel.loadEditProfileResponse(fullname, email, phone, picture);

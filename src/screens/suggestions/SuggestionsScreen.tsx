@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { colors } from '../../app/theme';
 import { errorText } from '../../helpers/errorText';
 import { useSend } from '../../hooks/useSend';
@@ -16,8 +16,7 @@ export default function SuggestionsScreen() {
   const [desc, setDesc] = useState('');
   const sending = useSend();
 
-  const send = (event: FormEvent) => {
-    event.preventDefault();
+  const send = () => {
     // Only a field left exactly empty is refused: spaces are content and go as typed.
     if (title === '' || desc === '') {
       showToast('املآ البيانات', { position: 'centre', background: colors.accent, color: '#fff' });
@@ -42,7 +41,8 @@ export default function SuggestionsScreen() {
 
   return (
     <ScreenFrame title="اقتراحات و شكاوي">
-      <form className={styles.form} dir="rtl" onSubmit={send} noValidate>
+      {/* Only the tap on "إرسال" sends: the keyboard's Enter in a one-line field does nothing. */}
+      <form className={styles.form} dir="rtl" onSubmit={(event) => event.preventDefault()} noValidate>
         <FormField
           className={styles.field}
           hint="عنوان الشكوي أو الإقتراح"
@@ -55,7 +55,7 @@ export default function SuggestionsScreen() {
           value={desc}
           onChange={(event) => setDesc(event.target.value)}
         />
-        <PrimaryButton type="submit" shape="pill" busy={sending.busy}>
+        <PrimaryButton shape="pill" busy={sending.busy} onClick={send}>
           إرسال
         </PrimaryButton>
       </form>
