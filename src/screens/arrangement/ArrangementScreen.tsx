@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadState } from '../../ui/LoadState';
 import { Spinner } from '../../ui/Spinner';
 import { ArrangementController } from './arrangementController';
 import { FilterTabs } from './FilterTabs';
@@ -51,7 +52,7 @@ export default function ArrangementScreen() {
         <FilterTabs chosen={tab} onTap={onTab} />
         <div className={styles.ranking}>
           {loading ? (
-            <Spinner centred />
+            <LoadState status="loading" onRetry={list.reload} />
           ) : (
             data && (
               <LoadMoreList

@@ -2,13 +2,12 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
 import { failureText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
-import { isSocketFailure } from '../../helpers/serverGate';
 import { usePagedList } from '../../hooks/usePagedList';
 import type { MatchesModel } from '../../models/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { LazyList } from '../../ui/LazyList';
+import { LoadState } from '../../ui/LoadState';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { ScoreSheet } from '../../ui/ScoreSheet';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -87,12 +86,15 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
   );
   // The header scrolls away with the matches, so the list keeps the screen even at large text sizes.
   const body =
-    list.firstLoad && list.status === 'loading' ? (
-      withHeader(<Spinner centred />)
-    ) : list.firstLoad && list.status === 'failed' ? (
-      withHeader(<LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.reload} />)
-    ) : list.items.length === 0 ? (
-      withHeader(<EmptyView text="لا توجد بيانات" />)
+    list.firstLoad || list.items.length === 0 ? (
+      withHeader(
+        <LoadState
+          status={list.firstLoad ? list.status : 'done'}
+          noConnection={list.noConnection}
+          onRetry={list.reload}
+          empty="لا توجد بيانات"
+        />,
+      )
     ) : (
       <LazyList
         header={header}
@@ -113,7 +115,7 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
               <Spinner size={24} />
             </div>
           ) : list.status === 'failed' ? (
-            <LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.loadMore} />
+            <LoadFailure noConnection={list.noConnection} onRetry={list.loadMore} />
           ) : null
         }
       />

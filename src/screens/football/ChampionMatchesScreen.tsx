@@ -5,9 +5,8 @@ import { useNavigator } from '../../navigation/context';
 import { LeaguesMatchesController } from '../../services/champions/leaguesMatchesController';
 import { CircleImage } from '../../ui/CircleImage';
 import { IconButton } from '../../ui/IconButton';
-import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
+import { LoadState } from '../../ui/LoadState';
 import { MatchList } from './MatchList';
 import { forLeague } from './forLeague';
 import { useLoad } from '../../hooks/useLoad';
@@ -36,8 +35,7 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
   return (
     <div data-testid="champion-matches-screen" className={styles.screen}>
       <ScreenFrame actions={toTable}>
-        {load.status === 'loading' && <Spinner centred />}
-        {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
+        {load.status !== 'done' && <LoadState {...load} onRetry={retry} />}
         {load.status === 'done' && (
           <div className={styles.column}>
             <div className={styles.heading}>

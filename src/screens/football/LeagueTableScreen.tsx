@@ -5,9 +5,8 @@ import type { ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/context';
 import { LeagueTableController } from '../../services/champions/leagueTableController';
 import { IconButton } from '../../ui/IconButton';
-import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
+import { LoadState } from '../../ui/LoadState';
 import { forLeague } from './forLeague';
 import { useLoad } from '../../hooks/useLoad';
 import styles from './champions.module.css';
@@ -73,8 +72,7 @@ export default function LeagueTableScreen({ params }: ScreenProps<'LeagueTableSc
             </div>
           )}
         </div>
-        {load.status === 'loading' && <Spinner centred />}
-        {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
+        {load.status !== 'done' && <LoadState {...load} onRetry={retry} />}
       </ScreenFrame>
     </div>
   );

@@ -3,7 +3,6 @@ import type { Data } from '../../models/news';
 import { useNavigator } from '../../navigation/context';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { LazyList } from '../../ui/LazyList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
@@ -26,10 +25,15 @@ export default function NewsScreen() {
   const list = usePagedList(fetchPage, 'none');
 
   let body;
-  if (list.firstLoad) {
-    body = <LoadState status={list.status} error={list.error} onRetry={list.reload} />;
-  } else if (list.items.length === 0) {
-    body = <EmptyView text="لا توجد أخبار" />;
+  if (list.firstLoad || list.items.length === 0) {
+    body = (
+      <LoadState
+        status={list.firstLoad ? list.status : 'done'}
+        noConnection={list.noConnection}
+        onRetry={list.reload}
+        empty="لا توجد أخبار"
+      />
+    );
   } else {
     body = (
       <LazyList
