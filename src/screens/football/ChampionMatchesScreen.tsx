@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Users } from 'lucide-react';
 import type { ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/context';
@@ -6,17 +6,15 @@ import { LeaguesMatchesController } from '../../services/champions/leaguesMatche
 import { CircleImage } from '../../ui/CircleImage';
 import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { panelId, tabId, Tabs } from '../../ui/Tabs';
 import { LoadState } from '../../ui/LoadState';
 import { MatchList } from './MatchList';
 import { forLeague } from './forLeague';
 import { useLoad } from '../../hooks/useLoad';
 import styles from './champions.module.css';
 
-const TABS = [
-  { key: 'tomorrow', label: 'مباريات الغد' },
-  { key: 'today', label: 'مباريات اليوم' },
-] as const;
-type Tab = (typeof TABS)[number]['key'];
+const TABS = ['مباريات الغد', 'مباريات اليوم'] as const;
+const TODAY = 1;
 
 /** One league's fixtures of today and tomorrow; the group icon leads to its table. */
 export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionMatchesScreen'>) {
@@ -24,7 +22,8 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
   const navigator = useNavigator();
   const [controller] = useState(() => forLeague(new LeaguesMatchesController(), id));
   const { state: load, retry } = useLoad(() => controller.getLeagueMatchesFromServer());
-  const [tab, setTab] = useState<Tab>('today');
+  const [tab, setTab] = useState(TODAY);
+  const ids = useId();
 
   const toTable = (
     <IconButton label="جدول الدوري" onClick={() => navigator.push('LeagueTableScreen', { id })}>
@@ -44,24 +43,9 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
                 {name}
               </h2>
             </div>
-            <div role="tablist" className={styles.tabs}>
-              {TABS.map(({ key, label }) => (
-                <button
-                  key={key}
-                  type="button"
-                  role="tab"
-                  id={`tab-${key}`}
-                  aria-selected={tab === key}
-                  aria-controls={`page-${key}`}
-                  className={styles.tab}
-                  onClick={() => setTab(key)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-            <div role="tabpanel" id={`page-${tab}`} aria-labelledby={`tab-${tab}`}>
-              {tab === 'today' ? (
+            <Tabs variant="underlineInset" labels={TABS} chosen={tab} onTap={setTab} ids={ids} />
+            <div role="tabpanel" id={panelId(ids, tab)} aria-labelledby={tabId(ids, tab)}>
+              {tab === TODAY ? (
                 <MatchList
                   date={load.value.today_matches?.date}
                   rows={load.value.today_matches?.listtoday}
