@@ -11,7 +11,7 @@ import { LoadState } from '../../ui/LoadState';
 import { MatchList } from './MatchList';
 import { forLeague } from './forLeague';
 import { useLoad } from '../../hooks/useLoad';
-import styles from './champions.module.css';
+import styles from './ChampionMatchesScreen.module.css';
 
 const TABS = ['مباريات الغد', 'مباريات اليوم'] as const;
 const TODAY = 1;

@@ -8,7 +8,8 @@ import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { useLoad } from '../../hooks/useLoad';
-import styles from './champions.module.css';
+import cards from './cardList.module.css';
+import styles from './ChampionsScreen.module.css';
 
 /** The football leagues; a card opens the league's fixtures. */
 export default function ChampionsScreen() {
@@ -26,7 +27,7 @@ export default function ChampionsScreen() {
     <div data-testid="champions-screen" className={styles.screen}>
       <ScreenFrame title="البطولات" actions={search}>
         {load.status === 'done' && load.value.Leages ? (
-          <ul className={styles.list}>
+          <ul className={cards.list}>
             {load.value.Leages.map((league, index) => (
               <li key={league.id ?? `at-${index}`}>
                 <LeagueCard
@@ -52,7 +53,7 @@ export default function ChampionsScreen() {
 
 function LeagueCard({ league, onOpen }: { league: Leages; onOpen: () => void }) {
   return (
-    <button type="button" className={`${styles.card} ${styles.leagueCard}`} onClick={onOpen}>
+    <button type="button" className={`${cards.card} ${styles.leagueCard}`} onClick={onOpen}>
       <span className={styles.leagueName} dir="auto">
         {league.name}
       </span>

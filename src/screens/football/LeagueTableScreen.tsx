@@ -9,7 +9,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { forLeague } from './forLeague';
 import { useLoad } from '../../hooks/useLoad';
-import styles from './champions.module.css';
+import styles from './LeagueTableScreen.module.css';
 
 /** Left to right; read from the right a row gives rank, team, played, won, drawn, lost and points. */
 const COLUMNS: readonly { title: string; cell: (row: Table) => number | string | undefined }[] = [

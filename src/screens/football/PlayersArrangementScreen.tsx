@@ -6,7 +6,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { forLeague } from './forLeague';
 import { useLoad } from '../../hooks/useLoad';
-import styles from './champions.module.css';
+import cards from './cardList.module.css';
+import styles from './PlayersArrangementScreen.module.css';
 
 /** One league's top scorers, in the server's order. */
 export default function PlayersArrangementScreen({ params }: ScreenProps<'PlayersArrangementScreen'>) {
@@ -23,11 +24,11 @@ export default function PlayersArrangementScreen({ params }: ScreenProps<'Player
     <div data-testid="players-arrangement-screen" className={styles.screen}>
       <ScreenFrame title="ترتيب الهدافين">
         {scorers && scorers.length > 0 ? (
-          <ul className={styles.list}>
+          <ul className={cards.list}>
             {scorers.map((entry, index) => (
               <li
                 key={entry.player_id ?? `at-${index}`}
-                className={`${styles.card} ${styles.scorerCard}`}
+                className={`${cards.card} ${styles.scorerCard}`}
                 data-testid="scorer-card"
               >
                 <span dir="auto" className={styles.scorerTeam}>
