@@ -2,7 +2,7 @@ import { useNavigator } from '../../navigation/context';
 import { LoadState } from '../../ui/LoadState';
 import { loadConditions } from './loadConditions';
 import { useInfoText } from './useInfoText';
-import styles from './ConditionsScreen.module.css';
+import styles from './CompetitionConditionsScreen.module.css';
 
 const pitch = { backgroundImage: 'url("assets/bg.png")' };
 

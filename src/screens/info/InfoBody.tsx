@@ -1,6 +1,6 @@
 import { LoadState } from '../../ui/LoadState';
 import type { InfoState } from './useInfoText';
-import styles from './InfoText.module.css';
+import styles from './InfoBody.module.css';
 
 /** The body of an information page for each phase of its load; the text is shown as text, right to left. */
 export function InfoBody({ state, onRetry }: { state: InfoState; onRetry: () => void }) {

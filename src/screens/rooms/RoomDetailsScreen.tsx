@@ -16,7 +16,6 @@ import { PeriodDialog } from './PeriodDialog';
 import { RoomHeader } from './RoomHeader';
 import { RoomSettingsSheet } from './RoomSettingsSheet';
 import { useRoom } from './useRoom';
-import frame from './RoomsScreen.module.css';
 import styles from './RoomDetailsScreen.module.css';
 
 /** One room: header, day strip and the members' ranking, overall until a period is chosen. */
@@ -69,7 +68,7 @@ export default function RoomDetailsScreen({ params }: ScreenProps<'RoomDetailsSc
   };
 
   return (
-    <div data-testid="room-details-screen" className={frame.screen}>
+    <div data-testid="room-details-screen" className={styles.screen}>
       <ScreenFrame
         dir="ltr"
         actions={
