@@ -121,3 +121,15 @@ export function usePagedList<T>(
   const noConnection = status === 'failed' && isSocketFailure(error);
   return { items, status, firstLoad, error, noConnection, loadMore: request, reload, update };
 }
+
+/**
+ * What a list shows while it has no rows, in the terms of ui/LoadState: its first load's progress or failure
+ * until the first page has come, then done (so the empty view).
+ */
+export function firstPageState(list: PagedList<unknown>) {
+  return {
+    status: list.firstLoad ? list.status : 'done',
+    noConnection: list.noConnection,
+    onRetry: list.reload,
+  };
+}

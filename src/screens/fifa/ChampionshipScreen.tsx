@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
 import { failureText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
-import { usePagedList } from '../../hooks/usePagedList';
+import { firstPageState, usePagedList } from '../../hooks/usePagedList';
 import type { MatchesModel } from '../../models/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
@@ -87,14 +87,7 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
   // The header scrolls away with the matches, so the list keeps the screen even at large text sizes.
   const body =
     list.firstLoad || list.items.length === 0 ? (
-      withHeader(
-        <LoadState
-          status={list.firstLoad ? list.status : 'done'}
-          noConnection={list.noConnection}
-          onRetry={list.reload}
-          empty="لا توجد بيانات"
-        />,
-      )
+      withHeader(<LoadState {...firstPageState(list)} empty="لا توجد بيانات" />)
     ) : (
       <LazyList
         header={header}

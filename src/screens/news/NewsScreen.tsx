@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { Data } from '../../models/news';
 import { useNavigator } from '../../navigation/context';
-import { usePagedList, type Page } from '../../hooks/usePagedList';
+import { firstPageState, usePagedList, type Page } from '../../hooks/usePagedList';
 import { MainModel } from '../../services/mainModel';
 import { LazyList } from '../../ui/LazyList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -26,14 +26,7 @@ export default function NewsScreen() {
 
   let body;
   if (list.firstLoad || list.items.length === 0) {
-    body = (
-      <LoadState
-        status={list.firstLoad ? list.status : 'done'}
-        noConnection={list.noConnection}
-        onRetry={list.reload}
-        empty="لا توجد أخبار"
-      />
-    );
+    body = <LoadState {...firstPageState(list)} empty="لا توجد أخبار" />;
   } else {
     body = (
       <LazyList

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Plus } from 'lucide-react';
 import { log } from '../../helpers/log';
-import { usePagedList } from '../../hooks/usePagedList';
+import { firstPageState, usePagedList } from '../../hooks/usePagedList';
 import type * as Rooms from '../../models/rooms';
 import { useNavigator } from '../../navigation/context';
 import { MainModel } from '../../services/mainModel';
@@ -36,14 +36,7 @@ export default function RoomsScreen() {
 
   const body = () => {
     if (rooms.firstLoad || rooms.items.length === 0) {
-      return (
-        <LoadState
-          status={rooms.firstLoad ? rooms.status : 'done'}
-          noConnection={rooms.noConnection}
-          onRetry={rooms.reload}
-          empty="لا توجد بيانات"
-        />
-      );
+      return <LoadState {...firstPageState(rooms)} empty="لا توجد بيانات" />;
     }
     return (
       <LazyList
