@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
-import { EmptyView } from '../../ui/EmptyView';
 import { LoadState } from '../../ui/LoadState';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
@@ -59,12 +58,14 @@ export default function ZavroFifaView() {
   const rankingPage =
     players.firstLoad && players.status === 'loading' ? (
       <LoadState status="loading" spinnerSize={24} onRetry={ranking.reload} />
-    ) : !ranking.hasMeta ? null : (
+    ) : !ranking.hasMeta ? null : players.items.length === 0 && players.status === 'finished' ? (
+      // An empty ranking is that text alone, without a status row under it.
+      <LoadState status={players.status} empty="لا يوجد ترتيب" onRetry={ranking.reload} />
+    ) : (
       <LoadMoreList
         items={players.items}
         status={players.status}
         onLoadMore={players.loadMore}
-        empty={<EmptyView text="لا يوجد ترتيب" />}
         itemKey={(player, index) => `${player.id ?? ''}-${index}`}
         renderItem={(player, index) => (
           <RankingRow
