@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_CONNECTION } from '../../helpers/errorText';
 import { mswServer } from '../../test/msw';
+import { shownToast } from '../../test/toast';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
@@ -190,7 +191,13 @@ describe('PredictionsScreen sheet', () => {
     expect(within(first as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('2');
     expect(within(second as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('1');
     await waitFor(() => expect(toast()).toHaveTextContent('تم حفظ توقعك بنجاح'));
-    expect(toast().style.background).toBe('rgb(16, 30, 62)');
+    expect(shownToast()).toEqual({
+      text: 'تم حفظ توقعك بنجاح',
+      seconds: 4,
+      position: 'centre',
+      background: 'rgb(16, 30, 62)',
+      color: 'rgb(255, 255, 255)',
+    });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     // "expect" keeps its look until the list is loaded again.
     expect((cards()[0] as HTMLElement).dataset.expect).toBe('false');
@@ -222,6 +229,7 @@ describe('PredictionsScreen sheet', () => {
 
       await waitFor(() => expect(asked.filter((r) => r.startsWith('POST'))).toHaveLength(1));
       await waitFor(() => expect(toast()).toHaveTextContent(new RegExp(`^${text}$`)));
+      expect(shownToast()).toMatchObject({ text, seconds: 2, position: 'centre' });
       expect(sheet()).toBeInTheDocument();
       const goals = within(cards()[1] as HTMLElement)
         .getAllByTestId('predicted-goals')

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_CONNECTION } from '../../helpers/errorText';
 import { mswServer } from '../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
+import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { lines, PLAYER_WITH_FRIENDS, recordRequests, SCREEN_LOAD, type Sent } from '../../test/roomRequests';
 
@@ -76,8 +77,14 @@ describe('CreateRoomScreen', () => {
     await user.click(screen.getByRole('button', { name: 'إنشاء غرفة' }));
 
     await waitFor(() => expect(toast()).toHaveTextContent('تم إنشاء الغرفة بنجاح'));
-    // The theme's primary colour, #A8E063.
-    expect(toast().style.background).toBe('rgb(168, 224, 99)');
+    // On the theme's primary colour, #A8E063, in its accent, #101e3e.
+    expect(shownToast()).toEqual({
+      text: 'تم إنشاء الغرفة بنجاح',
+      seconds: 4,
+      position: 'centre',
+      background: 'rgb(168, 224, 99)',
+      color: 'rgb(16, 30, 62)',
+    });
     const [post] = posts();
     expect(post?.path).toBe('/room');
     expect(post?.headers.get('authorization')).toBe(token);
@@ -109,7 +116,13 @@ describe('CreateRoomScreen', () => {
     }
     if (name) await user.type(screen.getByRole('textbox', { name: 'اسم الغرفة' }), name);
     await user.click(screen.getByRole('button', { name: 'إنشاء غرفة' }));
-    expect(toast()).toHaveTextContent('املأ البانات');
+    expect(shownToast()).toEqual({
+      text: 'املأ البانات',
+      seconds: 2,
+      position: 'centre',
+      background: 'rgb(168, 224, 99)',
+      color: 'rgb(16, 30, 62)',
+    });
     expect(posts()).toEqual([]);
   });
 

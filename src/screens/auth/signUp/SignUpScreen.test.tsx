@@ -4,8 +4,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { GENERIC_FAILURE, NO_CONNECTION } from '../../../helpers/errorText';
 import { mswServer } from '../../../test/msw';
 import { renderScreen } from '../../../test/renderScreen';
+import { shownToast } from '../../../test/toast';
 import { recordSentRequests } from '../../../test/sentRequests';
-import { CONSENT_NEEDED } from './signUpValidators';
 import { warmScreens } from '../../../test/warmScreens';
 
 type User = ReturnType<typeof renderScreen>['user'];
@@ -98,7 +98,8 @@ describe('SignUpScreen', () => {
     await fill(user, newPerson());
     for (const name of ticked) await user.click(screen.getByRole('checkbox', { name }));
     await user.click(agree());
-    expect(await screen.findByTestId('toast')).toHaveTextContent(CONSENT_NEEDED);
+    await screen.findByTestId('toast');
+    expect(shownToast()).toMatchObject({ text: 'يجب الموافقة على الشروط', seconds: 2, position: 'centre' });
     expect(sent).toEqual([]);
   });
 
