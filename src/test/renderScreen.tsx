@@ -16,6 +16,8 @@ export interface ScreenOptions {
   device?: 'android' | 'ios';
   /** Pass true when the test uses fake timers, so user-event advances them. */
   fakeTimers?: boolean;
+  /** Adjusts the fake device before the screen is drawn (for example, holds a store read). */
+  prepare?: (platform: FakePlatform) => void;
 }
 
 /** Points the app at the substitute servers that the global setup started. */
@@ -34,6 +36,7 @@ export function renderScreen<K extends ScreenName>(
 ): ReturnType<typeof render> & { platform: FakePlatform; user: ReturnType<typeof userEvent.setup> } {
   pointAtSubstituteServers();
   const platform = fakePlatform({ store: options.store, device: options.device });
+  options.prepare?.(platform);
   installPlatform(platform);
   const user = userEvent.setup(
     options.fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {},
