@@ -33,7 +33,12 @@ export function renderScreen<K extends ScreenName>(
   screen: K,
   params: ScreenParams[K],
   options: ScreenOptions = {},
-): ReturnType<typeof render> & { platform: FakePlatform; user: ReturnType<typeof userEvent.setup> } {
+): ReturnType<typeof render> & {
+  platform: FakePlatform;
+  user: ReturnType<typeof userEvent.setup>;
+  /** How many screens the navigation stack holds, covered ones included. */
+  stackDepth: () => number;
+} {
   pointAtSubstituteServers();
   const platform = fakePlatform({ store: options.store, device: options.device });
   options.prepare?.(platform);
@@ -47,5 +52,7 @@ export function renderScreen<K extends ScreenName>(
       <ToastHost />
     </MainModelContext.Provider>,
   );
-  return { ...view, platform, user };
+  // The navigator's stack is the first thing drawn; each of its children is one screen.
+  const stackDepth = () => view.container.firstElementChild?.childElementCount ?? 0;
+  return { ...view, platform, user, stackDepth };
 }

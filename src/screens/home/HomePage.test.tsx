@@ -212,12 +212,15 @@ describe('sign-out', () => {
   it('posts "logout" with token, push token and device kind, clears the store and shows the splash', async () => {
     const sent = recordSentRequests();
     const token = await bearerFor();
-    const { user, platform } = renderScreen('HomePage', undefined, {
+    const { user, platform, stackDepth } = renderScreen('HomePage', undefined, {
       store: { token, id: 1, msgToken: 'push-7' },
       device: 'ios',
     });
     await user.click(within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' }));
     expect(await screen.findByTestId('splash')).toBeInTheDocument();
+    // The splash takes the home shell's place, so back cannot return to a signed-out home.
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(stackDepth()).toBe(1);
     expect(platform.store.snapshot()).toEqual({});
     const [logout] = sent;
     expect(logout?.url).toMatch(/\/logout$/);
@@ -244,7 +247,7 @@ describe('sign-out', () => {
   it('a sign-in after a sign-out in the same run sends no "device_token"', async () => {
     const sent = recordSentRequests();
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { user } = renderScreen('HomePage', undefined, {
+    const { user, stackDepth } = renderScreen('HomePage', undefined, {
       store: { token: await bearerFor(), id: 1, msgToken: 'push-7' },
       fakeTimers: true,
     });
@@ -252,6 +255,7 @@ describe('sign-out', () => {
     await screen.findByTestId('splash');
     await act(() => vi.advanceTimersByTimeAsync(3000));
     await screen.findByTestId('login-screen');
+    expect(stackDepth()).toBe(1);
     await user.type(screen.getByRole('textbox', { name: 'رقم الجوال' }), '0500000000');
     await user.type(screen.getByLabelText('كلمة المرور'), '123456');
     await user.click(screen.getByRole('button', { name: 'تسجيل الدخول' }));
