@@ -2,9 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
-import { FakeStore } from '../../test/platformFakes';
 import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen, type ScreenOptions } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
 import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
@@ -68,10 +67,10 @@ function servePages(pages: Record<number, unknown[]>, total: number) {
   );
 }
 
-async function open(store: Record<string, string | number> = {}) {
+async function open(store: Record<string, string | number> = {}, prepare?: ScreenOptions['prepare']) {
   const token = await bearerFor();
   const lines = vi.spyOn(console, 'log');
-  const view = renderScreen('ArrangementScreen', undefined, { store: { token, id: 1, ...store } });
+  const view = renderScreen('ArrangementScreen', undefined, { store: { token, id: 1, ...store }, prepare });
   return { ...view, token, lines };
 }
 
@@ -178,10 +177,10 @@ describe('ArrangementScreen', () => {
   });
 
   it('highlights no row until the stored id is read, then the own row, also as pages arrive', async () => {
-    let release: (id: number) => void = () => {};
-    vi.spyOn(FakeStore.prototype, 'getInt').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    let release = () => {};
     servePages({ 1: [player(5), player(7)], 2: [player(9), player(8)] }, 4);
-    await open();
+    // Only "id" holds the own id; a read under any other key finds nothing.
+    await open({ id: 7 }, (device) => (release = device.store.hold('id')));
     await waitFor(() => expect(rows()).toHaveLength(2));
     const own = () =>
       rows()
@@ -189,7 +188,7 @@ describe('ArrangementScreen', () => {
         .map((row) => row.textContent);
     expect(own()).toEqual([]);
 
-    release(7);
+    release();
     await waitFor(() => expect(own()).toEqual([expect.stringContaining('لاعب 7')]));
     expect(rows()[1]?.style.background).toBe('rgba(168, 224, 99, 0.3)');
     intersection.show(statusRow());
