@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { renderScreen, type ScreenOptions } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
@@ -36,12 +37,11 @@ interface Asked {
 let asked: Asked[];
 let intersection: FakeIntersection;
 beforeEach(() => {
-  asked = [];
   pushed.mockReset();
-  mswServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith('/arrangement'))
-      asked.push({ page: Number(url.searchParams.get('page')), filter: request.headers.get('filter') });
+  asked = recordRequests(({ url, headers }) => {
+    const address = new URL(url);
+    if (!address.pathname.endsWith('/arrangement')) return undefined;
+    return { page: Number(address.searchParams.get('page')), filter: headers.get('filter') };
   });
   intersection = installFakeIntersectionObserver();
 });

@@ -3,15 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { renderScreen, pointAtSubstituteServers } from '../../test/renderScreen';
+import { recordRequests } from '../../test/sentRequests';
 import { bearerFor } from '../../test/signIn';
 
-const requests: string[] = [];
-function recordRequests() {
-  mswServer.events.on(
-    'request:start',
-    ({ request }) => void requests.push(`${request.method} ${request.url}`),
-  );
-}
+let requests: string[] = [];
 
 async function passSplash() {
   await act(async () => {
@@ -22,9 +17,7 @@ async function passSplash() {
 
 describe('SplashScreen', () => {
   beforeEach(() => {
-    requests.length = 0;
-    mswServer.events.removeAllListeners();
-    recordRequests();
+    requests = recordRequests((sent) => `${sent.method} ${sent.url}`);
   });
   afterEach(() => vi.useRealTimers());
 

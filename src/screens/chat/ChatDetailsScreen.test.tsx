@@ -5,8 +5,9 @@ import { NO_CONNECTION } from '../../helpers/errorText';
 import type { ScreenParams } from '../../navigation/screens';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
-import { bearerFor } from '../../test/signIn';
-import { lines, PLAYER_WITH_FRIENDS, recordRequests, SCREEN_LOAD, type Sent } from '../../test/roomRequests';
+import { bearerFor, PLAYER_WITH_FRIENDS } from '../../test/signIn';
+import { lines, recordRequests, type Sent } from '../../test/sentRequests';
+import { SCREEN_LOAD } from '../../test/warmScreens';
 
 const ME = 11;
 const message = (id: number, userId: number, type: string, text: string) => ({

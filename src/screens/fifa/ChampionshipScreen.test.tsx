@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
 import type { FifaChampions } from '../../models/fifaChampions';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
@@ -48,15 +49,11 @@ const serveMatches = (pages: (page: number) => unknown[] | 'offline') =>
 
 let asked: { line: string; accept: string | null; authorization: string | null }[];
 beforeEach(() => {
-  asked = [];
-  mswServer.events.on('request:start', ({ request }) => {
-    const { headers } = request;
-    asked.push({
-      line: `${request.method} ${request.url}`,
-      accept: headers.get('accept'),
-      authorization: headers.get('authorization'),
-    });
-  });
+  asked = recordRequests(({ method, url, headers }) => ({
+    line: `${method} ${url}`,
+    accept: headers.get('accept'),
+    authorization: headers.get('authorization'),
+  }));
 });
 afterEach(() => {
   mswServer.events.removeAllListeners();

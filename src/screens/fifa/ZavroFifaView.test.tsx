@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_CONNECTION } from '../../helpers/errorText';
 import type { NavigatorApi } from '../../navigation/context';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
@@ -46,15 +47,12 @@ const CHAMPIONSHIPS = /\/playstation\/championship$/;
 let asked: { line: string; accept: string | null; authorization: string | null }[];
 let intersection: FakeIntersection;
 beforeEach(() => {
-  asked = [];
   pushes.length = 0;
-  mswServer.events.on('request:start', ({ request }) => {
-    asked.push({
-      line: `${request.method} ${request.url}`,
-      accept: request.headers.get('accept'),
-      authorization: request.headers.get('authorization'),
-    });
-  });
+  asked = recordRequests(({ method, url, headers }) => ({
+    line: `${method} ${url}`,
+    accept: headers.get('accept'),
+    authorization: headers.get('authorization'),
+  }));
   intersection = installFakeIntersectionObserver();
   // jsdom has neither; the swipe pages only use them to follow size changes and breakpoints.
   vi.stubGlobal('matchMedia', (media: string) => ({

@@ -7,7 +7,7 @@ import { FakeShare } from '../../test/platformFakes';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
-import { recordSentRequests } from '../../test/sentRequests';
+import { recordRequests } from '../../test/sentRequests';
 import { ADDRESS_COPIED } from './shareApp';
 import { warmScreens } from '../../test/warmScreens';
 
@@ -210,7 +210,7 @@ describe('sign-out', () => {
   afterEach(() => vi.useRealTimers());
 
   it('posts "logout" with token, push token and device kind, clears the store and shows the splash', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const token = await bearerFor();
     const { user, platform, stackDepth } = renderScreen('HomePage', undefined, {
       store: { token, id: 1, msgToken: 'push-7' },
@@ -226,7 +226,7 @@ describe('sign-out', () => {
     expect(logout?.url).toMatch(/\/logout$/);
     expect(logout?.headers.get('authorization')).toBe(token);
     expect(logout?.headers.get('accept')).toBe('application/json');
-    expect(await logout?.form).toEqual({ device_token: 'push-7', type: 'ios' });
+    expect(await logout?.fields).toEqual({ device_token: 'push-7', type: 'ios' });
   });
 
   it.each([
@@ -245,7 +245,7 @@ describe('sign-out', () => {
   });
 
   it('a sign-in after a sign-out in the same run sends no "device_token"', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { user, stackDepth } = renderScreen('HomePage', undefined, {
       store: { token: await bearerFor(), id: 1, msgToken: 'push-7' },
@@ -261,6 +261,6 @@ describe('sign-out', () => {
     await user.click(screen.getByRole('button', { name: 'تسجيل الدخول' }));
     expect(await screen.findByTestId('home-page')).toBeInTheDocument();
     const login = sent.find((request) => request.url.endsWith('/login'));
-    expect(await login?.form).toEqual({ username: '0500000000', password: '123456', type: 'android' });
+    expect(await login?.fields).toEqual({ username: '0500000000', password: '123456', type: 'android' });
   });
 });

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NO_CONNECTION } from '../../helpers/errorText';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { shownToast } from '../../test/toast';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
@@ -41,8 +42,7 @@ const matchPage = (page: number, lastPage: number, data: unknown[], total = 6) =
 let asked: string[];
 let intersection: FakeIntersection;
 beforeEach(() => {
-  asked = [];
-  mswServer.events.on('request:start', ({ request }) => void asked.push(`${request.method} ${request.url}`));
+  asked = recordRequests(({ method, url }) => `${method} ${url}`);
   intersection = installFakeIntersectionObserver();
 });
 afterEach(() => {

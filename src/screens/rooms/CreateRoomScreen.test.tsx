@@ -5,8 +5,9 @@ import { NO_CONNECTION } from '../../helpers/errorText';
 import { mswServer } from '../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
-import { bearerFor } from '../../test/signIn';
-import { lines, PLAYER_WITH_FRIENDS, recordRequests, SCREEN_LOAD, type Sent } from '../../test/roomRequests';
+import { bearerFor, PLAYER_WITH_FRIENDS } from '../../test/signIn';
+import { lines, recordRequests, type Sent } from '../../test/sentRequests';
+import { SCREEN_LOAD } from '../../test/warmScreens';
 
 const picture = () => ({
   path: 'file:///data/user/0/cache/IMG_1.png',

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
-import { bearerFor } from '../../test/signIn';
-import { PLAYER_WITH_FRIENDS, recordRequests, SCREEN_LOAD, type Sent } from '../../test/roomRequests';
+import { bearerFor, PLAYER_WITH_FRIENDS } from '../../test/signIn';
+import { recordRequests, type Sent } from '../../test/sentRequests';
+import { SCREEN_LOAD } from '../../test/warmScreens';
 
 let sent: Sent[];
 beforeEach(() => {

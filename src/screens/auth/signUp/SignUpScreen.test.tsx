@@ -5,7 +5,7 @@ import { GENERIC_FAILURE, NO_CONNECTION } from '../../../helpers/errorText';
 import { mswServer } from '../../../test/msw';
 import { renderScreen } from '../../../test/renderScreen';
 import { shownToast } from '../../../test/toast';
-import { recordSentRequests } from '../../../test/sentRequests';
+import { recordRequests } from '../../../test/sentRequests';
 import { warmScreens } from '../../../test/warmScreens';
 
 type User = ReturnType<typeof renderScreen>['user'];
@@ -49,7 +49,7 @@ describe('SignUpScreen', () => {
   beforeEach(() => mswServer.events.removeAllListeners());
 
   it('registers a new user with both consents: keys stored, home shell in its place', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const person = newPerson();
     const { user, platform } = await openForm({ msgToken: 'push-5' });
     await fill(user, person);
@@ -60,7 +60,7 @@ describe('SignUpScreen', () => {
     expect(String(platform.store.snapshot().token)).toMatch(/^Bearer \S+$/);
     expect(platform.store.snapshot().id).toEqual(expect.any(Number));
     expect(sent[0]?.headers.get('accept')).toBe('application/json');
-    expect(await sent[0]?.form).toEqual({
+    expect(await sent[0]?.fields).toEqual({
       email: person.email,
       password: person.password,
       fullname: person.name,
@@ -73,7 +73,7 @@ describe('SignUpScreen', () => {
   });
 
   it('refuses empty fields, a bad address and a different confirmation under each field, sending nothing', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const { user } = await openForm();
     await user.type(field('البريد الألكتروني'), 'name@Domain.com');
     await user.type(field('كلمة المرور'), 'abc');
@@ -93,7 +93,7 @@ describe('SignUpScreen', () => {
     ['only the conditions box', ['الموافقة علي شروط المسابقة']],
     ['only the privacy box', ['الموافقة علي سياسة الأستخدام و شروط الخصوصية']],
   ])('with %s ticked it toasts that consent is needed and sends nothing', async (_case, ticked) => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const { user } = await openForm();
     await fill(user, newPerson());
     for (const name of ticked) await user.click(screen.getByRole('checkbox', { name }));
