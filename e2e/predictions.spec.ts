@@ -1,7 +1,7 @@
 import { test, type Locator, type Page } from '@playwright/test';
 import { ranking } from '../server/app/routes/arrangement.ts';
 import { createState } from '../server/app/state.ts';
-import { bearerFor, expect, openApp, snap } from './support';
+import { bearerFor, expect, openHome, openSection, snap } from './support';
 
 // Seeded players of their own (the seed's players do not depend on the day), so these journeys leave the demo
 // account's history alone: one with no open match predicted, and the third of the overall ranking.
@@ -11,9 +11,8 @@ const PREDICTOR = overall[40];
 const THIRD = overall[2];
 const PASSWORD = '123456';
 
-async function openSection(page: Page, tile: string) {
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: tile }).click();
+async function openTile(page: Page, tile: string) {
+  await openSection(page, tile);
   await expect(page.getByRole('heading', { name: tile, level: 1 })).toBeVisible();
 }
 
@@ -36,8 +35,8 @@ test.describe('league predictions', () => {
     const token = await bearerFor(PREDICTOR.phone, PASSWORD);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await openApp(page, { token, id: PREDICTOR.id });
-    await openSection(page, 'التوقعات');
+    await openHome(page, { token, id: PREDICTOR.id });
+    await openTile(page, 'التوقعات');
     const cards = page.getByTestId('match-card');
     await expect(cards.first()).toBeVisible();
     await snap(page, 'predictions-list');
@@ -101,8 +100,8 @@ test.describe('league predictions', () => {
 
   test('leaderboard → own row highlighted → "اسبوعي" → a player → their profile → back', async ({ page }) => {
     if (!THIRD) throw new Error('the seed ranks fewer than 3 players');
-    await openApp(page, { token: await bearerFor(THIRD.phone, PASSWORD), id: THIRD.id });
-    await openSection(page, 'الترتيب');
+    await openHome(page, { token: await bearerFor(THIRD.phone, PASSWORD), id: THIRD.id });
+    await openTile(page, 'الترتيب');
     const rows = page.getByRole('button', { name: /^نقطة/ });
     await expect(rows.first()).toBeVisible();
     await expect(page.getByText(/^عدد المشتركين {3}\d+$/)).toBeVisible();
