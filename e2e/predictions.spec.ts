@@ -84,7 +84,7 @@ test.describe('league predictions', () => {
     await snap(page, 'predictions-predicted');
 
     await page.getByRole('button', { name: 'رجوع' }).click();
-    await openSection(page, 'التوقعات');
+    await openTile(page, 'التوقعات');
     await expect(sameMatch).toHaveAttribute('data-expect', 'true');
     await expect(sameMatch.getByTestId('predicted-mark')).toBeVisible();
     await expect(goals(sameMatch)).toHaveText(['1', '2']);
@@ -93,6 +93,17 @@ test.describe('league predictions', () => {
     await sameMatch.getByRole('button', { name: 'توقع' }).click();
     const chosen = sheet.getByRole('button', { pressed: true });
     await expect(chosen).toHaveText(['1', '2']);
+    // And as drawn: one number per column on the accent colour.
+    const drawn = await sheet
+      .getByRole('group')
+      .evaluateAll((columns) =>
+        columns.map((column) =>
+          [...column.querySelectorAll('button')]
+            .filter((button) => getComputedStyle(button).backgroundColor === 'rgb(16, 30, 62)')
+            .map((button) => button.textContent),
+        ),
+      );
+    expect(drawn).toEqual([['1'], ['2']]);
     await expect(sheet.getByRole('button', { name: 'تأكيد' })).toBeInViewport({ ratio: 1 });
     await snap(page, 'predictions-sheet-reopened');
     expect(lines.filter((line) => line.includes(token.slice('Bearer '.length)))).toEqual([]);
