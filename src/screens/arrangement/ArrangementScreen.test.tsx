@@ -5,6 +5,7 @@ import { GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
 import { mswServer } from '../../test/msw';
 import { recordRequests } from '../../test/sentRequests';
 import { renderScreen, type ScreenOptions } from '../../test/renderScreen';
+import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
 import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
@@ -216,6 +217,7 @@ describe('ArrangementScreen', () => {
       mswServer.use(http.get(/\/arrangement$/, reply));
       await open();
       await waitFor(() => expect(toast()).toHaveTextContent(new RegExp(`^${text}$`)));
+      expect(shownToast()).toMatchObject({ seconds: 2, position: 'centre' });
       expect(screen.queryByTestId('ranking-header')).toBeNull();
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(rows()).toEqual([]);

@@ -5,6 +5,7 @@ import { NO_CONNECTION } from '../../helpers/errorText';
 import type { ScreenParams } from '../../navigation/screens';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
+import { shownToast } from '../../test/toast';
 import { bearerFor, PLAYER_WITH_FRIENDS } from '../../test/signIn';
 import { lines, recordRequests, type Sent } from '../../test/sentRequests';
 import { SCREEN_LOAD } from '../../test/warmScreens';
@@ -136,7 +137,13 @@ describe('ChatDetailsScreen', () => {
     await user.type(composer(), 'رسالة');
     await user.click(screen.getByRole('button', { name: 'إرسال' }));
     await waitFor(() => expect(composer()).toHaveValue('رسالة'));
-    expect(toast().textContent).toBe(text);
+    expect(shownToast()).toEqual({
+      text,
+      seconds: 2,
+      position: 'centre',
+      background: 'rgb(50, 50, 50)',
+      color: 'rgb(255, 255, 255)',
+    });
     expect(bubbles()).toHaveLength(4);
   });
 

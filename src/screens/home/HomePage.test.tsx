@@ -6,6 +6,7 @@ import { NO_CONNECTION } from '../../helpers/errorText';
 import { FakeShare } from '../../test/platformFakes';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
+import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { recordRequests } from '../../test/sentRequests';
 import { ADDRESS_COPIED } from './shareApp';
@@ -239,7 +240,7 @@ describe('sign-out', () => {
     await screen.findByTestId('home-page');
     await user.click(within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' }));
     await waitFor(() => expect(toast()).toBeInTheDocument());
-    expect(toast().textContent).toBe(text);
+    expect(shownToast()).toMatchObject({ text, seconds: 2, position: 'centre' });
     expect(home()).toBeVisible();
     expect(platform.store.snapshot()).toEqual(store);
   });
