@@ -1,7 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NO_CONNECTION } from '../../helpers/errorText';
 import type { ScreenParams } from '../../navigation/screens';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
@@ -9,6 +8,9 @@ import { shownToast } from '../../test/toast';
 import { bearerFor, PLAYER_WITH_FRIENDS } from '../../test/signIn';
 import { lines, recordRequests, type Sent } from '../../test/sentRequests';
 import { SCREEN_LOAD } from '../../test/warmScreens';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
 const ME = 11;
 const message = (id: number, userId: number, type: string, text: string) => ({

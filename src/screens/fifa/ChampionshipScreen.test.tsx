@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
 import type { FifaChampions } from '../../models/fifaChampions';
 import { mswServer } from '../../test/msw';
 import { recordRequests } from '../../test/sentRequests';
@@ -9,6 +8,10 @@ import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen'
 import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
 vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 

@@ -2,15 +2,17 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config, overrideConfig } from '../../helpers/config';
-import { NO_CONNECTION } from '../../helpers/errorText';
 import { FakeShare } from '../../test/platformFakes';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { recordRequests } from '../../test/sentRequests';
-import { ADDRESS_COPIED } from './shareApp';
 import { warmScreens } from '../../test/warmScreens';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
+const ADDRESS_COPIED = 'تم نسخ رابط التطبيق';
 
 // Sections other work builds are replaced by stand-ins that name themselves, so these tests see the push only.
 vi.mock('../../navigation/screens', async (importOriginal) => {

@@ -1,13 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION } from '../../helpers/errorText';
 import { mswServer } from '../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
 import { bearerFor, PLAYER_WITH_FRIENDS } from '../../test/signIn';
 import { lines, recordRequests, type Sent } from '../../test/sentRequests';
 import { SCREEN_LOAD } from '../../test/warmScreens';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
 const picture = () => ({
   path: 'file:///data/user/0/cache/IMG_1.png',

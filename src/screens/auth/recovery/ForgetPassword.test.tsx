@@ -2,11 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { colors } from '../../../app/theme';
-import { GENERIC_FAILURE } from '../../../helpers/errorText';
 import { mswServer } from '../../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../../test/renderScreen';
 import { recordRequests } from '../../../test/sentRequests';
 import { warmScreens } from '../../../test/warmScreens';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 
 const DEMO_CODE = '1234';
 const toast = () => screen.getByTestId('toast');
