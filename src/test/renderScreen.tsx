@@ -1,13 +1,11 @@
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { inject, vi } from 'vitest';
-import { MainModelContext } from '../app/MainModelContext';
 import { overrideConfig } from '../helpers/config';
 import { Navigator } from '../navigation/Navigator';
 import type { ScreenName, ScreenParams } from '../navigation/screens';
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from './platformFakes';
-import { MainModel } from '../services/mainModel';
 import { ToastHost } from '../ui/Toast';
 import './provided';
 
@@ -47,10 +45,10 @@ export function renderScreen<K extends ScreenName>(
     options.fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {},
   );
   const view = render(
-    <MainModelContext.Provider value={new MainModel()}>
+    <>
       <Navigator initial={screen} params={params} />
       <ToastHost />
-    </MainModelContext.Provider>,
+    </>,
   );
   // The navigator's stack is the first thing drawn; each of its children is one screen.
   const stackDepth = () => view.container.firstElementChild?.childElementCount ?? 0;
