@@ -13,7 +13,7 @@ import type {
   UrlOpener,
 } from '../platform/types';
 
-export class FakeStore implements KeyValueStore {
+class FakeStore implements KeyValueStore {
   readonly values = new Map<string, string | number>();
   private readonly held = new Map<string, Promise<void>>();
   constructor(initial: Record<string, string | number> = {}) {

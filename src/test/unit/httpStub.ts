@@ -17,7 +17,7 @@ export interface Reply {
 }
 
 /** A tiny real HTTP server on port 0 that records requests and answers what the test says. */
-export async function httpStub(reply: (req: Recorded) => Reply) {
+async function httpStub(reply: (req: Recorded) => Reply) {
   const requests: Recorded[] = [];
   const server: Server = createServer(async (req, res) => {
     const chunks: Buffer[] = [];
