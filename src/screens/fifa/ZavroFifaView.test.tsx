@@ -252,6 +252,8 @@ describe('ZavroFifaView failures', () => {
     await open();
     expect(await within(page('البطولات')).findByText('لا توجد بيانات')).toBeInTheDocument();
     await waitFor(() => expect(toasts()).toEqual([NO_CONNECTION, NO_CONNECTION]));
+    const shownFor = { seconds: 2, position: 'centre' };
+    expect(vi.mocked(showToast).mock.calls.map(([, options]) => options)).toEqual([shownFor, shownFor]);
     await waitFor(() => expect(page('الترتيب')).toBeEmptyDOMElement());
   });
 
