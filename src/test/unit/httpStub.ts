@@ -12,6 +12,8 @@ export interface Recorded {
 
 export interface Reply {
   status: number;
+  /** Headers besides "content-type" (a redirect's "location"). */
+  headers?: Record<string, string>;
   body?: unknown;
   raw?: string;
 }
@@ -34,7 +36,7 @@ async function httpStub(reply: (req: Recorded) => Reply) {
     }
     requests.push(recorded);
     const answer = reply(recorded);
-    res.writeHead(answer.status, { 'content-type': 'application/json' });
+    res.writeHead(answer.status, { 'content-type': 'application/json', ...answer.headers });
     res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
