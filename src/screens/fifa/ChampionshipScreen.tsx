@@ -21,7 +21,7 @@ import { openLive } from './openLive';
 import { useHeaderStays } from './useHeaderStays';
 import styles from './ChampionshipScreen.module.css';
 
-export const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
+const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
 const ANSWER_BACKGROUND = cssColor(theme.accent, 0.3);
 
 /** What a sheet was opened for; each opening gets its own sheet, starting from that match's own prediction. */
