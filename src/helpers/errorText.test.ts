@@ -1,7 +1,7 @@
 import axios from 'axios';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MalformedAnswer } from '../models/json';
-import { closedPortUrl, httpStub, type Reply } from '../test/unit/httpStub';
+import { closedPortUrl, stubServerForFile, type Reply } from '../test/unit/httpStub';
 import { overrideConfig } from './config';
 import {
   errorText,
@@ -14,15 +14,13 @@ import {
 import { ServerGate, type CustomResponse } from './serverGate';
 
 let reply: Reply;
-let stub: Awaited<ReturnType<typeof httpStub>>;
+const stub = stubServerForFile(() => reply);
 let offlineUrl: string;
 
 beforeAll(async () => {
-  stub = await httpStub(() => reply);
   offlineUrl = await closedPortUrl();
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterAll(() => stub.close());
 
 /** The same failure by both roads: the gateway's answer, and the rejection of a plain request. */
 async function bothRoads(answer: Reply | 'offline'): Promise<[CustomResponse, unknown]> {

@@ -5,7 +5,7 @@ import type { ScreenName, ScreenParams } from '../navigation/screens';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../test/fakeIntersectionObserver';
 import { mswServer } from '../test/msw';
 import { renderScreen } from '../test/renderScreen';
-import { recordSentRequests, type SentRequest } from '../test/sentRequests';
+import { recordRequests, type Sent } from '../test/sentRequests';
 import { bearerFor } from '../test/signIn';
 import { measuredVirtuoso } from '../test/virtuosoInJsdom';
 import { warmScreens } from '../test/warmScreens';
@@ -232,7 +232,7 @@ const cases: [string, SendCase][] = [
 ];
 
 let intersection: FakeIntersection;
-let sent: SentRequest[];
+let sent: Sent[];
 beforeAll(() => warmScreens(...cases.map(([, c]) => c.screen)));
 beforeEach(() => {
   intersection = installFakeIntersectionObserver();
@@ -254,7 +254,7 @@ describe('one activation, one request', () => {
       store,
     });
     const control = await send.prepare(user, platform);
-    sent = recordSentRequests();
+    sent = recordRequests();
     act(() => {
       control.click();
       control.click();

@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
-import { isNoConnection } from '../../helpers/errorText';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
-import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadState } from '../../ui/LoadState';
 import { Spinner } from '../../ui/Spinner';
+import { Tabs } from '../../ui/Tabs';
 import { ArrangementController } from './arrangementController';
-import { FilterTabs } from './FilterTabs';
 import { RankingHeader } from './RankingHeader';
 import { useRankingPages } from './useRankingPages';
 import styles from './ArrangementScreen.module.css';
+
+/** The three rankings, left to right. */
+const FILTERS = ['اجمالي', 'اسبوعي', 'شهري'] as const;
 
 export default function ArrangementScreen() {
   const navigator = useNavigator();
@@ -48,9 +50,10 @@ export default function ArrangementScreen() {
           data && <RankingHeader data={data} />
         )}
       </div>
-      <FilterTabs chosen={tab} onTap={choose} />
-      {loading && <Spinner centred />}
-      {failed && <LoadFailure noConnection={isNoConnection(list.error)} onRetry={() => list.reload()} />}
+      <Tabs variant="pills" label="الترتيب" labels={FILTERS} chosen={tab} onTap={choose} />
+      {(loading || failed) && (
+        <LoadState status={list.status} noConnection={list.noConnection} onRetry={() => list.reload()} />
+      )}
     </>
   );
 

@@ -1,12 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
+import { shownToast } from '../../test/toast';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
 import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
+const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 
 vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 
@@ -40,8 +45,7 @@ const matchPage = (page: number, lastPage: number, data: unknown[], total = 6) =
 let asked: string[];
 let intersection: FakeIntersection;
 beforeEach(() => {
-  asked = [];
-  mswServer.events.on('request:start', ({ request }) => void asked.push(`${request.method} ${request.url}`));
+  asked = recordRequests(({ method, url }) => `${method} ${url}`);
   intersection = installFakeIntersectionObserver();
 });
 afterEach(() => {
@@ -205,7 +209,13 @@ describe('PredictionsScreen sheet', () => {
     expect(within(first as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('2');
     expect(within(second as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('1');
     await waitFor(() => expect(toast()).toHaveTextContent('تم حفظ توقعك بنجاح'));
-    expect(toast().style.background).toBe('rgb(16, 30, 62)');
+    expect(shownToast()).toEqual({
+      text: 'تم حفظ توقعك بنجاح',
+      seconds: 4,
+      position: 'centre',
+      background: 'rgb(16, 30, 62)',
+      color: 'rgb(255, 255, 255)',
+    });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     // "expect" keeps its look until the list is loaded again.
     expect((cards()[0] as HTMLElement).dataset.expect).toBe('false');
@@ -248,6 +258,7 @@ describe('PredictionsScreen sheet', () => {
 
       await waitFor(() => expect(asked.filter((r) => r.startsWith('POST'))).toHaveLength(1));
       await waitFor(() => expect(toast().textContent).toBe(text));
+      expect(shownToast()).toMatchObject({ text, seconds: 2, position: 'centre' });
       expect(sheet()).toBeInTheDocument();
       // This player had predicted nothing here: the score that was never saved is gone from the card.
       expect(within(cards()[1] as HTMLElement).queryAllByTestId('predicted-goals')).toEqual([]);

@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 import { colors } from '../../app/theme';
-import { errorText, GateFailure, isNoConnection } from '../../helpers/errorText';
+import { errorText, GateFailure } from '../../helpers/errorText';
+import { firstPageState } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
 import { ExpectMatch, type Match } from '../../models/matches';
-import { EmptyView } from '../../ui/EmptyView';
-import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScoreSheet } from '../../ui/ScoreSheet';
 import { Sheet, useSheet } from '../../ui/Sheet';
-import { Spinner } from '../../ui/Spinner';
+import { LoadState } from '../../ui/LoadState';
 import { showToast } from '../../ui/Toast';
 import { PredictionsController } from './predictionsController';
 import { goalsOf } from './goals';
@@ -75,13 +74,9 @@ export default function PredictionsScreen() {
 
   const target = sheet.value;
   const body =
-    list.firstLoad && list.status === 'loading' ? (
-      <Spinner centred />
-    ) : list.firstLoad && list.status === 'failed' ? (
-      // Nothing was loaded, so "لا توجد بيانات" would be untrue.
-      <LoadFailure noConnection={isNoConnection(list.error)} onRetry={() => list.reload()} />
-    ) : list.items.length === 0 ? (
-      <EmptyView text="لا توجد بيانات" />
+    // A failed first load offers a retry: nothing was loaded, so "لا توجد بيانات" would be untrue.
+    list.firstLoad || list.items.length === 0 ? (
+      <LoadState {...firstPageState(list)} empty="لا توجد بيانات" />
     ) : (
       <LoadMoreList
         items={list.items}
