@@ -4,6 +4,7 @@ import { Navigator } from '../navigation/Navigator';
 import { MainModel } from '../services/mainModel';
 import { ToastHost } from '../ui/Toast';
 import { MainModelContext } from './MainModelContext';
+import { SessionWatch } from './SessionWatch';
 
 export function MyApp() {
   const [model] = useState(() => new MainModel());
@@ -15,7 +16,9 @@ export function MyApp() {
 
   return (
     <MainModelContext.Provider value={model}>
-      <Navigator initial="SplashScreen" />
+      <Navigator initial="SplashScreen">
+        <SessionWatch />
+      </Navigator>
       <ToastHost />
     </MainModelContext.Provider>
   );

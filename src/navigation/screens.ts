@@ -91,5 +91,6 @@ export const screens: Registry = {
 /** Fetches a screen's chunk ahead of time (the splash warms up what it leads to). */
 export function preloadScreen(name: ScreenName): void {
   const screen = screens[name] as Partial<{ preload: () => Promise<unknown> }>;
-  void screen.preload?.();
+  // A failed fetch is simply tried again when the screen is opened.
+  void screen.preload?.().catch(() => undefined);
 }

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import { guardClient } from '../helpers/clientGuards';
 import { Model } from '../app/model';
 import { SignUpModel } from './signUpModel';
 import { FifaChampionsController } from './fifaChampionsController';
@@ -41,7 +42,7 @@ import { MoreModel } from './moreModel';
  * MainModel, so nothing one screen loads is seen by another.
  */
 export class MainModel extends Model {
-  readonly http: AxiosInstance = axios.create({ responseType: 'json' });
+  readonly http: AxiosInstance = guardClient(axios.create({ responseType: 'json' }));
 
   constructor() {
     super();

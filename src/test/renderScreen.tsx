@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { inject, vi } from 'vitest';
 import { MainModelContext } from '../app/MainModelContext';
+import { SessionWatch } from '../app/SessionWatch';
 import { overrideConfig } from '../helpers/config';
 import { Navigator } from '../navigation/Navigator';
 import type { ScreenName, ScreenParams } from '../navigation/screens';
@@ -40,7 +41,9 @@ export function renderScreen<K extends ScreenName>(
   );
   const view = render(
     <MainModelContext.Provider value={new MainModel()}>
-      <Navigator initial={screen} params={params} />
+      <Navigator initial={screen} params={params}>
+        <SessionWatch />
+      </Navigator>
       <ToastHost />
     </MainModelContext.Provider>,
   );

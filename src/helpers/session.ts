@@ -1,0 +1,49 @@
+import { platform } from '../platform';
+
+/** Shown when the server ends the session without a message of its own. */
+export const SESSION_ENDED = 'انتهت الجلسة، سجل الدخول من جديد';
+
+type Listener = (message: string) => void;
+
+const listeners = new Set<Listener>();
+/** The token whose session is being ended right now, so requests failing together end it once. */
+let ending: string | undefined;
+
+/** Called with the text to show whenever the server has refused the stored token; returns the unsubscribe. */
+export function onSessionEnded(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** Forgets what belongs to the signed-in user, leaving the push token for the next sign-in. */
+export async function forgetSession(): Promise<void> {
+  const { store } = platform();
+  await store.remove('token');
+  await store.remove('id');
+  // Saved answers for offline reading belong to the session too: forget them here once they exist.
+}
+
+/**
+ * The server answered 401 to a request that carried `token`. When that is still the stored token, the session is
+ * over: the user's keys are forgotten and the listeners told. A late answer for a token already forgotten (or
+ * replaced by a new sign-in) changes nothing.
+ */
+export async function reportRefusedToken(token: string, body: unknown): Promise<void> {
+  if (ending === token) return;
+  const stored = await platform().store.getString('token');
+  if (stored !== token || ending === token) return;
+  ending = token;
+  try {
+    await forgetSession();
+  } finally {
+    ending = undefined;
+  }
+  // An empty "msg" would be an empty toast: the session's own words stand in for it.
+  const message = textUnder(body, 'msg') || textUnder(body, 'message') || SESSION_ENDED;
+  for (const listener of listeners) listener(message);
+}
+
+function textUnder(body: unknown, key: 'msg' | 'message'): string | undefined {
+  const value: unknown = body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
