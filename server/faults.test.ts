@@ -29,7 +29,10 @@ async function faultyServer() {
 describe('fault scenarios', () => {
   it('are not served unless the server is started with them', async () => {
     const app = createAppServer(createState());
-    const answer = await app.request('/api/__faults', { method: 'POST', body: '{"path":"profile","mode":"401"}' });
+    const answer = await app.request('/api/__faults', {
+      method: 'POST',
+      body: '{"path":"profile","mode":"401"}',
+    });
     expect(answer.status).toBe(404);
   });
 
@@ -85,7 +88,11 @@ describe('fault scenarios', () => {
     const other = await readJson(
       await app.request('/api/login', {
         method: 'POST',
-        body: new URLSearchParams({ username: demoAccount.phone, password: demoAccount.password, type: 'ios' }),
+        body: new URLSearchParams({
+          username: demoAccount.phone,
+          password: demoAccount.password,
+          type: 'ios',
+        }),
       }),
     );
     const otherToken = String((other.data as { token: string }).token);
@@ -95,13 +102,13 @@ describe('fault scenarios', () => {
     expect((await profile()).status).toBe(200);
 
     await addFault({ path: 'chat/*', mode: 'unreadable' });
-    expect((await app.request('/api/chat/1', { headers: bearer(token) })).headers.get('content-type')).toMatch(
-      /html/,
-    );
+    expect(
+      (await app.request('/api/chat/1', { headers: bearer(token) })).headers.get('content-type'),
+    ).toMatch(/html/);
     expect((await app.request('/api/__faults', { method: 'DELETE' })).status).toBe(200);
-    expect((await app.request('/api/chat/1', { headers: bearer(token) })).headers.get('content-type')).toMatch(
-      /json/,
-    );
+    expect(
+      (await app.request('/api/chat/1', { headers: bearer(token) })).headers.get('content-type'),
+    ).toMatch(/json/);
   });
 
   it.each([

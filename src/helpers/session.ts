@@ -44,6 +44,7 @@ export async function reportRefusedToken(token: string, body: unknown): Promise<
 }
 
 function textUnder(body: unknown, key: 'msg' | 'message'): string | undefined {
-  const value: unknown = body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+  const value: unknown =
+    body && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
   return typeof value === 'string' ? value : undefined;
 }

@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import type { ComponentType, ReactNode } from 'react';
 import { platform } from '../platform';
 import { Spinner } from '../ui/Spinner';
+import type { Preloadable } from './lazyScreen';
 import { ScreenBoundary } from './ScreenBoundary';
 import { screens, type ScreenName, type ScreenParams } from './screens';
 import { useEdgeSwipe } from './useEdgeSwipe';
@@ -15,6 +16,10 @@ import {
 import styles from './Navigator.module.css';
 
 export { useBackHandler, useIsTopScreen, useNavigator } from './context';
+
+function retryChunk(screen: ScreenName): void {
+  (screens[screen] as Partial<Preloadable<unknown>>).retry?.();
+}
 
 interface Entry {
   key: number;
@@ -36,11 +41,11 @@ export function Navigator<K extends ScreenName>({
   const [stack, setStack] = useState<Entry[]>(() => [{ key: 0, screen: initial, params }]);
 
   const api = useMemo<NavigatorApi>(() => {
-    const entry = (screen: ScreenName, args: unknown[]): Entry => ({
-      key: nextKey.current++,
-      screen,
-      params: args[0],
-    });
+    const entry = (screen: ScreenName, args: unknown[]): Entry => {
+      // A chunk that failed to load for an earlier visit is fetched again for this one.
+      retryChunk(screen);
+      return { key: nextKey.current++, screen, params: args[0] };
+    };
     return {
       push: (screen, ...args) => setStack((s) => [...s, entry(screen, args)]),
       replace: (screen, ...args) => setStack((s) => [...s.slice(0, -1), entry(screen, args)]),
@@ -92,7 +97,7 @@ export function Navigator<K extends ScreenName>({
                 data-top={top}
               >
                 <TopContext.Provider value={top}>
-                  <ScreenBoundary canGoBack={index > 0}>
+                  <ScreenBoundary canGoBack={index > 0} onRetry={() => retryChunk(item.screen)}>
                     <Suspense fallback={<Spinner centred />}>
                       <Screen params={item.params} />
                     </Suspense>

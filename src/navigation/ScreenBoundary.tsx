@@ -5,6 +5,8 @@ import { ScreenFrame } from '../ui/ScreenFrame';
 interface ScreenBoundaryProps {
   /** False at the bottom of the stack, where there is nothing to go back to. */
   canGoBack: boolean;
+  /** Called before the screen is rendered again (a failed chunk is fetched anew). */
+  onRetry: () => void;
   children: ReactNode;
 }
 
@@ -24,7 +26,10 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
     return { failed: true };
   }
 
-  private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  private readonly retry = () => {
+    this.props.onRetry();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
 
   override render() {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;

@@ -1,20 +1,21 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-export type Preloadable<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+export type Preloadable<P> = ComponentType<P> & {
+  preload: () => Promise<unknown>;
+  /** After a failed fetch: the next render asks for the chunk again (React keeps a lazy's failure for good). */
+  retry: () => void;
+};
 
-/**
- * A lazily loaded screen chunk that can be fetched ahead of its first push. A fetch that failed is not kept:
- * the next render (a retry, a later push) asks for the chunk again.
- */
+/** A lazily loaded screen chunk that can be fetched ahead of its first push, and fetched again after a failure. */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): Preloadable<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let failed = false;
   const once = () =>
     (pending ??= load().catch((error: unknown) => {
       pending = undefined;
-      // React keeps a lazy component's rejection for good, so the failed one is swapped for a fresh one.
-      current = lazy(once);
+      failed = true;
       throw error;
     }));
   let current: LazyExoticComponent<ComponentType<P>> = lazy(once);
@@ -22,5 +23,11 @@ export function lazyScreen<P extends object>(
     return createElement(current as ComponentType<P>, props);
   }
   Screen.preload = once;
+  // Swapped on request only: swapping as soon as the fetch fails would have React fetch again at once, forever.
+  Screen.retry = () => {
+    if (!failed) return;
+    failed = false;
+    current = lazy(once);
+  };
   return Screen;
 }
