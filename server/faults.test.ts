@@ -15,13 +15,13 @@ async function faultyServer() {
   form.append('type', 'android');
   const login = await readJson(await app.request('/api/login', { method: 'POST', body: form }));
   const token = String((login.data as { token: string }).token);
-  const addFault = async (fault: Partial<Fault> & Record<string, unknown>) =>
+  const addFault = async (fault: Partial<Record<keyof Fault, unknown>>) =>
     app.request('/api/__faults', {
       method: 'POST',
       body: JSON.stringify(fault),
       headers: { 'Content-Type': 'application/json' },
     });
-  const profile = (headers: Record<string, string> = bearer(token), init: RequestInit = {}) =>
+  const profile = async (headers: Record<string, string> = bearer(token), init: RequestInit = {}) =>
     app.request('/api/profile', { headers, ...init });
   return { app, token, addFault, profile };
 }

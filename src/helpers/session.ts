@@ -38,6 +38,9 @@ export async function reportRefusedToken(token: string, body: unknown): Promise<
   } finally {
     ending = undefined;
   }
+  // The failed request's caller reacts first (often with a toast of its own); the end of the session is told
+  // after it, so its message is the one left on the screen.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   // An empty "msg" would be an empty toast: the session's own words stand in for it.
   const message = textUnder(body, 'msg') || textUnder(body, 'message') || SESSION_ENDED;
   for (const listener of listeners) listener(message);

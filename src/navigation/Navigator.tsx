@@ -49,7 +49,9 @@ export function Navigator<K extends ScreenName>({
     return {
       push: (screen, ...args) => setStack((s) => [...s, entry(screen, args)]),
       replace: (screen, ...args) => setStack((s) => [...s.slice(0, -1), entry(screen, args)]),
-      resetTo: (screen, ...args) => setStack([entry(screen, args)]),
+      // Already alone on the stack (start-up's own sign-in screen): kept as it is, typed text and all.
+      resetTo: (screen, ...args) =>
+        setStack((s) => (s.length === 1 && s[0]?.screen === screen ? s : [entry(screen, args)])),
       pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
     };
   }, []);

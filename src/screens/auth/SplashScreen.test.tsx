@@ -77,12 +77,12 @@ describe('SplashScreen', () => {
   });
 
   it('ends the session on a token the server refuses: sign-in, its message, token and id forgotten', async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const { platform } = renderScreen('SplashScreen', undefined, {
       store: { token: 'Bearer nope', id: 4, msgToken: 'push-1' },
       fakeTimers: true,
     });
-    await passSplash();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
     expect(await screen.findByTestId('toast')).toHaveTextContent('غير مصرح، سجل الدخول من جديد');
     expect(platform.store.snapshot()).toEqual({ msgToken: 'push-1' });
