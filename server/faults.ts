@@ -37,7 +37,8 @@ function parseFault(body: unknown): Fault | string {
   if (!body || typeof body !== 'object') return 'the body must be a JSON object';
   const f = body as Record<string, unknown>;
   if (typeof f.path !== 'string' || f.path === '') return '"path" must be a text';
-  if (typeof f.mode !== 'string' || !MODES.includes(f.mode)) return `"mode" must be one of ${MODES.join(', ')}`;
+  if (typeof f.mode !== 'string' || !MODES.includes(f.mode))
+    return `"mode" must be one of ${MODES.join(', ')}`;
   for (const key of ['delayMs', 'times'] as const) {
     const value = f[key];
     if (value !== undefined && (typeof value !== 'number' || !Number.isInteger(value) || value < 0))
@@ -84,7 +85,8 @@ export function faultScenarios(prefix: string, failWith401: (c: Context, msg?: s
 
   const matching = (c: Context): Fault | undefined => {
     const pathname = new URL(c.req.url).pathname;
-    if (c.req.method === 'OPTIONS' || pathname === controlPath || !pathname.startsWith(prefix)) return undefined;
+    if (c.req.method === 'OPTIONS' || pathname === controlPath || !pathname.startsWith(prefix))
+      return undefined;
     const path = bare(pathname.slice(prefix.length));
     const authorization = bareToken(c.req.header('Authorization') ?? '');
     return faults.find((f) => {

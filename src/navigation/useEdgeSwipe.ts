@@ -60,7 +60,13 @@ export function useEdgeSwipe(
       const rtl = readsRightToLeft(page);
       const fromEdge = rtl ? box.right - touch.clientX : touch.clientX - box.left;
       if (fromEdge < 0 || fromEdge > EDGE_ZONE_PX) return;
-      swipe = { touch: touch.identifier, startX: touch.clientX, startY: touch.clientY, sense: rtl ? -1 : 1, page };
+      swipe = {
+        touch: touch.identifier,
+        startX: touch.clientX,
+        startY: touch.clientY,
+        sense: rtl ? -1 : 1,
+        page,
+      };
     };
     const move = (event: TouchEvent) => {
       const touch = swipe && tracked(event, swipe);

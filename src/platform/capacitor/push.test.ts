@@ -27,7 +27,7 @@ const received: [string, 'android' | 'ios', Notification, boolean][] = [
 ];
 
 describe('messages from the messaging plugin', () => {
-  it.each(received)('%s: a notification part %s', (_name, device, notification, hasNotification) => {
+  it.each(received)('%s (%s)', (_name, device, notification, hasNotification) => {
     const message = toMessage(notification, device);
     expect(message.data).toEqual(notification.data);
     if (!hasNotification) expect(message.notification).toBeUndefined();
