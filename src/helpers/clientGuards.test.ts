@@ -1,3 +1,4 @@
+import axios, { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { NetWork } from '../services/champions/networkLayer';
@@ -6,7 +7,8 @@ import { fakePlatform, type FakePlatform } from '../test/platformFakes';
 import { httpStub, silentServer, type Reply } from '../test/unit/httpStub';
 import { config, overrideConfig } from './config';
 import { failureText, GENERIC_FAILURE } from './errorText';
-import { ServerGate } from './serverGate';
+import { guardClient } from './clientGuards';
+import { handleServerError, isClientTimeOut, ServerGate } from './serverGate';
 import { onSessionEnded } from './session';
 
 const usual = { ...config };
@@ -50,6 +52,22 @@ describe('a request that gets no answer', () => {
     await send();
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(Date.now() - started).toBeLessThan(5000);
+  });
+});
+
+describe('a request on native HTTP that gets no answer', () => {
+  it('still fails after the time-out setting, though that HTTP ignores `timeout`: an abort ends it', async () => {
+    overrideConfig({ requestTimeoutMs: 100 });
+    // As CapacitorHttp's XMLHttpRequest: never answers and knows no time-out, but stops when aborted.
+    const adapter = (request: InternalAxiosRequestConfig) =>
+      new Promise<never>((_resolve, reject) => {
+        const signal = request.signal as AbortSignal | undefined;
+        signal?.addEventListener('abort', () => reject(new CanceledError(undefined, request)));
+      });
+    const client = guardClient(axios.create({ adapter }));
+    const failure = await client.get('https://zavro.example/api/profile').catch((e: unknown) => e);
+    expect(isClientTimeOut(failure)).toBe(true);
+    expect(handleServerError(failure)).toMatchObject({ success: false, errType: 2, statusCode: 0 });
   });
 });
 
