@@ -7,7 +7,7 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
  * - "401": refuse it as an expired token would be refused, with `msg` (or the usual text);
  * - "unreadable": status 200 with an HTML page, as a captive portal answers.
  */
-export type FaultMode = 'slow' | 'never' | '401' | 'unreadable';
+type FaultMode = 'slow' | 'never' | '401' | 'unreadable';
 
 export interface Fault {
   /** The path below the server's base, without query ("profile", "/chat/7"); a trailing "*" matches a prefix. */

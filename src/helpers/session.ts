@@ -15,12 +15,15 @@ export function onSessionEnded(listener: Listener): () => void {
   return () => void listeners.delete(listener);
 }
 
-/** Forgets what belongs to the signed-in user, leaving the push token for the next sign-in. */
+/**
+ * Forgets what belongs to the signed-in user, leaving the push token for the next sign-in. Anything else kept
+ * for the session (saved answers for offline reading) is to be forgotten here too.
+ * @public
+ */
 export async function forgetSession(): Promise<void> {
   const { store } = platform();
   await store.remove('token');
   await store.remove('id');
-  // Saved answers for offline reading belong to the session too: forget them here once they exist.
 }
 
 /**

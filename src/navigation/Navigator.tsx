@@ -15,8 +15,6 @@ import {
 } from './context';
 import styles from './Navigator.module.css';
 
-export { useBackHandler, useIsTopScreen, useNavigator } from './context';
-
 function retryChunk(screen: ScreenName): void {
   (screens[screen] as Partial<Preloadable<unknown>>).retry?.();
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 /** How far from the screen's starting edge a swipe back must begin, and how far it must travel. */
-export const EDGE_ZONE_PX = 20;
-export const TRAVEL_PX = 60;
+const EDGE_ZONE_PX = 20;
+const TRAVEL_PX = 60;
 
 interface Swipe {
   touch: number;
