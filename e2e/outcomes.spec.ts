@@ -75,6 +75,25 @@ test.describe('outcomes told truly', () => {
     await expect(page.getByTestId('home-page')).toHaveCount(0);
   });
 
+  test('a sign-out the server never answers shows its sending state, then the toast, and the user stays', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const token = await openHome(page);
+    await fault(token, 'logout', 'never');
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    const signOut = page.getByRole('dialog').getByRole('button', { name: 'تسجيل الخروج' });
+    await signOut.click();
+    await expect(signOut).toHaveAttribute('aria-busy', 'true');
+    await expect(signOut.getByRole('progressbar')).toBeVisible();
+    await snap(page, 'signing-out');
+    await expect(page.getByTestId('toast')).toBeVisible({ timeout: 30_000 });
+    await expect(signOut).not.toHaveAttribute('aria-busy');
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    expect(stored).toBe(token);
+  });
+
   test('a screen whose code cannot be fetched shows the failure view; retry fetches it, back still works', async ({
     page,
   }) => {
