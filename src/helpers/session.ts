@@ -6,8 +6,8 @@ export const SESSION_ENDED = 'انتهت الجلسة، سجل الدخول من
 type Listener = (message: string) => void;
 
 const listeners = new Set<Listener>();
-/** The token whose session is being ended right now, so requests failing together end it once. */
-let ending: string | undefined;
+/** Reports are handled one after the other, so requests failing together end the session once. */
+let queue: Promise<void> = Promise.resolve();
 
 /** Called with the text to show whenever the server has refused the stored token; returns the unsubscribe. */
 export function onSessionEnded(listener: Listener): () => void {
@@ -31,16 +31,14 @@ export async function forgetSession(): Promise<void> {
  * over: the user's keys are forgotten and the listeners told. A late answer for a token already forgotten (or
  * replaced by a new sign-in) changes nothing.
  */
-export async function reportRefusedToken(token: string, body: unknown): Promise<void> {
-  if (ending === token) return;
-  const stored = await platform().store.getString('token');
-  if (stored !== token || ending === token) return;
-  ending = token;
-  try {
-    await forgetSession();
-  } finally {
-    ending = undefined;
-  }
+export function reportRefusedToken(token: string, body: unknown): Promise<void> {
+  queue = queue.then(() => endSession(token, body)).catch(() => undefined);
+  return queue;
+}
+
+async function endSession(token: string, body: unknown): Promise<void> {
+  if ((await platform().store.getString('token')) !== token) return;
+  await forgetSession();
   // The failed request's caller reacts first (often with a toast of its own); the end of the session is told
   // after it, so its message is the one left on the screen.
   await new Promise((resolve) => setTimeout(resolve, 0));
