@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
 import { failureText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
@@ -19,6 +19,7 @@ import { goalsOf } from '../predictions/goals';
 import { ChampionshipHeader } from './ChampionshipHeader';
 import { MatchCard } from './MatchCard';
 import { openLive } from './openLive';
+import { useHeaderStays } from './useHeaderStays';
 import styles from './ChampionshipScreen.module.css';
 
 export const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
@@ -78,24 +79,24 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
     }
   };
 
-  const header = <ChampionshipHeader champion={champion} />;
-  const withHeader = (view: ReactNode) => (
-    <>
-      {header}
-      <div className={styles.body}>{view}</div>
-    </>
+  // At ordinary text sizes the header stays in place and the matches fill the space below it.
+  const { stays, screenRef, headerRef } = useHeaderStays();
+  const header = (
+    <div ref={headerRef}>
+      <ChampionshipHeader champion={champion} />
+    </div>
   );
-  // The header scrolls away with the matches, so the list keeps the screen even at large text sizes.
-  const body =
+  const listed = list.items.length > 0;
+  const content =
     list.firstLoad && list.status === 'loading' ? (
-      withHeader(<Spinner centred />)
+      <Spinner centred />
     ) : list.firstLoad && list.status === 'failed' ? (
-      withHeader(<LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.reload} />)
-    ) : list.items.length === 0 ? (
-      withHeader(<EmptyView text="لا توجد بيانات" />)
+      <LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.reload} />
+    ) : !listed ? (
+      <EmptyView text="لا توجد بيانات" />
     ) : (
       <LazyList
-        header={header}
+        header={stays ? undefined : header}
         items={list.items}
         loading={list.status === 'loading'}
         onEndReached={list.loadMore}
@@ -118,10 +119,20 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
         }
       />
     );
+  // Too tall to stay (large text), the header scrolls away with the matches.
+  const body =
+    listed && !stays ? (
+      content
+    ) : (
+      <>
+        {header}
+        <div className={styles.body}>{content}</div>
+      </>
+    );
 
   const target = sheet.value;
   return (
-    <div className={styles.screen} data-testid="championship-screen">
+    <div className={styles.screen} data-testid="championship-screen" ref={screenRef}>
       <ScreenFrame dir="rtl">{body}</ScreenFrame>
       <Sheet control={sheet} label="توقع نتيجة المباراة" dir="ltr">
         {target && (

@@ -56,12 +56,14 @@ export default function ZavroFifaView() {
   const rankingPage =
     players.firstLoad && players.status === 'loading' ? (
       <Spinner size={24} centred />
-    ) : !ranking.hasMeta ? null : (
+    ) : !ranking.hasMeta ? null : players.items.length === 0 && players.status === 'finished' ? (
+      // An empty ranking is that text alone, without a status row under it.
+      <EmptyView text="لا يوجد ترتيب" />
+    ) : (
       <LoadMoreList
         items={players.items}
         status={players.status}
         onLoadMore={players.loadMore}
-        empty={<EmptyView text="لا يوجد ترتيب" />}
         itemKey={(player, index) => `${player.id ?? ''}-${index}`}
         renderItem={(player, index) => (
           <RankingRow
