@@ -4,7 +4,7 @@ import { installPlatform } from '../platform';
 import { NetWork } from '../services/champions/networkLayer';
 import { MainModel } from '../services/mainModel';
 import { fakePlatform, type FakePlatform } from '../test/platformFakes';
-import { httpStub, silentServer, type Reply } from '../test/unit/httpStub';
+import { silentServer, stubServerForFile, type Reply } from '../test/unit/httpStub';
 import { config, overrideConfig } from './config';
 import { failureText, GENERIC_FAILURE } from './errorText';
 import { guardClient } from './clientGuards';
@@ -73,12 +73,8 @@ describe('a request on native HTTP that gets no answer', () => {
 
 describe('a 401 answer', () => {
   let reply: Reply = { status: 401, body: { msg: 'انتهت صلاحية الرمز' } };
-  let stub: Awaited<ReturnType<typeof httpStub>>;
+  const stub = stubServerForFile(() => reply);
   let device: FakePlatform;
-  beforeAll(async () => {
-    stub = await httpStub(() => reply);
-  });
-  afterAll(() => stub.close());
 
   function watch() {
     const ended: string[] = [];

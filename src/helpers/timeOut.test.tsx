@@ -26,6 +26,8 @@ describe('a request that gets no answer in time', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(await screen.findByText(GENERIC_FAILURE, {}, { timeout: 3000 })).toBeVisible();
     expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    // A busy machine may take longer than the short time-out for a real answer.
+    overrideConfig({ requestTimeoutMs: usualTimeout });
     await clearFaults(token);
     await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());

@@ -3,6 +3,7 @@ import { X } from 'lucide-react';
 import { useBackHandler, useIsTopScreen } from '../../navigation/context';
 import { Spinner } from '../../ui/Spinner';
 import type { MenuEntry } from './sections';
+import { IconButton } from '../../ui/IconButton';
 import styles from './SideMenu.module.css';
 
 interface SideMenuProps {
@@ -74,9 +75,9 @@ export function SideMenu({ open, entries, onChoose, onClose, signingOut = false 
         aria-label="القائمة"
         onKeyDown={onKeyDown}
       >
-        <button type="button" className={styles.close} aria-label="إغلاق" onClick={onClose}>
+        <IconButton className={styles.close} label="إغلاق" onClick={onClose}>
           <X aria-hidden size={24} />
-        </button>
+        </IconButton>
         <ul className={styles.list}>
           {entries.map((entry) => (
             <li key={entry.label}>
