@@ -130,6 +130,7 @@ export class FakeShare implements ShareSheet {
 class FakeBackButton implements BackButton {
   private handlers = new Set<() => void>();
   exited = false;
+  swipeFromEdge = true;
   onBack(handler: () => void) {
     this.handlers.add(handler);
     return () => void this.handlers.delete(handler);

@@ -30,6 +30,8 @@ export default function HomePage() {
   function _logOut() {
     void signingOut.run(async () => {
       const result = await sendLogout(gate);
+      // A 401 means the token is dead already: the session's end takes the user to the sign-in screen.
+      if (result.statusCode === 401) return;
       if (!result.success) {
         showToast(signOutFailureText(result));
         return;
@@ -79,7 +81,13 @@ export default function HomePage() {
           </ul>
         </main>
       </div>
-      <SideMenu open={menuOpen} entries={menuEntries} onChoose={choose} onClose={closeMenu} />
+      <SideMenu
+        open={menuOpen}
+        entries={menuEntries}
+        onChoose={choose}
+        onClose={closeMenu}
+        signingOut={signingOut.busy}
+      />
     </div>
   );
 }
