@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorText, GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
+import { GatewayFailure } from '../../helpers/offline';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { Arrangement, type Users } from '../../models/arrangement';
 import { MalformedAnswer } from '../../models/json';
@@ -10,7 +11,10 @@ import type { ArrangementController, RankingFilter } from './arrangementControll
 const FILTERS: readonly RankingFilter[] = [undefined, 'week', 'month'];
 export const filterOf = (tab: number): RankingFilter => FILTERS[tab];
 
-class FailedPage extends Error {}
+const pageOf = (answer: Arrangement): Page<Users> => ({
+  items: answer.data?.users ?? [],
+  total: answer.meta?.total,
+});
 
 /**
  * The ranking under the count rule (held players = "meta"."total"), also stopping after a page without players.
@@ -34,7 +38,7 @@ export function useRankingPages(controller: ArrangementController) {
         // A first load shows the server's "msg"; a further page only the no-connection text.
         const text = page === 1 ? errorText(result) : result.errType === 0 ? NO_CONNECTION : '';
         if (current()) showToast(text, { seconds: 2, position: 'centre' });
-        throw new FailedPage();
+        throw new GatewayFailure(result.errType);
       }
       let answer: Arrangement;
       try {
@@ -43,17 +47,29 @@ export function useRankingPages(controller: ArrangementController) {
         if (error instanceof MalformedAnswer && current()) showToast(GENERIC_FAILURE);
         throw error;
       }
-      const users = answer.data?.users ?? [];
+      const users = pageOf(answer).items;
       if (current()) {
         setLast(answer);
         if (page > 1) log('=-=-=[allUsers.length]=-=> ' + (held.current + users.length));
       }
-      return { items: users, total: answer.meta?.total };
+      return { ...pageOf(answer), keep: result.response?.data };
     },
     [controller],
   );
 
-  const list = usePagedList(fetchPage, 'count');
+  const saved = useMemo(
+    () => ({
+      name: () => `ranking:${filter.current ?? 'all'}`,
+      fromJson: (json: unknown) => {
+        const answer = Arrangement.fromJson(json);
+        setLast(answer);
+        return pageOf(answer);
+      },
+    }),
+    [],
+  );
+  // Its pages toast their own failures, a refresh's included.
+  const list = usePagedList(fetchPage, 'count', { onRefreshError: () => undefined, saved });
   useEffect(() => {
     held.current = list.items.length;
   }, [list.items]);

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { useLoad } from '../../hooks/useLoad';
+import { savedRecord, useLoad } from '../../hooks/useLoad';
+import { AllChats, type Data as Chat } from '../../models/allChats';
+import { Refreshable } from '../../ui/Refreshable';
 import { log } from '../../helpers/log';
 import { useNavigator } from '../../navigation/context';
 import { MainModel } from '../../services/mainModel';
@@ -13,11 +15,20 @@ import styles from './Chats.module.css';
 export default function Chats() {
   const [model] = useState(() => new MainModel());
   const navigator = useNavigator();
-  const { state, retry } = useLoad(() => model.allChatsModel.loadAllChatsResponse());
+  const { state, retry, refresh, savedAt } = useLoad(() => model.allChatsModel.loadAllChatsResponse(), {
+    saved: savedRecord('chats', AllChats),
+  });
 
   const body = () => {
     if (state.status !== 'done') return <LoadState {...state} onRetry={retry} />;
-    const chats = state.value?.data ?? [];
+    return (
+      <Refreshable onRefresh={refresh} savedAt={savedAt}>
+        {list(state.value?.data ?? [])}
+      </Refreshable>
+    );
+  };
+
+  const list = (chats: Chat[]) => {
     if (chats.length === 0) return <EmptyView text="لا توجد محادثات " />;
     return (
       <ul className={styles.list}>

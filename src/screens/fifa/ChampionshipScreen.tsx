@@ -11,6 +11,7 @@ import { EmptyView } from '../../ui/EmptyView';
 import { LazyList } from '../../ui/LazyList';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { ScoreSheet } from '../../ui/ScoreSheet';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Sheet, useSheet } from '../../ui/Sheet';
 import { Spinner } from '../../ui/Spinner';
@@ -86,38 +87,43 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
     </>
   );
   // The header scrolls away with the matches, so the list keeps the screen even at large text sizes.
+  const refreshable = (view: ReactNode) => (
+    <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
+      {view}
+    </Refreshable>
+  );
   const body =
-    list.firstLoad && list.status === 'loading' ? (
-      withHeader(<Spinner centred />)
-    ) : list.firstLoad && list.status === 'failed' ? (
-      withHeader(<LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.reload} />)
-    ) : list.items.length === 0 ? (
-      withHeader(<EmptyView text="لا توجد بيانات" />)
-    ) : (
-      <LazyList
-        header={header}
-        items={list.items}
-        loading={list.status === 'loading'}
-        onEndReached={list.loadMore}
-        itemKey={(match, index) => `${match.id ?? ''}-${index}`}
-        renderItem={(match) => (
-          <MatchCard
-            match={match}
-            onLive={(address) => void openLive(address)}
-            onPredict={() => predict(match)}
-          />
-        )}
-        footer={
-          list.status === 'loading' ? (
-            <div className={styles.more}>
-              <Spinner size={24} />
-            </div>
-          ) : list.status === 'failed' ? (
-            <LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.loadMore} />
-          ) : null
-        }
-      />
-    );
+    list.firstLoad && list.status === 'loading'
+      ? withHeader(<Spinner centred />)
+      : list.firstLoad && list.status === 'failed'
+        ? withHeader(<LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.reload} />)
+        : list.items.length === 0
+          ? refreshable(withHeader(<EmptyView text="لا توجد بيانات" />))
+          : refreshable(
+              <LazyList
+                header={header}
+                items={list.items}
+                loading={list.status === 'loading'}
+                onEndReached={list.loadMore}
+                itemKey={(match, index) => `${match.id ?? ''}-${index}`}
+                renderItem={(match) => (
+                  <MatchCard
+                    match={match}
+                    onLive={(address) => void openLive(address)}
+                    onPredict={() => predict(match)}
+                  />
+                )}
+                footer={
+                  list.status === 'loading' ? (
+                    <div className={styles.more}>
+                      <Spinner size={24} />
+                    </div>
+                  ) : list.status === 'failed' ? (
+                    <LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.loadMore} />
+                  ) : null
+                }
+              />,
+            );
 
   const target = sheet.value;
   return (

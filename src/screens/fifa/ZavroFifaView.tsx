@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { EmptyView } from '../../ui/EmptyView';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { FifaArrangementController } from './fifaArrangementController';
@@ -35,21 +36,25 @@ export default function ZavroFifaView() {
   const tournamentsPage =
     tournaments.firstLoad && tournaments.status === 'loading' ? (
       <Spinner centred />
-    ) : tournaments.items.length === 0 ? (
-      <EmptyView text="لا توجد بيانات" />
     ) : (
-      <LoadMoreList
-        items={tournaments.items}
-        status={tournaments.status}
-        onLoadMore={tournaments.loadMore}
-        itemKey={(champion, index) => `${champion.id ?? ''}-${index}`}
-        renderItem={(champion) => (
-          <TournamentCard
-            champion={champion}
-            onOpen={() => navigator.push('ChampionshipScreen', { id: champion.id ?? 0, champion })}
+      <Refreshable onRefresh={tournaments.refresh} savedAt={tournaments.savedAt}>
+        {tournaments.items.length === 0 ? (
+          <EmptyView text="لا توجد بيانات" />
+        ) : (
+          <LoadMoreList
+            items={tournaments.items}
+            status={tournaments.status}
+            onLoadMore={tournaments.loadMore}
+            itemKey={(champion, index) => `${champion.id ?? ''}-${index}`}
+            renderItem={(champion) => (
+              <TournamentCard
+                champion={champion}
+                onOpen={() => navigator.push('ChampionshipScreen', { id: champion.id ?? 0, champion })}
+              />
+            )}
           />
         )}
-      />
+      </Refreshable>
     );
 
   const players = ranking.list;
@@ -57,22 +62,24 @@ export default function ZavroFifaView() {
     players.firstLoad && players.status === 'loading' ? (
       <Spinner size={24} centred />
     ) : !ranking.hasMeta ? null : (
-      <LoadMoreList
-        items={players.items}
-        status={players.status}
-        onLoadMore={players.loadMore}
-        empty={<EmptyView text="لا يوجد ترتيب" />}
-        itemKey={(player, index) => `${player.id ?? ''}-${index}`}
-        renderItem={(player, index) => (
-          <RankingRow
-            player={player}
-            rank={index + 1}
-            own={player.id !== undefined && player.id === ownId}
-            dir="rtl"
-            onOpen={() => player.id !== undefined && navigator.push('UserProfileScreen', { id: player.id })}
-          />
-        )}
-      />
+      <Refreshable onRefresh={players.refresh} savedAt={players.savedAt}>
+        <LoadMoreList
+          items={players.items}
+          status={players.status}
+          onLoadMore={players.loadMore}
+          empty={<EmptyView text="لا يوجد ترتيب" />}
+          itemKey={(player, index) => `${player.id ?? ''}-${index}`}
+          renderItem={(player, index) => (
+            <RankingRow
+              player={player}
+              rank={index + 1}
+              own={player.id !== undefined && player.id === ownId}
+              dir="rtl"
+              onOpen={() => player.id !== undefined && navigator.push('UserProfileScreen', { id: player.id })}
+            />
+          )}
+        />
+      </Refreshable>
     );
 
   return (

@@ -10,7 +10,9 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { MatchList } from './MatchList';
 import { forLeague } from './forLeague';
-import { useLoad } from '../../hooks/useLoad';
+import { savedAs, useLoad } from '../../hooks/useLoad';
+import { LeagueMatchesModel } from '../../models/champions/leagueMatches';
+import { Refreshable } from '../../ui/Refreshable';
 import styles from './champions.module.css';
 
 const TABS = [
@@ -24,7 +26,14 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
   const { id, name, img } = params;
   const navigator = useNavigator();
   const [controller] = useState(() => forLeague(new LeaguesMatchesController(), id));
-  const { state: load, retry } = useLoad(() => controller.getLeagueMatchesFromServer());
+  const {
+    state: load,
+    retry,
+    refresh,
+    savedAt,
+  } = useLoad(() => controller.getLeagueMatchesFromServer(), {
+    saved: savedAs(`fixtures:${String(id)}`, LeagueMatchesModel),
+  });
   const [tab, setTab] = useState<Tab>('today');
 
   const toTable = (
@@ -39,45 +48,47 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
         {load.status === 'loading' && <Spinner centred />}
         {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
         {load.status === 'done' && (
-          <div className={styles.column}>
-            <div className={styles.heading}>
-              <CircleImage src={img} alt="" size={72} />
-              <h2 className={styles.headingName} dir="auto">
-                {name}
-              </h2>
+          <Refreshable onRefresh={refresh} savedAt={savedAt}>
+            <div className={styles.column}>
+              <div className={styles.heading}>
+                <CircleImage src={img} alt="" size={72} />
+                <h2 className={styles.headingName} dir="auto">
+                  {name}
+                </h2>
+              </div>
+              <div role="tablist" className={styles.tabs}>
+                {TABS.map(({ key, label }) => (
+                  <button
+                    key={key}
+                    type="button"
+                    role="tab"
+                    id={`tab-${key}`}
+                    aria-selected={tab === key}
+                    aria-controls={`page-${key}`}
+                    className={styles.tab}
+                    onClick={() => setTab(key)}
+                  >
+                    {label}
+                  </button>
+                ))}
+              </div>
+              <div role="tabpanel" id={`page-${tab}`} aria-labelledby={`tab-${tab}`}>
+                {tab === 'today' ? (
+                  <MatchList
+                    date={load.value.today_matches?.date}
+                    rows={load.value.today_matches?.listtoday}
+                    emptyText="لا توجد مباريات اليوم"
+                  />
+                ) : (
+                  <MatchList
+                    date={load.value.Tomorrow_matches?.date}
+                    rows={load.value.Tomorrow_matches?.listTomorrow}
+                    emptyText="لا توجد مباريات الغد"
+                  />
+                )}
+              </div>
             </div>
-            <div role="tablist" className={styles.tabs}>
-              {TABS.map(({ key, label }) => (
-                <button
-                  key={key}
-                  type="button"
-                  role="tab"
-                  id={`tab-${key}`}
-                  aria-selected={tab === key}
-                  aria-controls={`page-${key}`}
-                  className={styles.tab}
-                  onClick={() => setTab(key)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-            <div role="tabpanel" id={`page-${tab}`} aria-labelledby={`tab-${tab}`}>
-              {tab === 'today' ? (
-                <MatchList
-                  date={load.value.today_matches?.date}
-                  rows={load.value.today_matches?.listtoday}
-                  emptyText="لا توجد مباريات اليوم"
-                />
-              ) : (
-                <MatchList
-                  date={load.value.Tomorrow_matches?.date}
-                  rows={load.value.Tomorrow_matches?.listTomorrow}
-                  emptyText="لا توجد مباريات الغد"
-                />
-              )}
-            </div>
-          </div>
+          </Refreshable>
         )}
       </ScreenFrame>
     </div>

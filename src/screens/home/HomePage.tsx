@@ -6,6 +6,7 @@ import { showToast } from '../../ui/Toast';
 import { menuEntries, tiles, type MenuEntry } from './sections';
 import { shareApp } from './shareApp';
 import { SideMenu } from './SideMenu';
+import { forgetSavedAnswers } from '../../helpers/savedAnswers';
 import { sendLogout, signOutFailureText } from './signOut';
 import { Tile } from './Tile';
 import styles from './HomePage.module.css';
@@ -34,6 +35,8 @@ export default function HomePage() {
       showToast(signOutFailureText(result));
       return;
     }
+    // Saved answers go first, by name: on a device they may outlive a store that is cleared only in part.
+    await forgetSavedAnswers();
     await platform().store.clear();
     navigator.replace('SplashScreen');
   }

@@ -4,29 +4,41 @@ import { EmptyView } from '../../ui/EmptyView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { NotificationItem } from './NotificationItem';
-import { useLoad } from '../../hooks/useLoad';
+import { savedRecord, useLoad } from '../../hooks/useLoad';
+import { Notifications } from '../../models/notifications';
+import { Refreshable } from '../../ui/Refreshable';
 import styles from './NotificationsScreen.module.css';
 
 /** The server's notifications for the signed-in user, read-only, loaded once when the screen opens. */
 export default function NotificationsScreen() {
   const [model] = useState(() => new MainModel());
-  const { state: loaded, retry } = useLoad(() => model.notificationsModel.loadAllNotificationsResponse());
+  const {
+    state: loaded,
+    retry,
+    refresh,
+    savedAt,
+  } = useLoad(() => model.notificationsModel.loadAllNotificationsResponse(), {
+    saved: savedRecord('notifications', Notifications),
+  });
 
   let body;
   if (loaded.status !== 'done') {
     body = <LoadState {...loaded} onRetry={retry} />;
   } else {
     const items = loaded.value?.data ?? [];
-    body =
-      items.length === 0 ? (
-        <EmptyView text="لا توجد اشعارات" />
-      ) : (
-        <ul className={styles.list}>
-          {items.map((item, index) => (
-            <NotificationItem key={index} item={item} />
-          ))}
-        </ul>
-      );
+    body = (
+      <Refreshable onRefresh={refresh} savedAt={savedAt}>
+        {items.length === 0 ? (
+          <EmptyView text="لا توجد اشعارات" />
+        ) : (
+          <ul className={styles.list}>
+            {items.map((item, index) => (
+              <NotificationItem key={index} item={item} />
+            ))}
+          </ul>
+        )}
+      </Refreshable>
+    );
   }
 
   return <ScreenFrame title="الإشعارات">{body}</ScreenFrame>;

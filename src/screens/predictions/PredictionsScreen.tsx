@@ -4,6 +4,7 @@ import { GENERIC_FAILURE } from '../../helpers/errorText';
 import { ExpectMatch, type Match } from '../../models/matches';
 import { EmptyView } from '../../ui/EmptyView';
 import { LoadMoreList } from '../../ui/LoadMoreList';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScoreSheet } from '../../ui/ScoreSheet';
 import { Sheet, useSheet } from '../../ui/Sheet';
@@ -68,16 +69,22 @@ export default function PredictionsScreen() {
   const body =
     list.firstLoad && list.status === 'loading' ? (
       <Spinner centred />
-    ) : list.items.length === 0 ? (
-      <EmptyView text="لا توجد بيانات" />
     ) : (
-      <LoadMoreList
-        items={list.items}
-        status={list.status}
-        onLoadMore={list.loadMore}
-        itemKey={(_match, index) => index}
-        renderItem={(match, index) => <MatchCard match={match} onPredict={() => openSheet(match, index)} />}
-      />
+      <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
+        {list.items.length === 0 ? (
+          <EmptyView text="لا توجد بيانات" />
+        ) : (
+          <LoadMoreList
+            items={list.items}
+            status={list.status}
+            onLoadMore={list.loadMore}
+            itemKey={(_match, index) => index}
+            renderItem={(match, index) => (
+              <MatchCard match={match} onPredict={() => openSheet(match, index)} />
+            )}
+          />
+        )}
+      </Refreshable>
     );
 
   return (

@@ -3,12 +3,13 @@ import { Plus } from 'lucide-react';
 import { isSocketFailure } from '../../helpers/serverGate';
 import { log } from '../../helpers/log';
 import { usePagedList } from '../../hooks/usePagedList';
-import type * as Rooms from '../../models/rooms';
+import * as Rooms from '../../models/rooms';
 import { useNavigator } from '../../navigation/context';
 import { MainModel } from '../../services/mainModel';
 import { EmptyView } from '../../ui/EmptyView';
 import { LazyList } from '../../ui/LazyList';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { RoomCard } from './RoomCard';
@@ -20,19 +21,26 @@ function askRooms(model: MainModel, page: number) {
   return model.roomsModel.loadRoomsResponse();
 }
 
+const pageOf = (answer: Rooms.Rooms | undefined) => ({ items: answer?.data ?? [] });
+const SAVED = { name: 'rooms', fromJson: (json: unknown) => pageOf(Rooms.Rooms.fromJson(json)) };
+
 /** The user's challenge rooms, page after page while the list keeps bringing rooms. */
 export default function RoomsScreen() {
   const [model] = useState(() => new MainModel());
   const navigator = useNavigator();
   const held = useRef(0);
 
-  const rooms = usePagedList<Rooms.Data>(async (page) => {
-    const answer = await askRooms(model, page);
-    const items = answer?.data ?? [];
-    held.current = page === 1 ? items.length : held.current + items.length;
-    if (page > 1) log(String(held.current));
-    return { items };
-  }, 'none');
+  const rooms = usePagedList<Rooms.Data>(
+    async (page) => {
+      const answer = await askRooms(model, page);
+      const { items } = pageOf(answer);
+      held.current = page === 1 ? items.length : held.current + items.length;
+      if (page > 1) log(String(held.current));
+      return { items, keep: answer && Rooms.Rooms.toJson(answer) };
+    },
+    'none',
+    { saved: SAVED },
+  );
 
   const opener = (id: number | undefined) =>
     id === undefined ? undefined : () => navigator.push('RoomDetailsScreen', { id });
@@ -42,6 +50,14 @@ export default function RoomsScreen() {
       return <LoadFailure noConnection={isSocketFailure(rooms.error)} onRetry={rooms.reload} />;
     }
     if (rooms.firstLoad) return <Spinner centred />;
+    return (
+      <Refreshable onRefresh={rooms.refresh} savedAt={rooms.savedAt}>
+        {list()}
+      </Refreshable>
+    );
+  };
+
+  const list = () => {
     if (rooms.items.length === 0) return <EmptyView text="لا توجد بيانات" />;
     return (
       <LazyList
