@@ -8,6 +8,7 @@ import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { recordSentRequests } from '../../test/sentRequests';
+import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
 import { ADDRESS_COPIED } from './shareApp';
 import { warmScreens } from '../../test/warmScreens';
 
@@ -224,6 +225,16 @@ describe('sign-out', () => {
     expect(logout?.headers.get('authorization')).toBe(token);
     expect(logout?.headers.get('accept')).toBe('application/json');
     expect(await logout?.form).toEqual({ device_token: 'push-7', type: 'ios' });
+  });
+
+  it('removes the saved answers kept for offline reading', async () => {
+    const { user, platform } = await openHome({ msgToken: 'push-7' });
+    await saveAnswer('news', { data: [] });
+    expect(Object.keys(platform.store.snapshot()).some((key) => key.startsWith('saved'))).toBe(true);
+    await user.click(within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' }));
+    expect(await screen.findByTestId('splash')).toBeInTheDocument();
+    await platform.store.setInt('id', 1);
+    expect(await readAnswer('news', (json) => json)).toBeUndefined();
   });
 
   it.each([

@@ -35,7 +35,6 @@ export default function HomePage() {
       showToast(signOutFailureText(result));
       return;
     }
-    // Saved answers go first, by name: on a device they may outlive a store that is cleared only in part.
     await forgetSavedAnswers();
     await platform().store.clear();
     navigator.replace('SplashScreen');
