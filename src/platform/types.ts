@@ -75,6 +75,13 @@ export interface BackButton {
   exitApp(): void;
 }
 
+/** Whether the app is in the foreground; timers that ask the server pause in the background. */
+export interface Foreground {
+  isActive(): boolean;
+  /** Calls `handler` on each change; returns the unsubscribe. */
+  onChange(handler: (active: boolean) => void): () => void;
+}
+
 export interface Platform {
   store: KeyValueStore;
   deviceKind: () => DeviceKind;
@@ -84,4 +91,5 @@ export interface Platform {
   urlOpener: UrlOpener;
   share: ShareSheet;
   backButton: BackButton;
+  foreground: Foreground;
 }

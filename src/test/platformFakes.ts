@@ -1,5 +1,6 @@
 import type {
   BackButton,
+  Foreground,
   DeviceKind,
   ImagePicker,
   KeyValueStore,
@@ -138,6 +139,24 @@ export interface FakePlatform extends Platform {
   urlOpener: FakeUrlOpener;
   share: FakeShare;
   backButton: FakeBackButton;
+  foreground: FakeForeground;
+}
+
+export class FakeForeground implements Foreground {
+  active = true;
+  private handlers = new Set<(active: boolean) => void>();
+  isActive() {
+    return this.active;
+  }
+  onChange(handler: (active: boolean) => void) {
+    this.handlers.add(handler);
+    return () => void this.handlers.delete(handler);
+  }
+  /** The app goes to the background (false) or comes back (true). */
+  set(active: boolean) {
+    this.active = active;
+    this.handlers.forEach((handler) => handler(active));
+  }
 }
 
 export function fakePlatform(
@@ -152,5 +171,6 @@ export function fakePlatform(
     urlOpener: new FakeUrlOpener(),
     share: new FakeShare(),
     backButton: new FakeBackButton(),
+    foreground: new FakeForeground(),
   };
 }

@@ -1,14 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
 import { AllChats, type Data as Chat } from '../../models/allChats';
 import { Refreshable } from '../../ui/Refreshable';
 import { log } from '../../helpers/log';
-import { useNavigator } from '../../navigation/context';
+import { useIsTopScreen, useNavigator } from '../../navigation/context';
 import { MainModel } from '../../services/mainModel';
 import { EmptyView } from '../../ui/EmptyView';
 import { LoadState } from '../../ui/LoadState';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ChatRow } from './ChatRow';
+import { takeMessageSent } from './messageSent';
 import styles from './Chats.module.css';
 
 /** The user's conversations, loaded once when the screen opens. */
@@ -18,6 +19,14 @@ export default function Chats() {
   const { state, retry, refresh, savedAt } = useLoad(() => model.allChatsModel.loadAllChatsResponse(), {
     saved: savedRecord('chats', AllChats),
   });
+
+  // Back from a conversation in which a message went out: its row's last message and place have changed.
+  const top = useIsTopScreen();
+  const wasTop = useRef(top);
+  useEffect(() => {
+    if (top && !wasTop.current && takeMessageSent()) void refresh();
+    wasTop.current = top;
+  }, [top, refresh]);
 
   const body = () => {
     if (state.status !== 'done') return <LoadState {...state} onRetry={retry} />;
