@@ -75,6 +75,14 @@ export class FakePush implements PushService {
   deliver(message: PushMessage) {
     for (const h of this.handlers) h(message);
   }
+  private taps: (() => void)[] = [];
+  async onTap(handler: () => void) {
+    this.taps.push(handler);
+  }
+  /** The user taps a notification the system showed. */
+  tap() {
+    for (const t of this.taps) t();
+  }
 }
 
 export class FakeLocalNotifications implements LocalNotifications {
@@ -85,6 +93,14 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
   async show(n: (typeof this.shown)[number]) {
     this.shown.push(n);
+  }
+  private taps: (() => void)[] = [];
+  async onTap(handler: () => void) {
+    this.taps.push(handler);
+  }
+  /** The user taps a notification the app showed. */
+  tap() {
+    for (const t of this.taps) t();
   }
 }
 

@@ -1,4 +1,5 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
+import { Eye, EyeOff } from 'lucide-react';
 import type { ComponentPropsWithRef, ReactNode } from 'react';
 import styles from './FormField.module.css';
 
@@ -14,6 +15,8 @@ interface FormFieldProps extends InputProps {
 
 export function FormField({ hint, type = 'text', icon, error, className, ...input }: FormFieldProps) {
   const errorId = useId();
+  const [shown, setShown] = useState(false);
+  const password = type === 'password';
   return (
     <div className={className ? `${styles.field} ${className}` : styles.field}>
       <div className={error ? `${styles.box} ${styles.invalid}` : styles.box}>
@@ -24,14 +27,26 @@ export function FormField({ hint, type = 'text', icon, error, className, ...inpu
         )}
         <input
           aria-label={hint}
+          // Mobile numbers get the digit keyboard wherever they are typed.
+          inputMode={type === 'tel' ? 'tel' : undefined}
           {...input}
-          type={type}
+          type={password && shown ? 'text' : type}
           placeholder={hint}
           dir="auto"
           className={styles.input}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
         />
+        {password && (
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={shown ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+            onClick={() => setShown((now) => !now)}
+          >
+            {shown ? <EyeOff aria-hidden size={20} /> : <Eye aria-hidden size={20} />}
+          </button>
+        )}
       </div>
       {error && (
         <p id={errorId} className={styles.error} dir="auto">

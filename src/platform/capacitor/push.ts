@@ -39,6 +39,9 @@ export function capacitorPush(): PushService {
         await messaging()
       ).plugin.addListener('notificationReceived', ({ notification }) => handler(toMessage(notification)));
     },
+    async onTap(handler) {
+      await (await messaging()).plugin.addListener('notificationActionPerformed', () => handler());
+    },
   };
 }
 
@@ -51,5 +54,6 @@ export function webPush(): PushService {
     requestPermission: async () => 'denied',
     getToken: async () => undefined,
     onMessage: async () => {},
+    onTap: async () => {},
   };
 }

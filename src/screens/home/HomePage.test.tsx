@@ -8,6 +8,7 @@ import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { recordSentRequests } from '../../test/sentRequests';
+import { noteNotificationTap, takeNotificationTap } from '../../helpers/notificationTaps';
 import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
 import { ADDRESS_COPIED } from './shareApp';
 import { warmScreens } from '../../test/warmScreens';
@@ -98,6 +99,23 @@ describe('HomePage', () => {
       await user.click(within(screen.getByTestId(`opened-${name}`)).getByRole('button', { name: 'رجوع' }));
       await waitFor(() => expect(home()).toBeVisible());
     }
+  });
+
+  it('opens the notifications over the shown screen when a notification is tapped', async () => {
+    const { user } = await openHome();
+    await user.click(screen.getByRole('button', { name: 'التوقعات' }));
+    expect(await screen.findByTestId('opened-PredictionsScreen')).toBeInTheDocument();
+    act(() => noteNotificationTap());
+    const list = await screen.findByTestId('opened-NotificationsScreen');
+    await user.click(within(list).getByRole('button', { name: 'رجوع' }));
+    expect(await screen.findByTestId('opened-PredictionsScreen')).toBeVisible();
+  });
+
+  it('opens the notifications as soon as the home shell appears after a tap that started the app', async () => {
+    noteNotificationTap();
+    await openHome();
+    expect(await screen.findByTestId('opened-NotificationsScreen')).toBeInTheDocument();
+    expect(takeNotificationTap()).toBe(false);
   });
 
   it('opens the notifications from the bell', async () => {

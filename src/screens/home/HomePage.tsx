@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ServerGate } from '../../helpers/serverGate';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
@@ -6,6 +6,7 @@ import { showToast } from '../../ui/Toast';
 import { menuEntries, tiles, type MenuEntry } from './sections';
 import { shareApp } from './shareApp';
 import { SideMenu } from './SideMenu';
+import { onNotificationTap, takeNotificationTap } from '../../helpers/notificationTaps';
 import { forgetSavedAnswers } from '../../helpers/savedAnswers';
 import { sendLogout, signOutFailureText } from './signOut';
 import { Tile } from './Tile';
@@ -25,6 +26,15 @@ export default function HomePage() {
     setMenuOpen(false);
     menuButton.current?.focus();
   }, []);
+
+  // A tapped notification opens the list over whatever is shown; one tapped while the app was starting, now.
+  useEffect(() => {
+    const open = () => {
+      if (takeNotificationTap()) navigator.push('NotificationsScreen');
+    };
+    open();
+    return onNotificationTap(open);
+  }, [navigator]);
 
   async function _logOut() {
     if (signingOut.current) return;
