@@ -82,11 +82,9 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
     if (pill && following.current) setPill(false);
     if (area.scrollTop < 40 && !conversation.olderEnded && heightBeforeOlder.current === undefined) {
       heightBeforeOlder.current = area.scrollHeight;
-      void conversation.loadOlder().finally(() => {
-        // Nothing was put above (a failure, or the start reached): the next scroll may ask again.
-        if (scroller.current && heightBeforeOlder.current === scroller.current.scrollHeight) {
-          heightBeforeOlder.current = undefined;
-        }
+      void conversation.loadOlder().then((prepended) => {
+        // Nothing was put above (a failure, a request already running): the next scroll may ask again.
+        if (!prepended) heightBeforeOlder.current = undefined;
       });
     }
   };

@@ -132,24 +132,29 @@ export function useConversation(
     [live, controller, chatId],
   );
 
-  const loadOlder = useCallback(async () => {
-    if (!live || busy.current || ended.current) return;
+  /** Asks the next older page; true when it put messages above the list. */
+  const loadOlder = useCallback(async (): Promise<boolean> => {
+    if (!live || busy.current || ended.current) return false;
     busy.current = true;
     const page = nextOlder.current;
     const got = await askPage(controller, chatId, page);
     busy.current = false;
-    if (!alive.current) return;
-    if ('errType' in got) return chatFailureToast(got.errType);
+    if (!alive.current) return false;
+    if ('errType' in got) {
+      chatFailureToast(got.errType);
+      return false;
+    }
     const older = got.answer.data?.messages ?? [];
     // The first page that brings nothing is the start of the conversation.
     if (older.length === 0) {
       ended.current = true;
       setOlderEnded(true);
-      return;
+      return false;
     }
     nextOlder.current = page + 1;
     setMessages(mergeOlder(held.current, older));
     setPrepends((n) => n + 1);
+    return true;
   }, [live, controller, chatId]);
 
   useEffect(() => {
