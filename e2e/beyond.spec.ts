@@ -47,7 +47,7 @@ async function conversationBetween(me: number, other: number, opening = 'بدا�
     const answer = await fetch(`${serverUrl()}/testing/chat/${row.id}/message`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ msg }),
+      body: JSON.stringify({ msg, sender_id: other }),
     });
     expect(answer.status).toBe(200);
   };
@@ -136,6 +136,8 @@ test.describe('a live conversation', () => {
   test('a message added on the server appears within 10 seconds; scrolled up, the pill brings it into view', async ({
     page,
   }) => {
+    // Two 10-second looks at the server in one journey.
+    test.setTimeout(60_000);
     const talk = await conversationBetween(210, 211);
     for (let n = 1; n <= 30; n++) await talk.fromOutside(`رسالة قديمة ${n}`);
     await openConversation(page, talk);

@@ -23,7 +23,7 @@ async function conversationBetween(me: number, other: number) {
     const answer = await fetch(`${appUrl}/testing/chat/${row.id}/message`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ msg }),
+      body: JSON.stringify({ msg, sender_id: other }),
     });
     if (!answer.ok) throw new Error(`the message was refused (${answer.status})`);
   };
