@@ -16,6 +16,8 @@ const SCREENS: [string, ScreenName, object | undefined, RegExp][] = [
   ['rooms', 'RoomsScreen', undefined, /\/room$/],
   ['predictions', 'PredictionsScreen', undefined, /\/match$/],
   ['league table', 'LeagueTableScreen', { id: 3 }, /\/LeageTable/],
+  ['leagues', 'ChampionsScreen', undefined, /\/Client\/GetLeages/],
+  ['a conversation', 'ChatDetailsScreen', { name: 'سالم', chatId: 1, userId: 4 }, /\/chat\/1$/],
 ];
 
 const content = () => screen.getByRole('main').textContent ?? '';

@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../navigation/screens';
 import { platform } from '../../platform';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { Bubble } from './Bubble';
@@ -163,6 +164,9 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
       <ScreenFrame title={name}>
         <div className={styles.column}>
           <PullToRefresh onRefresh={conversation.refresh}>
+            {conversation.savedAt !== undefined && (
+              <SavedBanner savedAt={conversation.savedAt} onRetry={() => void conversation.refresh()} />
+            )}
             <div className={styles.area} ref={scroller} onScroll={onScroll}>
               {area()}
             </div>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NO_CONNECTION } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import type { CustomResponse } from '../../helpers/serverGate';
+import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
 import { platform } from '../../platform';
 import { SingleChat, type Messages } from '../../models/singleChat';
 import { showToast } from '../../ui/Toast';
@@ -52,6 +53,8 @@ export function useConversation(
   /** Raised each time an older page is put before the list. */
   const [prepends, setPrepends] = useState(0);
   const [olderEnded, setOlderEnded] = useState(false);
+  /** When the conversation shown was saved, while it stands in for one the network did not bring. */
+  const [savedAt, setSavedAt] = useState<number | undefined>(undefined);
   const held = useRef<Messages[]>([]);
   const alive = useRef(true);
   const busy = useRef(false);
@@ -83,6 +86,18 @@ export function useConversation(
       } catch {
         answer = undefined;
       }
+    }
+    const savedName = `chat:${String(chatId)}`;
+    if (!answer && !result.success && result.errType === 0) {
+      const kept = await readAnswer(savedName, SingleChat.fromJson);
+      if (!alive.current) return;
+      if (kept) {
+        setSavedAt(kept.savedAt);
+        answer = kept.value;
+      }
+    } else if (answer) {
+      setSavedAt(undefined);
+      void saveAnswer(savedName, SingleChat.toJson(answer)).catch(() => undefined);
     }
     if (!answer) {
       const errType = result.success ? 2 : result.errType;
@@ -124,6 +139,7 @@ export function useConversation(
         if (loud) chatFailureToast(got.errType);
         return;
       }
+      setSavedAt(undefined);
       const next = mergeNewer(held.current, got.answer.data?.messages ?? [], myIdRef.current());
       if (next === held.current) return;
       setMessages(next);
@@ -191,5 +207,6 @@ export function useConversation(
     olderEnded,
     arrivals,
     prepends,
+    savedAt,
   };
 }

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
 import { failureText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { isSocketFailure } from '../../helpers/serverGate';
 import { usePagedList } from '../../hooks/usePagedList';
-import type { MatchesModel } from '../../models/fifaMatches';
+import { FifaMatchesModel, type MatchesModel } from '../../models/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
 import { EmptyView } from '../../ui/EmptyView';
@@ -25,6 +25,8 @@ import styles from './ChampionshipScreen.module.css';
 export const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
 const ANSWER_BACKGROUND = cssColor(theme.accent, 0.3);
 
+const matchesOf = (answer: FifaMatchesModel | undefined) => ({ items: answer?.data ?? [] });
+
 /** What a sheet was opened for; each opening gets its own sheet, starting from that match's own prediction. */
 interface Target {
   match: MatchesModel;
@@ -39,11 +41,18 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
     async (page: number) => {
       model.fifaMatchesService.setPage(page);
       const answer = await model.fifaMatchesService.loadFifaMatchesResponse(id);
-      return { items: answer?.data ?? [] };
+      return { ...matchesOf(answer), keep: answer && FifaMatchesModel.toJson(answer) };
     },
     [model, id],
   );
-  const list = usePagedList(fetchPage, 'none');
+  const saved = useMemo(
+    () => ({
+      name: `fifa-matches:${String(id)}`,
+      fromJson: (json: unknown) => matchesOf(FifaMatchesModel.fromJson(json)),
+    }),
+    [id],
+  );
+  const list = usePagedList(fetchPage, 'none', { saved });
   const sheet = useSheet<Target>();
   const openings = useRef(0);
   const [sending, setSending] = useState(false);

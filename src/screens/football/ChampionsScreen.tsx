@@ -9,14 +9,23 @@ import { IconButton } from '../../ui/IconButton';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
-import { useLoad } from '../../hooks/useLoad';
+import { savedAs, useLoad } from '../../hooks/useLoad';
+import { LeagesModel } from '../../models/champions/leages';
+import { Refreshable } from '../../ui/Refreshable';
 import styles from './champions.module.css';
 
 /** The football leagues; a card opens the league's fixtures. */
 export default function ChampionsScreen() {
   const navigator = useNavigator();
   const [controller] = useState(() => new LeaguesController());
-  const { state: load, retry } = useLoad(() => controller.getLeaguesFromServer());
+  const {
+    state: load,
+    retry,
+    refresh,
+    savedAt,
+  } = useLoad(() => controller.getLeaguesFromServer(), {
+    saved: savedAs('leagues', LeagesModel),
+  });
 
   const search = (
     <IconButton label="بحث" onClick={() => navigator.push('SearchPage')}>
@@ -29,27 +38,30 @@ export default function ChampionsScreen() {
       <ScreenFrame title="البطولات" actions={search}>
         {load.status === 'loading' && <Spinner centred />}
         {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
-        {load.status === 'done' &&
-          (load.value.Leages ? (
-            <ul className={styles.list}>
-              {load.value.Leages.map((league, index) => (
-                <li key={league.id ?? `at-${index}`}>
-                  <LeagueCard
-                    league={league}
-                    onOpen={() =>
-                      navigator.push('ChampionMatchesScreen', {
-                        name: league.name,
-                        img: league.img,
-                        id: league.id,
-                      })
-                    }
-                  />
-                </li>
-              ))}
-            </ul>
-          ) : (
-            <EmptyView text="لا توجد بيانات" />
-          ))}
+        {load.status === 'done' && (
+          <Refreshable onRefresh={refresh} savedAt={savedAt}>
+            {load.value.Leages ? (
+              <ul className={styles.list}>
+                {load.value.Leages.map((league, index) => (
+                  <li key={league.id ?? `at-${index}`}>
+                    <LeagueCard
+                      league={league}
+                      onOpen={() =>
+                        navigator.push('ChampionMatchesScreen', {
+                          name: league.name,
+                          img: league.img,
+                          id: league.id,
+                        })
+                      }
+                    />
+                  </li>
+                ))}
+              </ul>
+            ) : (
+              <EmptyView text="لا توجد بيانات" />
+            )}
+          </Refreshable>
+        )}
       </ScreenFrame>
     </div>
   );
