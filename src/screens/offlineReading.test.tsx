@@ -18,6 +18,7 @@ const SCREENS: [string, ScreenName, object | undefined, RegExp][] = [
   ['league table', 'LeagueTableScreen', { id: 3 }, /\/LeageTable/],
   ['leagues', 'ChampionsScreen', undefined, /\/Client\/GetLeages/],
   ['a conversation', 'ChatDetailsScreen', { name: 'سالم', chatId: 1, userId: 4 }, /\/chat\/1$/],
+  ['the own profile', 'ProfileScreen', undefined, /\/profile$/],
 ];
 
 const content = () => screen.getByRole('main').textContent ?? '';
