@@ -27,7 +27,7 @@ export interface SavedPage<T> {
   fromJson(json: unknown): Page<T>;
 }
 
-export type ListStatus = 'idle' | 'loading' | 'finished' | 'failed';
+type ListStatus = 'idle' | 'loading' | 'finished' | 'failed';
 
 export interface PagedList<T> {
   items: T[];

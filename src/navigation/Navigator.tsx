@@ -12,8 +12,6 @@ import {
 } from './context';
 import styles from './Navigator.module.css';
 
-export { useBackHandler, useIsTopScreen, useNavigator } from './context';
-
 interface Entry {
   key: number;
   screen: ScreenName;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../navigation/context';
-import { preloadScreen } from '../../navigation/screens';
+import { preloadScreen } from '../../navigation/screenChunks';
 import { platform } from '../../platform';
 import { MainModel } from '../../services/mainModel';
 import styles from './SplashScreen.module.css';
