@@ -23,6 +23,8 @@ export default function Chats() {
   // Back from a conversation in which a message went out: its row's last message and place have changed.
   const top = useIsTopScreen();
   const wasTop = useRef(top);
+  // A send from a conversation opened elsewhere before this list existed says nothing about it.
+  useEffect(() => void takeMessageSent(), []);
   useEffect(() => {
     if (top && !wasTop.current && takeMessageSent()) void refresh();
     wasTop.current = top;
