@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { test, type Locator, type Page } from '@playwright/test';
 import { bearerFor, DEMO, expect, expectNoSidewaysOverflow, openApp, serverUrl, snap } from './support';
 
 const TILES = ['التوقعات', 'البطولات', 'الترتيب', 'الغرف', 'زافرو فيفا', 'الاضافي', 'الباقات', 'الحساب'];
@@ -55,6 +55,12 @@ test.describe('accounts', () => {
     await expect(loginScreen(page)).toBeVisible({ timeout: 8000 });
     await expect(page.getByText('أهلا بالمتحدي !')).toBeVisible();
     await snap(page, 'accounts-login');
+    // Left to right, fields included; the Arabic texts still run right to left.
+    const direction = (locator: Locator) =>
+      locator.evaluate((element) => getComputedStyle(element).direction);
+    expect(await direction(loginScreen(page))).toBe('ltr');
+    expect(await direction(page.getByRole('textbox', { name: 'رقم الجوال' }))).toBe('ltr');
+    expect(await direction(page.getByText('أهلا بالمتحدي !'))).toBe('rtl');
     await signIn(page, DEMO.phone, DEMO.password);
     await expectHomeShell(page);
     await expect(loginScreen(page)).toHaveCount(0);

@@ -55,6 +55,37 @@ test.describe('content pages', () => {
     await snap(page, 'notifications');
   });
 
+  test('a notification without "body" keeps an empty line above its time', async ({ page }) => {
+    await page.route(/\/notification$/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { body?: string }[] };
+      if (body.data[0]) delete body.data[0].body;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: 'الإشعارات' }).click();
+    const [empty, full] = await Promise.all(
+      [0, 1].map((n) =>
+        page
+          .getByRole('listitem')
+          .nth(n)
+          .locator('p')
+          .first()
+          .evaluate((p) => ({
+            text: p.textContent,
+            height: p.getBoundingClientRect().height,
+            line: parseFloat(getComputedStyle(p).lineHeight),
+          })),
+      ),
+    );
+    expect(empty?.text).toBe('');
+    expect(full?.text).not.toBe('');
+    // One line of text high, as the notification with text has at least.
+    expect(empty?.height).toBeGreaterThanOrEqual(empty?.line ?? Infinity);
+    expect(full?.height).toBeGreaterThanOrEqual(empty?.height ?? Infinity);
+    await snap(page, 'notifications-empty-body');
+  });
+
   test('packages: a package shows its yearly price for "باقة سنوية"', async ({ page }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'الباقات' }).click();

@@ -28,6 +28,17 @@ test.describe('FIFA section', () => {
     await expect(page.getByRole('heading', { name: 'المباريات' })).toBeVisible();
     await expect(matches.first()).toBeVisible();
     await snap(page, 'fifa-matches');
+    // The tournament header stays in place while the matches scroll below it.
+    const heading = page.getByRole('heading', { name: 'المباريات' });
+    const headingAt = (await heading.boundingBox())?.y;
+    const cardAt = (await matches.first().boundingBox())?.y ?? 0;
+    await matches.first().hover();
+    await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await matches.first().boundingBox())?.y ?? 0).toBeLessThan(cardAt - 100);
+    expect((await heading.boundingBox())?.y).toBe(headingAt);
+    await snap(page, 'fifa-matches-scrolled');
+    await page.mouse.wheel(0, -300);
+    await expect.poll(async () => (await matches.first().boundingBox())?.y ?? 0).toBe(cardAt);
 
     // The first match still open to a prediction.
     const target = matches.filter({ hasText: 'توقع' }).first();

@@ -99,6 +99,45 @@ test.describe('league predictions', () => {
     expect(lines.filter((line) => line.includes(token.slice('Bearer '.length)))).toEqual([]);
   });
 
+  test('the leaderboard is one scrolling column, and a long name stays on one line with an ellipsis', async ({
+    page,
+  }) => {
+    const long = 'عبدالرحمن بن عبدالعزيز بن محمد بن سلطان آل عبدالله الفيصل القحطاني';
+    await page.route(/\/arrangement\?page=1$/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { users: { fullname: string }[] } };
+      const first = body.data.users[0];
+      if (first) first.fullname = long;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openApp(page, { token: await bearerFor(), id: 1 });
+    await openSection(page, 'الترتيب');
+    const rows = page.getByRole('button', { name: /^نقطة/ });
+    await expect(rows.first()).toContainText(long);
+    const name = rows.first().getByText(long);
+    const box = await name.evaluate((el) => ({
+      cut: el.scrollWidth > el.clientWidth,
+      // Two lines of text stand at least twice the font size high.
+      ems: el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).fontSize),
+    }));
+    expect(box.cut).toBe(true);
+    expect(box.ems).toBeLessThan(2);
+    await snap(page, 'leaderboard-long-name');
+
+    // Figures and tabs scroll away with the rows.
+    const tabs = page.getByRole('tablist', { name: 'الترتيب' });
+    const figures = page.getByText(/^عدد المشتركين {3}\d+$/);
+    const before = {
+      tabs: (await tabs.boundingBox())?.y ?? 0,
+      figures: (await figures.boundingBox())?.y ?? 0,
+    };
+    await rows.nth(3).hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await tabs.boundingBox())?.y ?? 0).toBeLessThan(before.tabs - 150);
+    expect((await figures.boundingBox())?.y ?? 0).toBeLessThan(before.figures - 150);
+    await snap(page, 'leaderboard-scrolled');
+  });
+
   test('leaderboard → own row highlighted → "اسبوعي" → a player → their profile → back', async ({ page }) => {
     if (!THIRD) throw new Error('the seed ranks fewer than 3 players');
     await openApp(page, { token: await bearerFor(THIRD.phone, PASSWORD), id: THIRD.id });

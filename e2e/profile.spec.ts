@@ -24,6 +24,12 @@ test.describe('profile', () => {
     await expect(page.getByText('توقعاتي')).toBeVisible();
     await expect(page.getByRole('article').first()).toContainText(' : التوقع');
     await snap(page, 'profile-own');
+    // Each card's points line keeps label and value side by side on one line, the label at the right.
+    for (const card of await page.getByRole('article').all()) {
+      const label = await card.getByText('النقاط المكتسبة :').boundingBox();
+      const value = await card.getByText(/^\d+ نقاط$/).boundingBox();
+      expect(label && value && Math.abs(label.y - value.y) < 2 && label.x > value.x).toBe(true);
+    }
 
     await page.getByRole('button', { name: 'تعديل الحساب' }).click();
     await expect(page.getByRole('heading', { name: 'تعديل الحساب' })).toBeVisible();
@@ -64,12 +70,11 @@ test.describe('profile', () => {
     const avatar = page.getByRole('img', { name: 'تركي الحربي' });
     await expect(avatar).toHaveAttribute('src', new RegExp(`/uploads/${EDITOR.id}-\\d+$`));
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    // The server keeps the name the file part travelled under: the base name of the picked picture's path.
+    // The server keeps the name the file part travelled under: the picked file's own, not its object URL's id.
     const served = await page.request.get(String(await avatar.getAttribute('src')));
     expect(served.headers()['content-type']).toBe('image/png');
-    expect(served.headers()['content-disposition']).toBe(
-      `inline; filename*=UTF-8''${picked.slice(picked.lastIndexOf('/') + 1)}`,
-    );
+    expect(picked).toMatch(/^blob:/);
+    expect(served.headers()['content-disposition']).toBe(`inline; filename*=UTF-8''photo_1.png`);
     await snap(page, 'profile-own-updated');
   });
 

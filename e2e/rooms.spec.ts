@@ -51,6 +51,25 @@ test.describe('rooms and chat', () => {
     await expect(page.getByRole('heading', { name: 'الغرف' })).toBeVisible();
     await expect(page.getByRole('button', { name: /نقطة/ }).first()).toBeVisible();
     await snap(page, 'rooms-list');
+    // At the end of the list the "+" button leaves the last room uncovered.
+    const cards = page.getByRole('button', { name: /نقطة/ });
+    const scroller = page.getByTestId('rooms-screen').locator('[data-virtuoso-scroller]');
+    await cards.first().hover();
+    for (let height = -1; ;) {
+      await page.mouse.wheel(0, 5000);
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+      const now = await scroller.evaluate((s) =>
+        s.scrollTop + s.clientHeight >= s.scrollHeight - 1 ? s.scrollHeight : 0,
+      );
+      if (now === height) break;
+      height = now;
+    }
+    const last = await cards.last().boundingBox();
+    const plus = await page.getByRole('button', { name: 'إنشاء غرفة' }).boundingBox();
+    expect(last && plus && last.y + last.height <= plus.y).toBe(true);
+    await snap(page, 'rooms-list-end');
+    await page.mouse.wheel(0, -50_000);
 
     await page.getByRole('button', { name: 'إنشاء غرفة' }).click();
     await expect(page.getByRole('heading', { name: 'إنشاء غرفة', exact: true })).toBeVisible();
@@ -59,7 +78,13 @@ test.describe('rooms and chat', () => {
     await page.getByRole('button', { name: 'أختيار من المعرض' }).click();
     await (await chooser).setFiles('public/assets/rooms.png');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('textbox', { name: 'اسم الغرفة' }).fill('أبطال الحي');
+    // The field runs right to left like its screen, empty or starting with Latin letters.
+    const nameField = page.getByRole('textbox', { name: 'اسم الغرفة' });
+    for (const typed of ['', 'FC أبطال']) {
+      await nameField.fill(typed);
+      expect(await nameField.evaluate((field) => getComputedStyle(field).direction)).toBe('rtl');
+    }
+    await nameField.fill('أبطال الحي');
 
     const sheet = page.getByRole('dialog', { name: 'اختيار الأصدقاء' });
     const results = sheet.getByRole('listitem');
@@ -84,6 +109,9 @@ test.describe('rooms and chat', () => {
     await expect(page.getByTestId('toast')).toHaveText('تم إنشاء الغرفة بنجاح');
     await snap(page, 'rooms-create');
     expect(requests.filter((r) => r.startsWith('POST'))).toEqual([`POST ${serverUrl()}/room`]);
+    // The picture travelled under the picked file's name, not the random id of its object URL.
+    const [newest] = await api<{ name: string; image: string }[]>(token, 'room?page=1');
+    expect(newest).toMatchObject({ name: 'أبطال الحي', image: expect.stringMatching(/\/rooms\.png$/) });
 
     await page.getByRole('button', { name: 'إغلاق' }).click();
     await expect(page.getByRole('heading', { name: 'الغرف' })).toBeVisible();

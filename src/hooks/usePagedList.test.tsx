@@ -238,6 +238,10 @@ describe('usePagedList saved first page', () => {
     await waitFor(() => expect(cut.result.current.items).toEqual(['kept']));
     expect(cut.result.current.savedAt).toEqual(expect.any(Number));
     expect(cut.result.current.firstLoad).toBe(false);
+    // No live page 2 follows a saved page 1: the list ends there, asking nothing by itself.
+    expect(cut.result.current.status).toBe('finished');
+    act(() => cut.result.current.loadMore());
+    expect(cut.result.current.status).toBe('finished');
     network = true;
     await act(() => cut.result.current.refresh());
     expect(cut.result.current.items).toEqual(['back']);

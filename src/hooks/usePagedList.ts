@@ -83,7 +83,6 @@ export function usePagedList<T>(
   const generation = useRef(0);
   const finished = useRef(false);
   const shown = useRef(false);
-  const fromSaved = useRef(false);
   const statusNow = useRef<ListStatus>('loading');
   const setStatus = (next: ListStatus) => {
     statusNow.current = next;
@@ -103,7 +102,6 @@ export function usePagedList<T>(
       held.current = page.items.length;
       next.current = 2;
       finished.current = isDone(rule, page, 1, held.current);
-      fromSaved.current = false;
       shown.current = true;
       setItems(page.items);
       setFirstLoad(false);
@@ -134,8 +132,6 @@ export function usePagedList<T>(
   }, [takeFirst]);
 
   const request = useCallback(() => {
-    // A saved page 1 has no live page 2 after it: the next trigger asks for a live page 1 instead.
-    if (fromSaved.current && !busy.current) return void refresh();
     if (busy.current || finished.current) return;
     busy.current = true;
     const mine = generation.current;
@@ -160,14 +156,14 @@ export function usePagedList<T>(
           const kept = await readAnswer(nameOf(saved), saved.fromJson);
           if (mine !== generation.current) return;
           if (kept) {
+            // A saved page 1 has no live page 2 after it: the list ends there until a refresh brings it.
             busy.current = false;
-            fromSaved.current = true;
+            finished.current = true;
             shown.current = true;
             setItems(kept.value.items);
             setFirstLoad(false);
             setSavedAt(kept.savedAt);
-            setError(failure);
-            setStatus('failed');
+            setStatus('finished');
             return;
           }
         }
@@ -178,7 +174,7 @@ export function usePagedList<T>(
         optionsRef.current.onError?.(failure);
       },
     );
-  }, [rule, takeFirst, refresh]);
+  }, [rule, takeFirst]);
 
   const reload = useCallback(() => {
     generation.current += 1;
@@ -186,7 +182,6 @@ export function usePagedList<T>(
     finished.current = false;
     next.current = 1;
     held.current = 0;
-    fromSaved.current = false;
     shown.current = false;
     setFirstLoad(true);
     setSavedAt(undefined);

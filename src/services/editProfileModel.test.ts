@@ -4,7 +4,6 @@ import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../test/platformFakes';
 import { closedPortUrl, httpStub, type Reply } from '../test/unit/httpStub';
-import { baseName } from './editProfileModel';
 import { MainModel } from './mainModel';
 
 let reply: Reply;
@@ -85,16 +84,5 @@ describe('EditProfileModel', () => {
       MalformedAnswer,
     );
     expect(device.store.snapshot()).toEqual({ token: 'Bearer abc', id: 1 });
-  });
-});
-
-describe('baseName', () => {
-  it.each([
-    ['/data/user/0/cache/photo_1.jpg', 'photo_1.jpg'],
-    ['http://localhost/_capacitor_file_/a/b.png', 'b.png'],
-    ['photo.jpg', 'photo.jpg'],
-    ['/dir/', ''],
-  ])('of %s is %s', (path, name) => {
-    expect(baseName(path)).toBe(name);
   });
 });

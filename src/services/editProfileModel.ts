@@ -55,8 +55,3 @@ export class EditProfileModel extends ServiceModel {
     return this.editProfile;
   }
 }
-
-/** The part of a path after its last "/". */
-export function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}

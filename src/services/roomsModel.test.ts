@@ -4,7 +4,6 @@ import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { httpStub, type Recorded, type Reply } from '../test/unit/httpStub';
-import { fileNameOf } from './createRoomModel';
 import { MainModel } from './mainModel';
 
 let reply: (request: Recorded) => Reply;
@@ -22,7 +21,7 @@ beforeEach(() => {
   installPlatform(fakePlatform({ store: { token: 'Bearer abc' } }));
 });
 
-const picture = { path: 'file:///data/user/0/cache/IMG_20.jpg', file: new Blob(['jpeg bytes']) };
+const picture = { name: 'IMG_20.jpg', file: new Blob(['jpeg bytes']) };
 
 describe('rooms service models', () => {
   it('asks the first rooms page of a fresh instance, then the page the list sets', async () => {
@@ -137,15 +136,5 @@ describe('rooms service failures', () => {
     reply = () => ({ status: 422, body: { msg: 'اسم الغرفة مطلوب' } });
     await expect(model.createRoomModel.loadCreateRoomResponse('', [], picture)).rejects.toThrow(/422/);
     expect(model.createRoomModel.createRoom).toBeUndefined();
-  });
-});
-
-describe('fileNameOf', () => {
-  it.each([
-    ['file:///storage/emulated/0/DCIM/a.png', 'a.png'],
-    ['blob:http://localhost:5173/1f2e-33', '1f2e-33'],
-    ['plain.jpg', 'plain.jpg'],
-  ])('names %s after %s', (path, name) => {
-    expect(fileNameOf(path)).toBe(name);
   });
 });

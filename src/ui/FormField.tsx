@@ -3,6 +3,8 @@ import { Eye, EyeOff } from 'lucide-react';
 import type { ComponentPropsWithRef, ReactNode } from 'react';
 import styles from './FormField.module.css';
 
+// No direction of its own: a field runs the way its screen reads, so hint and caret start at the screen's start
+// edge whatever is typed.
 type InputProps = Omit<ComponentPropsWithRef<'input'>, 'type' | 'placeholder' | 'dir'>;
 
 interface FormFieldProps extends InputProps {
@@ -32,7 +34,6 @@ export function FormField({ hint, type = 'text', icon, error, className, ...inpu
           {...input}
           type={password && shown ? 'text' : type}
           placeholder={hint}
-          dir="auto"
           className={styles.input}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}

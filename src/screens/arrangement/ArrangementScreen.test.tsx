@@ -103,6 +103,8 @@ describe('ArrangementScreen', () => {
       await user.click(tab(name));
       expect(tab(name)).toHaveAttribute('aria-selected', 'true');
       await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+      // The tabs are drawn anew with the ranking; the focus stays on the tab just tapped.
+      expect(tab(name)).toHaveFocus();
     }
     expect(asked).toEqual([
       { page: 1, filter: null },
@@ -238,6 +240,8 @@ describe('ArrangementScreen', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     intersection.show(statusRow());
     await waitFor(() => expect(statusRow()).toHaveTextContent('حدث مشكله'));
+    // Out of view, the row waits for the tap instead of asking again by itself after its pause.
+    intersection.hide(statusRow());
     expect(toast()).toHaveTextContent(/^$/);
     expect(rows()).toHaveLength(2);
     refuse = false;

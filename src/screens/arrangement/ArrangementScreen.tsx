@@ -37,47 +37,50 @@ export default function ArrangementScreen() {
   const loading = list.firstLoad && list.status === 'loading';
   const data = last.data;
 
+  // Figures, tabs and ranking form one scrolling column: the two blocks on top scroll away with the rows. The
+  // list stays in place while a tab loads, so the tabs are never drawn anew under the user's finger.
+  const shown = !loading && data !== undefined;
+  const top = (
+    <>
+      <div className={styles.header}>
+        {loading ? (
+          <div className={styles.small}>
+            <Spinner size={20} />
+          </div>
+        ) : (
+          data && <RankingHeader data={data} />
+        )}
+      </div>
+      <FilterTabs chosen={tab} onTap={onTab} />
+      {loading && <Spinner centred />}
+    </>
+  );
+
   return (
     <div className={styles.screen} data-testid="arrangement-screen">
       <ScreenFrame title="الترتيب" dir="ltr">
-        <div className={styles.header}>
-          {loading ? (
-            <div className={styles.small}>
-              <Spinner size={20} />
-            </div>
-          ) : (
-            data && <RankingHeader data={data} />
-          )}
-        </div>
-        <FilterTabs chosen={tab} onTap={onTab} />
-        <div className={styles.ranking}>
-          {loading ? (
-            <Spinner centred />
-          ) : (
-            data && (
-              <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
-                <LoadMoreList
-                  items={list.items}
-                  status={list.status}
-                  onLoadMore={list.loadMore}
-                  itemKey={(_player, index) => index}
-                  empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
-                  renderItem={(player, index) => (
-                    <RankingRow
-                      player={player}
-                      rank={index + 1}
-                      own={ownId !== undefined && player.id === ownId}
-                      dir="ltr"
-                      onOpen={() => {
-                        if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
-                      }}
-                    />
-                  )}
-                />
-              </Refreshable>
-            )
-          )}
-        </div>
+        <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
+          <LoadMoreList
+            header={top}
+            items={shown ? list.items : []}
+            statusRow={shown}
+            status={list.status}
+            onLoadMore={list.loadMore}
+            itemKey={(_player, index) => index}
+            empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
+            renderItem={(player, index) => (
+              <RankingRow
+                player={player}
+                rank={index + 1}
+                own={ownId !== undefined && player.id === ownId}
+                dir="ltr"
+                onOpen={() => {
+                  if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
+                }}
+              />
+            )}
+          />
+        </Refreshable>
       </ScreenFrame>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
 import { failureText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
@@ -10,8 +10,8 @@ import { MainModel } from '../../services/mainModel';
 import { EmptyView } from '../../ui/EmptyView';
 import { LazyList } from '../../ui/LazyList';
 import { LoadFailure } from '../../ui/LoadFailure';
-import { ScoreSheet } from '../../ui/ScoreSheet';
 import { Refreshable } from '../../ui/Refreshable';
+import { ScoreSheet } from '../../ui/ScoreSheet';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Sheet, useSheet } from '../../ui/Sheet';
 import { Spinner } from '../../ui/Spinner';
@@ -20,6 +20,7 @@ import { goalsOf } from '../predictions/goals';
 import { ChampionshipHeader } from './ChampionshipHeader';
 import { MatchCard } from './MatchCard';
 import { openLive } from './openLive';
+import { useHeaderStays } from './useHeaderStays';
 import styles from './ChampionshipScreen.module.css';
 
 export const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
@@ -88,55 +89,67 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
     }
   };
 
-  const header = <ChampionshipHeader champion={champion} />;
-  const withHeader = (view: ReactNode) => (
-    <>
-      {header}
-      <div className={styles.body}>{view}</div>
-    </>
+  // At ordinary text sizes the header stays in place and the matches fill the space below it.
+  const { stays, screenRef, headerRef } = useHeaderStays();
+  const header = (
+    <div ref={headerRef}>
+      <ChampionshipHeader champion={champion} />
+    </div>
   );
-  // The header scrolls away with the matches, so the list keeps the screen even at large text sizes.
-  const refreshable = (view: ReactNode) => (
+  const listed = list.items.length > 0;
+  const content =
+    list.firstLoad && list.status === 'loading' ? (
+      <Spinner centred />
+    ) : list.firstLoad && list.status === 'failed' ? (
+      <LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.reload} />
+    ) : !listed ? (
+      <EmptyView text="لا توجد بيانات" />
+    ) : (
+      <LazyList
+        header={stays ? undefined : header}
+        items={list.items}
+        loading={list.status === 'loading'}
+        onEndReached={list.loadMore}
+        itemKey={(match, index) => `${match.id ?? ''}-${index}`}
+        renderItem={(match) => (
+          <MatchCard
+            match={match}
+            onLive={(address) => void openLive(address)}
+            onPredict={() => predict(match)}
+          />
+        )}
+        footer={
+          list.status === 'loading' ? (
+            <div className={styles.more}>
+              <Spinner size={24} />
+            </div>
+          ) : list.status === 'failed' ? (
+            <LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.loadMore} />
+          ) : null
+        }
+      />
+    );
+  const pulled = list.firstLoad ? (
+    content
+  ) : (
     <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
-      {view}
+      {content}
     </Refreshable>
   );
+  // Too tall to stay (large text), the header scrolls away with the matches.
   const body =
-    list.firstLoad && list.status === 'loading'
-      ? withHeader(<Spinner centred />)
-      : list.firstLoad && list.status === 'failed'
-        ? withHeader(<LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.reload} />)
-        : list.items.length === 0
-          ? refreshable(withHeader(<EmptyView text="لا توجد بيانات" />))
-          : refreshable(
-              <LazyList
-                header={header}
-                items={list.items}
-                loading={list.status === 'loading'}
-                onEndReached={list.loadMore}
-                itemKey={(match, index) => `${match.id ?? ''}-${index}`}
-                renderItem={(match) => (
-                  <MatchCard
-                    match={match}
-                    onLive={(address) => void openLive(address)}
-                    onPredict={() => predict(match)}
-                  />
-                )}
-                footer={
-                  list.status === 'loading' ? (
-                    <div className={styles.more}>
-                      <Spinner size={24} />
-                    </div>
-                  ) : list.status === 'failed' ? (
-                    <LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.loadMore} />
-                  ) : null
-                }
-              />,
-            );
+    listed && !stays ? (
+      pulled
+    ) : (
+      <>
+        {header}
+        <div className={styles.body}>{pulled}</div>
+      </>
+    );
 
   const target = sheet.value;
   return (
-    <div className={styles.screen} data-testid="championship-screen">
+    <div className={styles.screen} data-testid="championship-screen" ref={screenRef}>
       <ScreenFrame dir="rtl">{body}</ScreenFrame>
       <Sheet control={sheet} label="توقع نتيجة المباراة" dir="ltr">
         {target && (

@@ -209,7 +209,7 @@ describe('ZavroFifaView ranking', () => {
 
   it.each([
     ['without "meta" shows neither rows nor "لا يوجد ترتيب"', { data: { users: [] } }, false],
-    ['with "total" 0 shows "لا يوجد ترتيب"', rankingPage(1, [], 0), true],
+    ['with "total" 0 shows "لا يوجد ترتيب" alone, without a status row', rankingPage(1, [], 0), true],
   ])('an answer %s', async (_case, answer, emptyText) => {
     mswServer.use(http.get(ARRANGEMENT, () => HttpResponse.json(answer)));
     await open();
@@ -217,7 +217,9 @@ describe('ZavroFifaView ranking', () => {
     await waitFor(() => expect(within(page('الترتيب')).queryByRole('progressbar')).toBeNull());
     if (emptyText) {
       expect(await within(page('الترتيب')).findByText('لا يوجد ترتيب')).toBeInTheDocument();
-      expect(statusRow('الترتيب')).toHaveTextContent('انتهى');
+      expect(
+        within(page('الترتيب')).queryByRole('button', { name: /انتظر|المزيد|انتهى|حدث مشكله/ }),
+      ).toBeNull();
     } else {
       expect(page('الترتيب')).toBeEmptyDOMElement();
     }

@@ -63,22 +63,28 @@ export default function ZavroFifaView() {
       <Spinner size={24} centred />
     ) : !ranking.hasMeta ? null : (
       <Refreshable onRefresh={players.refresh} savedAt={players.savedAt}>
-        <LoadMoreList
-          items={players.items}
-          status={players.status}
-          onLoadMore={players.loadMore}
-          empty={<EmptyView text="لا يوجد ترتيب" />}
-          itemKey={(player, index) => `${player.id ?? ''}-${index}`}
-          renderItem={(player, index) => (
-            <RankingRow
-              player={player}
-              rank={index + 1}
-              own={player.id !== undefined && player.id === ownId}
-              dir="rtl"
-              onOpen={() => player.id !== undefined && navigator.push('UserProfileScreen', { id: player.id })}
-            />
-          )}
-        />
+        {players.items.length === 0 && players.status === 'finished' ? (
+          // An empty ranking is that text alone, without a status row under it.
+          <EmptyView text="لا يوجد ترتيب" />
+        ) : (
+          <LoadMoreList
+            items={players.items}
+            status={players.status}
+            onLoadMore={players.loadMore}
+            itemKey={(player, index) => `${player.id ?? ''}-${index}`}
+            renderItem={(player, index) => (
+              <RankingRow
+                player={player}
+                rank={index + 1}
+                own={player.id !== undefined && player.id === ownId}
+                dir="rtl"
+                onOpen={() =>
+                  player.id !== undefined && navigator.push('UserProfileScreen', { id: player.id })
+                }
+              />
+            )}
+          />
+        )}
       </Refreshable>
     );
 

@@ -157,11 +157,14 @@ describe('PredictionsScreen list', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     intersection.show(statusRow());
     await waitFor(() => expect(statusRow()).toHaveTextContent('حدث مشكله'));
+    // Out of view, the row waits for the tap instead of asking again by itself after its pause.
+    intersection.hide(statusRow());
     expect(toast()).toHaveTextContent(NO_CONNECTION);
     expect(cards()).toHaveLength(2);
 
     offline = false;
     statusRow().click();
+    intersection.show(statusRow());
     await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
     expect(cards()).toHaveLength(4);
     expect(asked).toEqual([1, 2, 2, 3].map(matchPath));

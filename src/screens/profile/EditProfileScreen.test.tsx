@@ -82,19 +82,20 @@ describe('EditProfileScreen', () => {
     },
   );
 
-  it('sends the picked picture under the base name of its path, with the texts as typed', async () => {
+  it('sends the picked picture under its file name, not its object URL’s id, with the texts as typed', async () => {
     answerEdits();
     const { user, platform } = await openEdit();
+    // As the browser build picks it; on a device the name is the path's last segment (the picker's own test).
     const picked = {
-      path: '/storage/emulated/0/DCIM/photo_1.jpg',
+      path: 'blob:http://localhost:3000/0d6c2a9e-51f4-4b8e-9c3a-7e2b1f4d8a10',
       file: new Blob(['jpeg'], { type: 'image/jpeg' }),
-      name: 'image_picker_1.jpg',
+      name: 'photo_1.jpg',
     };
     platform.imagePicker.next = picked;
     await user.click(screen.getByRole('button', { name: 'إضافة صوره' }));
     await user.click(await screen.findByRole('button', { name: 'إختيار من المعرض' }));
     expect(platform.imagePicker.asked).toEqual(['gallery']);
-    await waitFor(() => expect(circle()).toHaveAttribute('src', '/storage/emulated/0/DCIM/photo_1.jpg'));
+    await waitFor(() => expect(circle()).toHaveAttribute('src', picked.path));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'إختيار من المعرض' })).toBeNull());
 
     const load = vi.spyOn(EditProfileModel.prototype, 'loadEditProfileResponse');

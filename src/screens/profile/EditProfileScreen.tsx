@@ -5,7 +5,6 @@ import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/types';
-import { baseName } from '../../services/editProfileModel';
 import { MainModel } from '../../services/mainModel';
 import { CircleImage } from '../../ui/CircleImage';
 import { FormField } from '../../ui/FormField';
@@ -41,7 +40,7 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
       return;
     }
     setLoading(true);
-    const picture = picked && { file: picked.file, name: baseName(picked.path) };
+    const picture = picked && { file: picked.file, name: picked.name };
     const answer = await model.editProfileModel
       .loadEditProfileResponse(fullname, email, phone, picture)
       .catch(() => undefined);

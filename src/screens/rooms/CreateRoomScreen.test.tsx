@@ -7,8 +7,9 @@ import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen'
 import { bearerFor } from '../../test/signIn';
 import { lines, PLAYER_WITH_FRIENDS, recordRequests, SCREEN_LOAD, type Sent } from '../../test/roomRequests';
 
+// As the browser build picks it: an object URL ending in a random id, the file's name beside it.
 const picture = () => ({
-  path: 'file:///data/user/0/cache/IMG_1.png',
+  path: 'blob:http://localhost:3000/5b0e4c1a-93d2-4f0e-a1c7-2d1f0e9b7a66',
   file: new Blob(['png bytes'], { type: 'image/png' }),
   name: 'IMG_1.png',
 });
@@ -98,7 +99,6 @@ describe('CreateRoomScreen', () => {
   it.each([
     ['a picture but no name', true, ''],
     ['a name but no picture', false, 'غرفة'],
-    ['a picture and a blank name', true, '   '],
   ])('asks to fill in the form for %s and sends nothing', async (_name, withPicture, name) => {
     const { user, platform } = await open();
     if (withPicture) {
@@ -111,6 +111,19 @@ describe('CreateRoomScreen', () => {
     await user.click(screen.getByRole('button', { name: 'إنشاء غرفة' }));
     expect(toast()).toHaveTextContent('املأ البانات');
     expect(posts()).toEqual([]);
+  });
+
+  it('sends a name made only of spaces as typed', async () => {
+    const { user, platform } = await open();
+    platform.imagePicker.next = picture();
+    await user.click(screen.getByRole('button', { name: 'صورة الغرفة' }));
+    await user.click(screen.getByText('إلتقاط صورة'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.type(screen.getByRole('textbox', { name: 'اسم الغرفة' }), '   ');
+    await user.click(screen.getByRole('button', { name: 'إنشاء غرفة' }));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect((await posts()[0]?.form)?.[0]).toEqual(['name', '   ']);
+    await waitFor(() => expect(toast()).not.toHaveTextContent('املأ البانات'));
   });
 
   it('drops the chosen picture when the picker is cancelled', async () => {

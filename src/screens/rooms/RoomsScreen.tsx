@@ -66,6 +66,8 @@ export default function RoomsScreen() {
         loading={rooms.status === 'loading'}
         onEndReached={rooms.loadMore}
         renderItem={(room) => <RoomCard room={room} onOpen={opener(room.id)} />}
+        // Room below the last card for the "+" button, which would otherwise cover its points.
+        footer={<div className={styles.endRoom} />}
       />
     );
   };

@@ -51,6 +51,26 @@ describe('SuggestionsScreen', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([TITLE, BODY])(
+    'sends nothing on the keyboard’s Enter in "%s"; only the tap on "إرسال" sends',
+    async (hint) => {
+      const { user } = renderScreen('SuggestionsScreen', undefined, {
+        store: { token: await bearerFor(), id: 1 },
+      });
+      await fill(user, 'مشكلة', 'النقاط لا تظهر');
+      await user.type(screen.getByRole('textbox', { name: hint }), '{Enter}');
+      await new Promise((done) => setTimeout(done, 200));
+      expect(sent).toEqual([]);
+      expect(screen.getByRole('textbox', { name: hint })).toHaveValue(
+        hint === TITLE ? 'مشكلة' : 'النقاط لا تظهر',
+      );
+      await user.click(screen.getByRole('button', { name: 'إرسال' }));
+      await waitFor(() => expect(sent).toHaveLength(1));
+      // The answer empties the fields; waiting for it keeps its toast out of the next test.
+      await waitFor(() => expect(screen.getByRole('textbox', { name: hint })).toHaveValue(''));
+    },
+  );
+
   it('sends a title of spaces as typed, shows the server’s "msg" on the primary colour and empties both fields', async () => {
     const { user } = renderScreen('SuggestionsScreen', undefined, {
       store: { token: await bearerFor(), id: 1 },

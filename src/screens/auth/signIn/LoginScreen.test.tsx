@@ -27,6 +27,22 @@ beforeAll(() => warmScreens('LoginScreen', 'HomePage', 'ForgetPasswordPage', 'Si
 describe('LoginScreen', () => {
   beforeEach(() => mswServer.events.removeAllListeners());
 
+  it('is laid out left to right, fields included, with its Arabic texts running right to left', async () => {
+    renderScreen('LoginScreen', undefined);
+    const root = await screen.findByTestId('login-screen');
+    expect(root.matches(':dir(ltr)')).toBe(true);
+    expect(phoneField().matches(':dir(ltr)')).toBe(true);
+    for (const text of [
+      'أهلا بالمتحدي !',
+      'أو',
+      'نسيت كلمة المرور؟',
+      'قم بإنشاء حساب جديد الأن',
+      'إنشاء حساب',
+    ]) {
+      expect(screen.getByText(text).matches(':dir(rtl)')).toBe(true);
+    }
+  });
+
   it('refuses empty fields under each field and sends nothing', async () => {
     const sent = recordSentRequests();
     await signIn('', '');

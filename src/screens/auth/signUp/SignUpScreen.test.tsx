@@ -154,6 +154,16 @@ describe('SignUpScreen', () => {
     },
   );
 
+  it('is laid out left to right except for the two consent rows, which read from right to left', async () => {
+    await openForm();
+    expect(screen.getByTestId('signup-screen').matches(':dir(ltr)')).toBe(true);
+    expect(field('البريد الألكتروني').matches(':dir(ltr)')).toBe(true);
+    expect(screen.getByText('إنشئ حسابك الأن').matches(':dir(rtl)')).toBe(true);
+    for (const box of screen.getAllByRole('checkbox')) {
+      expect(box.parentElement?.matches(':dir(rtl)')).toBe(true);
+    }
+  });
+
   it('lays the consent rows out as box, text, link with the texts as written', async () => {
     await openForm();
     const row = screen.getByRole('checkbox', { name: 'الموافقة علي سياسة الأستخدام و شروط الخصوصية' })
