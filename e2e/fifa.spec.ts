@@ -1,5 +1,5 @@
 import { test } from '@playwright/test';
-import { appRequests, bearerFor, expect, openApp, serverUrl, snap } from './support';
+import { appRequests, expect, openHome, openSection, serverUrl, snap } from './support';
 
 const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
 
@@ -8,9 +8,8 @@ test.describe('FIFA section', () => {
     page,
   }) => {
     const requests = appRequests(page);
-    await openApp(page, { token: await bearerFor(), id: 1 });
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
-    await page.getByRole('button', { name: 'زافرو فيفا' }).click();
+    await openHome(page);
+    await openSection(page, 'زافرو فيفا');
 
     await expect(page.getByRole('heading', { name: 'زافرو فيفا' })).toBeVisible();
     const tournaments = page.getByRole('tabpanel', { name: 'البطولات' });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, type Page } from '@playwright/test';
-import { bearerFor, expect, openApp, snap } from './support';
+import { bearerFor, expect, openHome, openSection, snap } from './support';
 
 // Seeded players of their own, so renaming them disturbs no other journey that uses the demo account.
 const EDITOR = { id: 296, phone: '0550040552', name: 'تركي علي الحربي' };
@@ -8,8 +8,7 @@ const CHANGER = { id: 299, phone: '0550040963' };
 const PASSWORD = '123456';
 
 async function openOwnProfile(page: Page) {
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'الحساب' }).click();
+  await openSection(page, 'الحساب');
   await expect(page.getByRole('heading', { name: 'الحساب', level: 1 })).toBeVisible();
 }
 
@@ -17,7 +16,7 @@ test.describe('profile', () => {
   test('own profile → edit → new name and picture → save → toast; the profile then shows them', async ({
     page,
   }) => {
-    await openApp(page, { token: await bearerFor(EDITOR.phone, PASSWORD), id: EDITOR.id });
+    await openHome(page, { token: await bearerFor(EDITOR.phone, PASSWORD), id: EDITOR.id });
     await openOwnProfile(page);
     await expect(page.getByRole('heading', { name: EDITOR.name, level: 2 })).toBeVisible();
     await expect(page.getByText('النقاط الكلية')).toBeVisible();
@@ -81,7 +80,7 @@ test.describe('profile', () => {
   test('a wrong old password shows the server’s message and keeps the fields; the right one changes it', async ({
     page,
   }) => {
-    await openApp(page, { token: await bearerFor(CHANGER.phone, PASSWORD), id: CHANGER.id });
+    await openHome(page, { token: await bearerFor(CHANGER.phone, PASSWORD), id: CHANGER.id });
     await openOwnProfile(page);
     await page.getByRole('button', { name: 'تعديل الحساب' }).click();
     await page.getByRole('button', { name: 'تعديل كلمة المرور' }).click();

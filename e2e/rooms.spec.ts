@@ -1,5 +1,5 @@
 import { test, type Page } from '@playwright/test';
-import { appRequests, bearerFor, expect, openApp, serverUrl, snap as snapNow } from './support';
+import { appRequests, bearerFor, expect, openHome, openSection, serverUrl, snap as snapNow } from './support';
 
 /** Waits for the shown pictures, so a screenshot shows the screen as the user sees it. */
 async function snap(page: Page, name: string) {
@@ -14,16 +14,6 @@ interface Member {
   id: number;
   fullname: string;
   chat_id: number;
-}
-
-async function openHome(page: Page, token: string) {
-  await openApp(page, { token, id: 1 });
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
-}
-
-async function fromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'القائمة' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: entry }).click();
 }
 
 async function api<T>(token: string, path: string): Promise<T> {
@@ -46,8 +36,8 @@ test.describe('rooms and chat', () => {
   test('create a room with a picture, a name and two friends', async ({ page }) => {
     const token = await bearerFor();
     const requests = appRequests(page);
-    await openHome(page, token);
-    await page.getByRole('button', { name: 'الغرف' }).click();
+    await openHome(page, { token });
+    await openSection(page, 'الغرف');
     await expect(page.getByRole('heading', { name: 'الغرف' })).toBeVisible();
     await expect(page.getByRole('button', { name: /نقطة/ }).first()).toBeVisible();
     await snap(page, 'rooms-list');
@@ -127,8 +117,8 @@ test.describe('rooms and chat', () => {
     const token = await bearerFor();
     const { room, member } = await roomWithConversation(token);
     const text = `مباراة الليلة نار ${Date.now() % 1000}`;
-    await openHome(page, token);
-    await page.getByRole('button', { name: 'الغرف' }).click();
+    await openHome(page, { token });
+    await openSection(page, 'الغرف');
     await page.getByRole('button', { name: new RegExp(room.name) }).click();
     await expect(page.getByRole('region', { name: 'الغرفة' })).toContainText(room.name);
     await snap(page, 'room-details');
@@ -155,7 +145,7 @@ test.describe('rooms and chat', () => {
 
     for (const close of ['رجوع', 'رجوع', 'رجوع', 'إغلاق'])
       await page.getByRole('button', { name: close }).click();
-    await fromMenu(page, 'المحادثات');
+    await openSection(page, 'المحادثات');
     await expect(page.getByRole('heading', { name: 'المحادثات' })).toBeVisible();
     await snap(page, 'chats-list');
     await page.getByRole('button', { name: new RegExp(member.fullname) }).click();
@@ -167,8 +157,8 @@ test.describe('rooms and chat', () => {
   });
 
   test('invite a friend from the side menu', async ({ page }) => {
-    await openHome(page, await bearerFor());
-    await fromMenu(page, 'دعوة صديق');
+    await openHome(page);
+    await openSection(page, 'دعوة صديق');
     await expect(page.getByRole('heading', { name: 'دعوة صديق' })).toBeVisible();
     await page.getByRole('button', { name: 'دعوه' }).click();
     await expect(page.getByTestId('toast')).toHaveText('املآ البيانات');

@@ -36,6 +36,8 @@ export interface PagedList<T> {
   firstLoad: boolean;
   /** The failure of the last request, while status is 'failed'. */
   error: unknown;
+  /** Whether that failure is for want of a connection. */
+  noConnection: boolean;
   loadMore(): void;
   /** Starts again from page 1; answers to earlier requests are dropped. */
   reload(): void;
@@ -206,15 +208,29 @@ export function usePagedList<T>(
 
   const update = useCallback((change: (items: T[]) => T[]) => setItems(change), []);
 
+  const noConnection = status === 'failed' && isNoConnection(error);
   return {
     items,
     status,
     firstLoad,
     error,
+    noConnection,
     loadMore: request,
     reload,
     update,
     refresh: refreshOrLoad,
     savedAt,
+  };
+}
+
+/**
+ * What a list shows while it has no rows, in the terms of ui/LoadState: its first load's progress or failure
+ * until the first page has come, then done (so the empty view).
+ */
+export function firstPageState(list: PagedList<unknown>) {
+  return {
+    status: list.firstLoad ? list.status : 'done',
+    noConnection: list.noConnection,
+    onRetry: list.reload,
   };
 }

@@ -1,10 +1,9 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig } from '../helpers/config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ServerGate } from '../helpers/serverGate';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
-import { httpStub } from '../test/unit/httpStub';
+import { stubServerForFile } from '../test/unit/httpStub';
 import { ArrangementController } from './arrangement/arrangementController';
 import { ClientSignInController } from './auth/signIn/signInController';
 import { ClientRegisterController } from './auth/signUp/registerController';
@@ -25,14 +24,8 @@ const TRANSPORT = new Set([
 const named = (headers: IncomingHttpHeaders) =>
   Object.fromEntries(Object.entries(headers).filter(([name]) => !TRANSPORT.has(name)));
 
-let stub: Awaited<ReturnType<typeof httpStub>>;
-beforeAll(async () => {
-  stub = await httpStub(() => ({ status: 200, body: {} }));
-  overrideConfig({ baseUrl: stub.url });
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile(() => ({ status: 200, body: {} }));
 beforeEach(() => {
-  stub.requests.length = 0;
   installPlatform(fakePlatform({ store: { token: 'Bearer t', id: 1, msgToken: 'push' } }));
 });
 

@@ -1,8 +1,7 @@
-import type { AxiosResponse } from 'axios';
 import { log } from '../helpers/log';
 import { CreateRoom } from '../models/createRoom';
 import type { PickedImage } from '../platform/types';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 /** The room picture: the picked file, sent under its file name. */
 export type RoomPicture = Pick<PickedImage, 'name' | 'file'>;
@@ -26,10 +25,9 @@ export class CreateRoomModel extends ServiceModel {
     friends: readonly number[],
     picture: RoomPicture,
   ): Promise<CreateRoom | undefined> {
-    const response: AxiosResponse<unknown> = await this.postCreateRoom(name, friends, picture);
+    const response = await this.postCreateRoom(name, friends, picture);
     // Status and body only: the request config would carry the token.
     log('create room response', response.status, JSON.stringify(response.data));
-    if (isSuccess(response)) this.createRoom = CreateRoom.fromJson(response.data);
-    return this.createRoom;
+    return this.keep('createRoom', response, CreateRoom.fromJson);
   }
 }

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig } from '../helpers/config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
-import { httpStub, type Recorded, type Reply } from '../test/unit/httpStub';
+import { stubServerForFile, type Recorded, type Reply } from '../test/unit/httpStub';
 import { MainModel } from './mainModel';
 
 let reply: (request: Recorded) => Reply;
-let stub: Awaited<ReturnType<typeof httpStub>>;
 const room = { id: 3, name: 'تحدي الجمعة', image: 'https://x/r.png', points: '40' };
 
-beforeAll(async () => {
-  stub = await httpStub((request) => reply(request));
-  overrideConfig({ baseUrl: stub.url });
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile((request) => reply(request));
 beforeEach(() => {
-  stub.requests.length = 0;
   reply = () => ({ status: 200, body: { status: 'true', msg: 'تم' } });
   installPlatform(fakePlatform({ store: { token: 'Bearer abc' } }));
 });

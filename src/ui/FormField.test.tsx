@@ -92,4 +92,17 @@ describe('FormField', () => {
     else expect(field).not.toHaveAttribute('inputmode');
     expect(screen.queryAllByRole('button')).toHaveLength(type === 'password' ? 1 : 0);
   });
+
+  it.each([
+    ['before the text by default', undefined, ['icon', 'field']],
+    ['after the text when asked', 'end' as const, ['field', 'icon']],
+  ])('puts the icon %s', (_, iconSide, order) => {
+    const { container } = render(
+      <FormField hint="ابحث" type="search" icon={<Phone data-testid="icon" />} iconSide={iconSide} />,
+    );
+    const box = screen.getByRole('searchbox', { name: 'ابحث' }).parentElement;
+    const parts = [...(box?.children ?? [])].map((part) => (part.tagName === 'INPUT' ? 'field' : 'icon'));
+    expect(parts).toEqual(order);
+    expect(container.querySelector('[data-testid="icon"]')).not.toBeNull();
+  });
 });

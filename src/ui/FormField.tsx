@@ -10,23 +10,34 @@ type InputProps = Omit<ComponentPropsWithRef<'input'>, 'type' | 'placeholder' | 
 interface FormFieldProps extends InputProps {
   /** Shown as the placeholder and used as the field's accessible name. */
   hint: string;
-  type?: 'text' | 'password' | 'email' | 'tel';
+  type?: 'text' | 'password' | 'email' | 'tel' | 'search';
   icon?: ReactNode;
+  /** Where the icon stands: before the text (the default) or after it. */
+  iconSide?: 'start' | 'end';
   error?: string;
 }
 
-export function FormField({ hint, type = 'text', icon, error, className, ...input }: FormFieldProps) {
+export function FormField({
+  hint,
+  type = 'text',
+  icon,
+  iconSide = 'start',
+  error,
+  className,
+  ...input
+}: FormFieldProps) {
   const errorId = useId();
   const [shown, setShown] = useState(false);
   const password = type === 'password';
+  const iconBox = icon && (
+    <span className={styles.icon} aria-hidden>
+      {icon}
+    </span>
+  );
   return (
     <div className={className ? `${styles.field} ${className}` : styles.field}>
       <div className={error ? `${styles.box} ${styles.invalid}` : styles.box}>
-        {icon && (
-          <span className={styles.icon} aria-hidden>
-            {icon}
-          </span>
-        )}
+        {iconSide === 'start' && iconBox}
         <input
           aria-label={hint}
           // Mobile numbers get the digit keyboard wherever they are typed.
@@ -38,6 +49,7 @@ export function FormField({ hint, type = 'text', icon, error, className, ...inpu
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
         />
+        {iconSide === 'end' && iconBox}
         {password && (
           <button
             type="button"

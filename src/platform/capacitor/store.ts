@@ -25,15 +25,16 @@ export function capacitorStore(native: boolean): KeyValueStore {
     await (await secure()).plugin.clear();
     await markInstalled();
   };
+  // Still wrapped in `{ plugin }`: a plugin proxy must never be what a promise resolves to.
   const vault = async () => {
     installed ??= firstStart();
     await installed;
-    return (await secure()).plugin;
+    return secure();
   };
 
   async function getString(key: string): Promise<string | undefined> {
     if (isSecure(key)) {
-      const value = await (await vault()).getItem(key);
+      const value = await (await vault()).plugin.getItem(key);
       return value ?? undefined;
     }
     const { value } = await (await preferences()).plugin.get({ key });
@@ -41,7 +42,7 @@ export function capacitorStore(native: boolean): KeyValueStore {
   }
 
   async function setString(key: string, value: string): Promise<void> {
-    if (isSecure(key)) return (await vault()).setItem(key, value);
+    if (isSecure(key)) return (await vault()).plugin.setItem(key, value);
     return (await preferences()).plugin.set({ key, value });
   }
 
@@ -55,13 +56,13 @@ export function capacitorStore(native: boolean): KeyValueStore {
     },
     setInt: (key, value) => setString(key, String(Math.trunc(value))),
     async remove(key) {
-      if (isSecure(key)) await (await vault()).removeItem(key);
+      if (isSecure(key)) await (await vault()).plugin.removeItem(key);
       else await (await preferences()).plugin.remove({ key });
     },
     async clear() {
       await (await preferences()).plugin.clear();
       if (!native) return;
-      await (await vault()).clear();
+      await (await vault()).plugin.clear();
       // Sign-out is not a reinstall: the next start must keep the token of the next sign-in.
       await markInstalled();
     },

@@ -5,12 +5,16 @@ import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
 import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadState } from '../../ui/LoadState';
 import { Spinner } from '../../ui/Spinner';
+import { Tabs } from '../../ui/Tabs';
 import { ArrangementController } from './arrangementController';
-import { FilterTabs } from './FilterTabs';
 import { RankingHeader } from './RankingHeader';
 import { useRankingPages } from './useRankingPages';
 import styles from './ArrangementScreen.module.css';
+
+/** The three rankings, left to right. */
+const FILTERS = ['اجمالي', 'اسبوعي', 'شهري'] as const;
 
 export default function ArrangementScreen() {
   const navigator = useNavigator();
@@ -51,8 +55,8 @@ export default function ArrangementScreen() {
           data && <RankingHeader data={data} />
         )}
       </div>
-      <FilterTabs chosen={tab} onTap={onTab} />
-      {loading && <Spinner centred />}
+      <Tabs variant="pills" label="الترتيب" labels={FILTERS} chosen={tab} onTap={onTab} />
+      {loading && <LoadState status="loading" onRetry={list.reload} />}
     </>
   );
 

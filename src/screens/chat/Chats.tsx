@@ -5,7 +5,6 @@ import { Refreshable } from '../../ui/Refreshable';
 import { log } from '../../helpers/log';
 import { useIsTopScreen, useNavigator } from '../../navigation/context';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { LoadState } from '../../ui/LoadState';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ChatRow } from './ChatRow';
@@ -40,7 +39,7 @@ export default function Chats() {
   };
 
   const list = (chats: Chat[]) => {
-    if (chats.length === 0) return <EmptyView text="لا توجد محادثات " />;
+    if (chats.length === 0) return <LoadState {...state} onRetry={retry} empty="لا توجد محادثات " />;
     return (
       <ul className={styles.list}>
         {chats.map((chat, index) => (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
-import { recordSentRequests, type SentRequest } from '../../test/sentRequests';
+import { recordRequests, type Sent } from '../../test/sentRequests';
 import { bearerFor } from '../../test/signIn';
 import { POLL_MS } from './useConversation';
 
@@ -46,7 +46,7 @@ const texts = () =>
     .getAllByRole('listitem')
     .map((item) => item.textContent?.trim());
 const tick = () => act(() => vi.advanceTimersByTime(POLL_MS));
-let sent: SentRequest[];
+let sent: Sent[];
 const pagesAsked = () =>
   sent
     .filter((r) => r.method === 'GET' && /\/chat\/\d+\?page=/.test(r.url))
@@ -54,7 +54,7 @@ const pagesAsked = () =>
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  sent = recordSentRequests();
+  sent = recordRequests();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -2,14 +2,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
 import { failureText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
-import { isSocketFailure } from '../../helpers/serverGate';
-import { usePagedList } from '../../hooks/usePagedList';
+import { firstPageState, usePagedList } from '../../hooks/usePagedList';
 import { FifaMatchesModel, type MatchesModel } from '../../models/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { LazyList } from '../../ui/LazyList';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { LoadState } from '../../ui/LoadState';
 import { Refreshable } from '../../ui/Refreshable';
 import { ScoreSheet } from '../../ui/ScoreSheet';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -23,7 +22,7 @@ import { openLive } from './openLive';
 import { useHeaderStays } from './useHeaderStays';
 import styles from './ChampionshipScreen.module.css';
 
-export const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
+const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
 const ANSWER_BACKGROUND = cssColor(theme.accent, 0.3);
 
 const matchesOf = (answer: FifaMatchesModel | undefined) => ({ items: answer?.data ?? [] });
@@ -98,12 +97,8 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
   );
   const listed = list.items.length > 0;
   const content =
-    list.firstLoad && list.status === 'loading' ? (
-      <Spinner centred />
-    ) : list.firstLoad && list.status === 'failed' ? (
-      <LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.reload} />
-    ) : !listed ? (
-      <EmptyView text="لا توجد بيانات" />
+    list.firstLoad || !listed ? (
+      <LoadState {...firstPageState(list)} empty="لا توجد بيانات" />
     ) : (
       <LazyList
         header={stays ? undefined : header}
@@ -124,7 +119,7 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
               <Spinner size={24} />
             </div>
           ) : list.status === 'failed' ? (
-            <LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.loadMore} />
+            <LoadFailure noConnection={list.noConnection} onRetry={list.loadMore} />
           ) : null
         }
       />

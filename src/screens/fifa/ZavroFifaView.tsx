@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { PagedList } from '../../hooks/usePagedList';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
-import { EmptyView } from '../../ui/EmptyView';
+import { LoadState } from '../../ui/LoadState';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
 import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
 import { FifaArrangementController } from './fifaArrangementController';
 import { SwipePages } from './SwipePages';
 import { TournamentCard } from './TournamentCard';
@@ -34,57 +34,60 @@ export default function ZavroFifaView() {
   }, []);
 
   const tournamentsPage =
-    tournaments.firstLoad && tournaments.status === 'loading' ? (
-      <Spinner centred />
+    // A failed load shows the empty view: its failure is toasted.
+    (tournaments.firstLoad && tournaments.status === 'loading') || tournaments.items.length === 0 ? (
+      <LoadState
+        status={tournaments.firstLoad && tournaments.status === 'loading' ? 'loading' : 'done'}
+        onRetry={tournaments.reload}
+        empty="لا توجد بيانات"
+      />
     ) : (
-      <Refreshable onRefresh={tournaments.refresh} savedAt={tournaments.savedAt}>
-        {tournaments.items.length === 0 ? (
-          <EmptyView text="لا توجد بيانات" />
-        ) : (
-          <LoadMoreList
-            items={tournaments.items}
-            status={tournaments.status}
-            onLoadMore={tournaments.loadMore}
-            itemKey={(champion, index) => `${champion.id ?? ''}-${index}`}
-            renderItem={(champion) => (
-              <TournamentCard
-                champion={champion}
-                onOpen={() => navigator.push('ChampionshipScreen', { id: champion.id ?? 0, champion })}
-              />
-            )}
+      <LoadMoreList
+        items={tournaments.items}
+        status={tournaments.status}
+        onLoadMore={tournaments.loadMore}
+        itemKey={(champion, index) => `${champion.id ?? ''}-${index}`}
+        renderItem={(champion) => (
+          <TournamentCard
+            champion={champion}
+            onOpen={() => navigator.push('ChampionshipScreen', { id: champion.id ?? 0, champion })}
           />
         )}
-      </Refreshable>
+      />
     );
 
   const players = ranking.list;
   const rankingPage =
     players.firstLoad && players.status === 'loading' ? (
-      <Spinner size={24} centred />
-    ) : !ranking.hasMeta ? null : (
-      <Refreshable onRefresh={players.refresh} savedAt={players.savedAt}>
-        {players.items.length === 0 && players.status === 'finished' ? (
-          // An empty ranking is that text alone, without a status row under it.
-          <EmptyView text="لا يوجد ترتيب" />
-        ) : (
-          <LoadMoreList
-            items={players.items}
-            status={players.status}
-            onLoadMore={players.loadMore}
-            itemKey={(player, index) => `${player.id ?? ''}-${index}`}
-            renderItem={(player, index) => (
-              <RankingRow
-                player={player}
-                rank={index + 1}
-                own={player.id !== undefined && player.id === ownId}
-                dir="rtl"
-                onOpen={() =>
-                  player.id !== undefined && navigator.push('UserProfileScreen', { id: player.id })
-                }
-              />
-            )}
+      <LoadState status="loading" spinnerSize={24} onRetry={ranking.reload} />
+    ) : !ranking.hasMeta ? null : players.items.length === 0 && players.status === 'finished' ? (
+      // An empty ranking is that text alone, without a status row under it.
+      <LoadState status={players.status} empty="لا يوجد ترتيب" onRetry={ranking.reload} />
+    ) : (
+      <LoadMoreList
+        items={players.items}
+        status={players.status}
+        onLoadMore={players.loadMore}
+        itemKey={(player, index) => `${player.id ?? ''}-${index}`}
+        renderItem={(player, index) => (
+          <RankingRow
+            player={player}
+            rank={index + 1}
+            own={player.id !== undefined && player.id === ownId}
+            dir="rtl"
+            onOpen={() => player.id !== undefined && navigator.push('UserProfileScreen', { id: player.id })}
           />
         )}
+      />
+    );
+
+  // Once a list has something to show, a pull at its top asks for it again.
+  const pullable = (list: PagedList<unknown>, page: ReactNode) =>
+    page === null || (list.firstLoad && list.status === 'loading') ? (
+      page
+    ) : (
+      <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
+        {page}
       </Refreshable>
     );
 
@@ -94,7 +97,7 @@ export default function ZavroFifaView() {
         <SwipePages
           dir="rtl"
           labels={TABS}
-          pages={[tournamentsPage, rankingPage]}
+          pages={[pullable(tournaments, tournamentsPage), pullable(players, rankingPage)]}
           onTabTap={(index) => (index === 1 ? ranking.reload() : tournaments.reload())}
         />
       </ScreenFrame>

@@ -1,25 +1,22 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Users } from 'lucide-react';
 import type { ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/context';
 import { LeaguesMatchesController } from '../../services/champions/leaguesMatchesController';
 import { CircleImage } from '../../ui/CircleImage';
 import { IconButton } from '../../ui/IconButton';
-import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
+import { panelId, tabId, Tabs } from '../../ui/Tabs';
+import { LoadState } from '../../ui/LoadState';
 import { MatchList } from './MatchList';
 import { forLeague } from './forLeague';
 import { savedAs, useLoad } from '../../hooks/useLoad';
 import { LeagueMatchesModel } from '../../models/champions/leagueMatches';
 import { Refreshable } from '../../ui/Refreshable';
-import styles from './champions.module.css';
+import styles from './ChampionMatchesScreen.module.css';
 
-const TABS = [
-  { key: 'tomorrow', label: 'مباريات الغد' },
-  { key: 'today', label: 'مباريات اليوم' },
-] as const;
-type Tab = (typeof TABS)[number]['key'];
+const TABS = ['مباريات الغد', 'مباريات اليوم'] as const;
+const TODAY = 1;
 
 /** One league's fixtures of today and tomorrow; the group icon leads to its table. */
 export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionMatchesScreen'>) {
@@ -34,7 +31,8 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
   } = useLoad(() => controller.getLeagueMatchesFromServer(), {
     saved: savedAs(`fixtures:${String(id)}`, LeagueMatchesModel),
   });
-  const [tab, setTab] = useState<Tab>('today');
+  const [tab, setTab] = useState(TODAY);
+  const ids = useId();
 
   const toTable = (
     <IconButton label="جدول الدوري" onClick={() => navigator.push('LeagueTableScreen', { id })}>
@@ -45,10 +43,9 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
   return (
     <div data-testid="champion-matches-screen" className={styles.screen}>
       <ScreenFrame actions={toTable}>
-        {load.status === 'loading' && <Spinner centred />}
-        {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
-        {load.status === 'done' && (
-          <Refreshable onRefresh={refresh} savedAt={savedAt}>
+        <Refreshable onRefresh={refresh} savedAt={savedAt}>
+          {load.status !== 'done' && <LoadState {...load} onRetry={retry} />}
+          {load.status === 'done' && (
             <div className={styles.column}>
               <div className={styles.heading}>
                 <CircleImage src={img} alt="" size={72} />
@@ -56,24 +53,9 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
                   {name}
                 </h2>
               </div>
-              <div role="tablist" className={styles.tabs}>
-                {TABS.map(({ key, label }) => (
-                  <button
-                    key={key}
-                    type="button"
-                    role="tab"
-                    id={`tab-${key}`}
-                    aria-selected={tab === key}
-                    aria-controls={`page-${key}`}
-                    className={styles.tab}
-                    onClick={() => setTab(key)}
-                  >
-                    {label}
-                  </button>
-                ))}
-              </div>
-              <div role="tabpanel" id={`page-${tab}`} aria-labelledby={`tab-${tab}`}>
-                {tab === 'today' ? (
+              <Tabs variant="underlineInset" labels={TABS} chosen={tab} onTap={setTab} ids={ids} />
+              <div role="tabpanel" id={panelId(ids, tab)} aria-labelledby={tabId(ids, tab)}>
+                {tab === TODAY ? (
                   <MatchList
                     date={load.value.today_matches?.date}
                     rows={load.value.today_matches?.listtoday}
@@ -88,8 +70,8 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
                 )}
               </div>
             </div>
-          </Refreshable>
-        )}
+          )}
+        </Refreshable>
       </ScreenFrame>
     </div>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
@@ -26,10 +25,8 @@ export default function NewsDetailsScreen({ params }: ScreenProps<'NewsDetailsSc
   });
 
   let body;
-  if (loaded.status !== 'done') {
-    body = <LoadState {...loaded} onRetry={retry} />;
-  } else if (!loaded.value?.data) {
-    body = <EmptyView text="لا توجد أخبار" />;
+  if (loaded.status !== 'done' || !loaded.value?.data) {
+    body = <LoadState {...loaded} onRetry={retry} empty="لا توجد أخبار" />;
   } else {
     const { image, title, desc } = loaded.value.data;
     body = (

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { NotificationItem } from './NotificationItem';
@@ -21,25 +20,27 @@ export default function NotificationsScreen() {
     saved: savedRecord('notifications', Notifications),
   });
 
-  let body;
-  if (loaded.status !== 'done') {
-    body = <LoadState {...loaded} onRetry={retry} />;
-  } else {
-    const items = loaded.value?.data ?? [];
-    body = (
-      <Refreshable onRefresh={refresh} savedAt={savedAt}>
-        {items.length === 0 ? (
-          <EmptyView text="لا توجد اشعارات" />
-        ) : (
-          <ul className={styles.list}>
-            {items.map((item, index) => (
-              <NotificationItem key={index} item={item} />
-            ))}
-          </ul>
-        )}
-      </Refreshable>
+  const items = loaded.status === 'done' ? (loaded.value?.data ?? []) : [];
+  const body =
+    items.length === 0 ? (
+      <LoadState {...loaded} onRetry={retry} empty="لا توجد اشعارات" />
+    ) : (
+      <ul className={styles.list}>
+        {items.map((item, index) => (
+          <NotificationItem key={index} item={item} />
+        ))}
+      </ul>
     );
-  }
 
-  return <ScreenFrame title="الإشعارات">{body}</ScreenFrame>;
+  return (
+    <ScreenFrame title="الإشعارات">
+      {loaded.status === 'done' ? (
+        <Refreshable onRefresh={refresh} savedAt={savedAt}>
+          {body}
+        </Refreshable>
+      ) : (
+        body
+      )}
+    </ScreenFrame>
+  );
 }

@@ -2,13 +2,12 @@ import { useRef, useState } from 'react';
 import { colors } from '../../app/theme';
 import { GENERIC_FAILURE } from '../../helpers/errorText';
 import { ExpectMatch, type Match } from '../../models/matches';
-import { EmptyView } from '../../ui/EmptyView';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScoreSheet } from '../../ui/ScoreSheet';
 import { Sheet, useSheet } from '../../ui/Sheet';
-import { Spinner } from '../../ui/Spinner';
+import { LoadState } from '../../ui/LoadState';
 import { showToast } from '../../ui/Toast';
 import { PredictionsController } from './predictionsController';
 import { showFailureToast } from './failureToast';
@@ -67,30 +66,33 @@ export default function PredictionsScreen() {
 
   const target = sheet.value;
   const body =
-    list.firstLoad && list.status === 'loading' ? (
-      <Spinner centred />
+    // A first load that failed shows the empty view: its failure is toasted.
+    (list.firstLoad && list.status === 'loading') || list.items.length === 0 ? (
+      <LoadState
+        status={list.firstLoad && list.status === 'loading' ? 'loading' : 'done'}
+        onRetry={list.reload}
+        empty="لا توجد بيانات"
+      />
     ) : (
-      <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
-        {list.items.length === 0 ? (
-          <EmptyView text="لا توجد بيانات" />
-        ) : (
-          <LoadMoreList
-            items={list.items}
-            status={list.status}
-            onLoadMore={list.loadMore}
-            itemKey={(_match, index) => index}
-            renderItem={(match, index) => (
-              <MatchCard match={match} onPredict={() => openSheet(match, index)} />
-            )}
-          />
-        )}
-      </Refreshable>
+      <LoadMoreList
+        items={list.items}
+        status={list.status}
+        onLoadMore={list.loadMore}
+        itemKey={(_match, index) => index}
+        renderItem={(match, index) => <MatchCard match={match} onPredict={() => openSheet(match, index)} />}
+      />
     );
 
   return (
     <div className={styles.screen} data-testid="predictions-screen">
       <ScreenFrame title="التوقعات" dir="ltr">
-        {body}
+        {list.firstLoad && list.status === 'loading' ? (
+          body
+        ) : (
+          <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
+            {body}
+          </Refreshable>
+        )}
       </ScreenFrame>
       <Sheet control={sheet} label="اختر النتيجة" dir="ltr">
         {target && (

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EditProfileModel } from '../../services/editProfileModel';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
+import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 
 const opened = {
@@ -76,8 +77,7 @@ describe('EditProfileScreen', () => {
       const { user } = await openEdit();
       await user.clear(field(hint));
       await user.click(save());
-      expect(toast()).toHaveTextContent('املآ البيانات');
-      expect(toast().parentElement).toHaveAttribute('data-position', 'bottom');
+      expect(shownToast()).toMatchObject({ text: 'املآ البيانات', seconds: 1, position: 'bottom' });
       expect(sent).toEqual([]);
     },
   );
@@ -138,8 +138,7 @@ describe('EditProfileScreen', () => {
     const { user, platform } = await openEdit();
     await user.click(save());
     await waitFor(() => expect(toast()).toHaveTextContent('تم'));
-    expect(toast().parentElement).toHaveAttribute('data-position', 'centre');
-    expect(toast().style.background).toBe(ACCENT);
+    expect(shownToast()).toMatchObject({ seconds: 1, position: 'centre', background: ACCENT });
     // One second, not the default two.
     await waitFor(() => expect(screen.queryByTestId('toast')).toBeNull(), { timeout: 1500 });
     await waitFor(() => expect(platform.store.snapshot()).toMatchObject({ id: 77 }));

@@ -1,17 +1,14 @@
 import { useRef, useState } from 'react';
 import { Plus } from 'lucide-react';
-import { isSocketFailure } from '../../helpers/serverGate';
 import { log } from '../../helpers/log';
-import { usePagedList } from '../../hooks/usePagedList';
+import { firstPageState, usePagedList } from '../../hooks/usePagedList';
 import * as Rooms from '../../models/rooms';
 import { useNavigator } from '../../navigation/context';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { LazyList } from '../../ui/LazyList';
-import { LoadFailure } from '../../ui/LoadFailure';
+import { LoadState } from '../../ui/LoadState';
 import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
 import { RoomCard } from './RoomCard';
 import styles from './RoomsScreen.module.css';
 
@@ -46,19 +43,9 @@ export default function RoomsScreen() {
     id === undefined ? undefined : () => navigator.push('RoomDetailsScreen', { id });
 
   const body = () => {
-    if (rooms.firstLoad && rooms.status === 'failed') {
-      return <LoadFailure noConnection={isSocketFailure(rooms.error)} onRetry={rooms.reload} />;
+    if (rooms.firstLoad || rooms.items.length === 0) {
+      return <LoadState {...firstPageState(rooms)} empty="لا توجد بيانات" />;
     }
-    if (rooms.firstLoad) return <Spinner centred />;
-    return (
-      <Refreshable onRefresh={rooms.refresh} savedAt={rooms.savedAt}>
-        {list()}
-      </Refreshable>
-    );
-  };
-
-  const list = () => {
-    if (rooms.items.length === 0) return <EmptyView text="لا توجد بيانات" />;
     return (
       <LazyList
         items={rooms.items}
@@ -75,7 +62,13 @@ export default function RoomsScreen() {
   return (
     <div data-testid="rooms-screen" className={styles.screen} dir="rtl">
       <ScreenFrame title="الغرف" dir="rtl" back="forward">
-        {body()}
+        {rooms.firstLoad ? (
+          body()
+        ) : (
+          <Refreshable onRefresh={rooms.refresh} savedAt={rooms.savedAt}>
+            {body()}
+          </Refreshable>
+        )}
       </ScreenFrame>
       <button
         type="button"

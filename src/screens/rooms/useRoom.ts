@@ -16,7 +16,7 @@ function askRoom(model: MainModel, roomId: number, filter: RoomFilter | undefine
 
 export type RoomState =
   | { kind: 'loading' }
-  | { kind: 'failed'; error: unknown }
+  | { kind: 'failed'; error: unknown; noConnection: boolean }
   | { kind: 'loaded'; room: SingleRoom; savedAt?: number };
 
 /**
@@ -44,11 +44,11 @@ export function useRoom(model: MainModel, roomId: number) {
           if (opening && room) void saveAnswer(savedName, SingleRoom.toJson(room)).catch(() => undefined);
         },
         async (error: unknown) => {
-          const kept =
-            opening && isNoConnection(error) ? await readAnswer(savedName, SingleRoom.fromJson) : undefined;
+          const noConnection = isNoConnection(error);
+          const kept = opening && noConnection ? await readAnswer(savedName, SingleRoom.fromJson) : undefined;
           if (mine !== latest.current) return;
           if (kept) setState({ kind: 'loaded', room: kept.value, savedAt: kept.savedAt });
-          else setState({ kind: 'failed', error });
+          else setState({ kind: 'failed', error, noConnection });
         },
       );
     },

@@ -2,31 +2,16 @@ import { screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
+import { recordRequests, type Sent } from '../../test/sentRequests';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 
 const TITLE = 'عنوان الشكوي أو الإقتراح';
 const BODY = 'نص الشكوي أو الإقتراح';
 
-interface Sent {
-  fields: Record<string, string>;
-  authorization: string | null;
-  type: string | null;
-}
-const sent: Sent[] = [];
+let sent: Sent[] = [];
 beforeEach(() => {
-  sent.length = 0;
-  mswServer.events.removeAllListeners();
-  mswServer.events.on('request:start', async ({ request }) => {
-    if (!request.url.endsWith('/complaint')) return;
-    const form = await request.clone().formData();
-    const fields = Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)]));
-    sent.push({
-      fields,
-      authorization: request.headers.get('authorization'),
-      type: request.headers.get('content-type'),
-    });
-  });
+  sent = recordRequests((request) => (request.path === '/complaint' ? request : undefined));
 });
 
 async function fill(user: ReturnType<typeof renderScreen>['user'], title: string, body: string) {
@@ -84,9 +69,9 @@ describe('SuggestionsScreen', () => {
     expect(screen.getByRole('textbox', { name: BODY })).toHaveValue('');
     expect(screen.getByRole('button', { name: 'إرسال' })).toBeInTheDocument();
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]?.fields).toEqual({ title: '   ', desc: 'أقترح إضافة الدوري الإسباني' });
-    expect(sent[0]?.authorization).toMatch(/^Bearer /);
-    expect(sent[0]?.type).toMatch(/^multipart\/form-data/);
+    expect(await sent[0]?.fields).toEqual({ title: '   ', desc: 'أقترح إضافة الدوري الإسباني' });
+    expect(sent[0]?.headers.get('authorization')).toMatch(/^Bearer /);
+    expect(sent[0]?.headers.get('content-type')).toMatch(/^multipart\/form-data/);
   });
 
   it('shows the progress indicator in place of "إرسال" while sending', async () => {
