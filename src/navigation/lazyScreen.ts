@@ -1,12 +1,33 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-export type Preloadable<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+export type Preloadable<P> = ComponentType<P> & {
+  preload: () => Promise<unknown>;
+  /** After a failed fetch: the next render asks for the chunk again (React keeps a lazy's failure for good). */
+  retry: () => void;
+};
 
-/** A lazily loaded screen chunk that can be fetched ahead of its first push. */
-export function lazyScreen<P>(load: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
+/** A lazily loaded screen chunk that can be fetched ahead of its first push, and fetched again after a failure. */
+export function lazyScreen<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+): Preloadable<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const once = () => (pending ??= load());
-  const component = lazy(once) as unknown as Preloadable<P>;
-  component.preload = once;
-  return component;
+  let failed = false;
+  const once = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      failed = true;
+      throw error;
+    }));
+  let current: LazyExoticComponent<ComponentType<P>> = lazy(once);
+  function Screen(props: P) {
+    return createElement(current as ComponentType<P>, props);
+  }
+  Screen.preload = once;
+  // Swapped on request only: swapping as soon as the fetch fails would have React fetch again at once, forever.
+  Screen.retry = () => {
+    if (!failed) return;
+    failed = false;
+    current = lazy(once);
+  };
+  return Screen;
 }

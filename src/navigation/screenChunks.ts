@@ -47,5 +47,6 @@ export const screenChunks: { [K in ChunkName]: Preloadable<ScreenProps<K>> } = {
 
 /** Fetches a screen's chunk ahead of time (the splash warms up what it leads to). */
 export function preloadScreen(name: ChunkName): void {
-  void screenChunks[name].preload();
+  // A failed fetch is simply tried again when the screen is opened.
+  void screenChunks[name].preload().catch(() => undefined);
 }

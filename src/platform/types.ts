@@ -78,6 +78,8 @@ export interface BackButton {
   /** Registers the hardware back handler; returns the unsubscribe. */
   onBack(handler: () => void): () => void;
   exitApp(): void;
+  /** True where the way back is a swipe from the screen's edge (iOS has no back button). */
+  readonly swipeFromEdge: boolean;
 }
 
 /** Whether the app is in the foreground; timers that ask the server pause in the background. */

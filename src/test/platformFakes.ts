@@ -147,6 +147,7 @@ export class FakeShare implements ShareSheet {
 class FakeBackButton implements BackButton {
   private handlers = new Set<() => void>();
   exited = false;
+  swipeFromEdge = true;
   onBack(handler: () => void) {
     this.handlers.add(handler);
     return () => void this.handlers.delete(handler);

@@ -22,6 +22,7 @@ export default function HomePage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
   const signingOut = useRef(false);
+  const [sending, setSending] = useState(false);
 
   const closeMenu = useCallback(() => {
     setMenuOpen(false);
@@ -40,8 +41,12 @@ export default function HomePage() {
   async function _logOut() {
     if (signingOut.current) return;
     signingOut.current = true;
+    setSending(true);
     const result = await sendLogout(gate);
     signingOut.current = false;
+    setSending(false);
+    // A 401 means the token is dead already: the session's end takes the user to the sign-in screen.
+    if (result.statusCode === 401) return;
     if (!result.success) {
       showToast(signOutFailureText(result));
       return;
@@ -91,7 +96,13 @@ export default function HomePage() {
           </ul>
         </main>
       </div>
-      <SideMenu open={menuOpen} entries={menuEntries} onChoose={choose} onClose={closeMenu} />
+      <SideMenu
+        open={menuOpen}
+        entries={menuEntries}
+        onChoose={choose}
+        onClose={closeMenu}
+        signingOut={sending}
+      />
     </div>
   );
 }
