@@ -21,6 +21,7 @@ import { notificationsRoutes } from './routes/notifications.ts';
 import { packagesRoutes } from './routes/packages.ts';
 import { moreRoutes } from './routes/more.ts';
 import { complaintRoutes } from './routes/complaint.ts';
+import { testingRoutes } from './routes/testing.ts';
 import { createState, type AppState } from './state.ts';
 
 export interface AppServerOptions {
@@ -57,6 +58,7 @@ export function createAppServer(state: AppState = createState(), options: AppSer
   api.route('/', packagesRoutes(state));
   api.route('/', moreRoutes(state));
   api.route('/', complaintRoutes(state));
+  api.route('/', testingRoutes(state));
   root.route('/api', api);
   root.notFound((c) => fail(c, 404, 'العنوان المطلوب غير موجود'));
   root.onError((error, c) => {

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { GatewayFailure } from './offline';
 import { CustomResponse, isSocketFailure } from './serverGate';
 
 export const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
@@ -7,13 +8,14 @@ export const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 /** The keys under which the server words its own messages: "msg", and "message" in registration. */
 export type MessageKey = 'msg' | 'message';
 
-/** A gateway call that failed, as a rejection (a paged list's failed page, for example). */
-export class GateFailure extends Error {
+/** A gateway call that failed, as a rejection (a paged list's failed page, for example), with its answer. */
+export class GateFailure extends GatewayFailure {
   constructor(
     readonly result: CustomResponse,
     readonly page?: number,
   ) {
-    super(`request failed with error kind ${String(result.errType)}`);
+    super(result.errType);
+    this.message = `request failed with error kind ${String(result.errType)}`;
     this.name = 'GateFailure';
   }
 }

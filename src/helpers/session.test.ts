@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../test/platformFakes';
+import { saveAnswer } from './savedAnswers';
 import { onSessionEnded, reportRefusedToken, SESSION_ENDED } from './session';
 
 let device: FakePlatform;
@@ -20,6 +21,13 @@ describe('the end of a session', () => {
       reportRefusedToken('Bearer live', { msg: 'انتهت الجلسة' }),
     ]);
     expect(ended).toEqual(['انتهت الجلسة']);
+    expect(device.store.snapshot()).toEqual({ msgToken: 'push' });
+  });
+
+  it('forgets the answers saved for offline reading with the session', async () => {
+    await saveAnswer('news', { data: [] });
+    expect(Object.keys(device.store.snapshot()).some((key) => key.startsWith('saved'))).toBe(true);
+    await reportRefusedToken('Bearer live', {});
     expect(device.store.snapshot()).toEqual({ msgToken: 'push' });
   });
 

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { forgetSavedAnswers } from './savedAnswers';
 
 /** Shown when the server ends the session without a message of its own. */
 export const SESSION_ENDED = 'انتهت الجلسة، سجل الدخول من جديد';
@@ -16,12 +17,13 @@ export function onSessionEnded(listener: Listener): () => void {
 }
 
 /**
- * Forgets what belongs to the signed-in user, leaving the push token for the next sign-in. Anything else kept
- * for the session (saved answers for offline reading) is to be forgotten here too.
+ * Forgets what belongs to the signed-in user, leaving the push token for the next sign-in: the token, the id and
+ * the answers saved for offline reading.
  * @public
  */
 export async function forgetSession(): Promise<void> {
   const { store } = platform();
+  await forgetSavedAnswers();
   await store.remove('token');
   await store.remove('id');
 }

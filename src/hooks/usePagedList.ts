@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isNoConnection } from '../helpers/errorText';
+import { isNoConnection as gateOffline } from '../helpers/errorText';
+import { isNoConnection as listOffline } from '../helpers/offline';
+import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
+import { refreshFailureToast } from './useLoad';
 
 /**
  * How a paged list knows it has everything:
@@ -15,6 +18,15 @@ export interface Page<T> {
   items: T[];
   lastPage?: number;
   total?: number;
+  /** The answer's JSON as the record writes it back: what is kept of page 1 for offline reading. */
+  keep?: unknown;
+}
+
+/** How page 1 is kept for offline reading: under `name`, read back through the record's `fromJson`. */
+export interface SavedPage<T> {
+  /** A function where the name follows a choice of the screen (the ranking's tab). */
+  name: string | (() => string);
+  fromJson(json: unknown): Page<T>;
 }
 
 type ListStatus = 'idle' | 'loading' | 'finished' | 'failed';
@@ -36,7 +48,31 @@ export interface PagedList<T> {
   reload(options?: { keepOnFailure?: boolean }): void;
   /** Changes items in place (a card updated after a prediction). */
   update(change: (items: T[]) => T[]): void;
+  /** Asks for page 1 again while the list stays shown; a failure keeps it and is toasted. */
+  refresh(): Promise<void>;
+  /** When the page shown was saved, while the list shows a saved page 1 instead of a live one. */
+  savedAt: number | undefined;
 }
+
+const isNoConnection = (error: unknown) => listOffline(error) || gateOffline(error);
+
+/** Where a list stood, so that a failed reload can put it back. */
+interface Standing {
+  next: number;
+  held: number;
+  finished: boolean;
+  seen: Set<unknown>;
+  status: ListStatus;
+  firstLoad: boolean;
+  shown: boolean;
+}
+
+/** The ids of `items` that have one. */
+function idsOf<T>(items: T[], idOf: ((item: T) => unknown) | undefined): unknown[] {
+  return idOf ? items.map(idOf).filter((id) => id !== undefined) : [];
+}
+
+const nameOf = <T>(saved: SavedPage<T>) => (typeof saved.name === 'string' ? saved.name : saved.name());
 
 function isDone<T>(rule: StopRule, page: Page<T>, pageNumber: number, held: number): boolean {
   switch (rule) {
@@ -49,31 +85,23 @@ function isDone<T>(rule: StopRule, page: Page<T>, pageNumber: number, held: numb
   }
 }
 
-export interface PagedListOptions<T> {
-  onError?: (error: unknown) => void;
-  /** The identity of an item; an item without one always counts as new. */
-  idOf?: (item: T) => unknown;
-}
-
-/** Where a list stood, so that a failed reload can put it back. */
-interface Standing {
-  next: number;
-  held: number;
-  finished: boolean;
-  seen: Set<unknown>;
-  status: ListStatus;
-  firstLoad: boolean;
-}
-
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<Page<T>>,
   rule: StopRule,
-  options: PagedListOptions<T> = {},
+  options: {
+    onError?: (error: unknown) => void;
+    /** The toast of a failed refresh; lists whose pages toast their own failures pass a no-op. */
+    onRefreshError?: (error: unknown) => void;
+    saved?: SavedPage<T>;
+    /** The identity of an item; an item without one always counts as new. */
+    idOf?: (item: T) => unknown;
+  } = {},
 ): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
-  const [status, setStatus] = useState<ListStatus>('loading');
+  const [status, setStatusNow] = useState<ListStatus>('loading');
   const [firstLoad, setFirstLoad] = useState(true);
   const [error, setError] = useState<unknown>(undefined);
+  const [savedAt, setSavedAt] = useState<number | undefined>(undefined);
 
   // Refs, not state: two triggers in one frame must see the same "busy" and the same counter.
   const busy = useRef(false);
@@ -81,20 +109,61 @@ export function usePagedList<T>(
   const held = useRef(0);
   const generation = useRef(0);
   const finished = useRef(false);
+  const shown = useRef(false);
+  const statusNow = useRef<ListStatus>('loading');
+  const setStatus = (next: ListStatus) => {
+    statusNow.current = next;
+    setStatusNow(next);
+  };
   const seen = useRef(new Set<unknown>());
   // Set while a reload that keeps the list on failure runs: where to go back to.
   const restoreTo = useRef<Standing | undefined>(undefined);
-  // What is drawn now, for a reload to put back.
-  const shown = useRef<{ status: ListStatus; firstLoad: boolean }>({ status: 'loading', firstLoad: true });
+  const firstLoadNow = useRef(true);
   const fetchRef = useRef(fetchPage);
-  const onErrorRef = useRef(options.onError);
-  const idOfRef = useRef(options.idOf);
+  const optionsRef = useRef(options);
   useEffect(() => {
     fetchRef.current = fetchPage;
-    onErrorRef.current = options.onError;
-    idOfRef.current = options.idOf;
-    shown.current = { status, firstLoad };
+    optionsRef.current = options;
+    firstLoadNow.current = firstLoad;
   });
+
+  /** Page 1 arrived (first load or refresh): it replaces everything held. */
+  const takeFirst = useCallback(
+    (page: Page<T>) => {
+      busy.current = false;
+      restoreTo.current = undefined;
+      seen.current = new Set(idsOf(page.items, optionsRef.current.idOf));
+      held.current = page.items.length;
+      next.current = 2;
+      finished.current = isDone(rule, page, 1, held.current);
+      shown.current = true;
+      setItems(page.items);
+      setFirstLoad(false);
+      setError(undefined);
+      setSavedAt(undefined);
+      setStatus(finished.current ? 'finished' : 'idle');
+      const saved = optionsRef.current.saved;
+      if (saved && page.keep !== undefined) void saveAnswer(nameOf(saved), page.keep).catch(() => undefined);
+    },
+    [rule],
+  );
+
+  const refresh = useCallback(async () => {
+    generation.current += 1;
+    const mine = generation.current;
+    const before = statusNow.current;
+    busy.current = true;
+    try {
+      const page = await fetchRef.current(1);
+      if (mine === generation.current) takeFirst(page);
+    } catch (failure) {
+      if (mine !== generation.current) return;
+      busy.current = false;
+      // A next page this refresh superseded is asked for again at the next trigger.
+      setStatus(before === 'loading' ? 'idle' : before);
+      (optionsRef.current.onRefreshError ?? refreshFailureToast)(failure);
+    }
+  }, [takeFirst]);
 
   const request = useCallback(() => {
     if (busy.current || finished.current) return;
@@ -105,53 +174,69 @@ export function usePagedList<T>(
     fetchRef.current(pageNumber).then(
       (page) => {
         if (mine !== generation.current) return;
+        if (pageNumber === 1) return takeFirst(page);
         busy.current = false;
-        const idOf = idOfRef.current;
+        const idOf = optionsRef.current.idOf;
         const fresh = idOf
           ? page.items.filter((item) => {
               const id = idOf(item);
               return id === undefined || !seen.current.has(id);
             })
           : page.items;
-        if (idOf) for (const item of fresh) seen.current.add(idOf(item));
-        restoreTo.current = undefined;
+        for (const id of idsOf(fresh, idOf)) seen.current.add(id);
         // A page of repeats brings nothing: shown again, they would only double the list.
         const kept = fresh.length === 0 ? [] : page.items;
         held.current += kept.length;
         next.current = pageNumber + 1;
         finished.current = isDone(rule, { ...page, items: kept }, pageNumber, held.current);
-        setItems((old) => (pageNumber === 1 ? kept : [...old, ...kept]));
-        setFirstLoad(false);
+        setItems((old) => [...old, ...kept]);
         setError(undefined);
         setStatus(finished.current ? 'finished' : 'idle');
       },
-      (failure: unknown) => {
+      async (failure: unknown) => {
         if (mine !== generation.current) return;
-        busy.current = false;
-        const before = restoreTo.current;
+        const before = pageNumber === 1 ? restoreTo.current : undefined;
         restoreTo.current = undefined;
         if (before) {
           // The list on screen stays as it was, and so does its paging. A load that was running when the
           // reload started was dropped by it: the list is ready to ask again, or, with nothing shown, failed.
+          busy.current = false;
           next.current = before.next;
           held.current = before.held;
           finished.current = before.finished;
           seen.current = before.seen;
+          shown.current = before.shown;
           const back = before.status === 'loading' ? (before.firstLoad ? 'failed' : 'idle') : before.status;
           if (back === 'failed') setError(failure);
           setFirstLoad(before.firstLoad);
           setStatus(back);
-        } else {
-          // The counter stays: the next trigger asks for the same page again.
-          setError(failure);
-          setStatus('failed');
+          optionsRef.current.onError?.(failure);
+          return;
         }
-        onErrorRef.current?.(failure);
+        const saved = optionsRef.current.saved;
+        if (pageNumber === 1 && saved && isNoConnection(failure)) {
+          const kept = await readAnswer(nameOf(saved), saved.fromJson);
+          if (mine !== generation.current) return;
+          if (kept) {
+            // A saved page 1 has no live page 2 after it: the list ends there until a refresh brings it.
+            busy.current = false;
+            finished.current = true;
+            shown.current = true;
+            setItems(kept.value.items);
+            setFirstLoad(false);
+            setSavedAt(kept.savedAt);
+            setStatus('finished');
+            return;
+          }
+        }
+        // The counter stays: the next trigger asks for the same page again.
+        busy.current = false;
+        setError(failure);
+        setStatus('failed');
+        optionsRef.current.onError?.(failure);
       },
     );
-  }, [rule]);
-
-  const loadMore = useCallback(() => request(), [request]);
+  }, [rule, takeFirst]);
 
   const reload = useCallback(
     (reloadOptions: { keepOnFailure?: boolean } = {}) => {
@@ -162,7 +247,9 @@ export function usePagedList<T>(
             held: held.current,
             finished: finished.current,
             seen: seen.current,
-            ...shown.current,
+            status: statusNow.current,
+            firstLoad: firstLoadNow.current,
+            shown: shown.current,
           })
         : undefined;
       generation.current += 1;
@@ -170,12 +257,21 @@ export function usePagedList<T>(
       finished.current = false;
       next.current = 1;
       held.current = 0;
-      seen.current = new Set();
+      shown.current = false;
       setFirstLoad(true);
+      seen.current = new Set();
+      setSavedAt(undefined);
       request();
     },
     [request],
   );
+
+  // Nothing shown yet: a refresh is the ordinary first load again.
+  const refreshOrLoad = useCallback(() => {
+    if (shown.current) return refresh();
+    reload({});
+    return Promise.resolve();
+  }, [refresh, reload]);
 
   useEffect(() => {
     // The first page loads when the list appears: that is the effect's whole job.
@@ -189,7 +285,18 @@ export function usePagedList<T>(
   const update = useCallback((change: (items: T[]) => T[]) => setItems(change), []);
 
   const noConnection = status === 'failed' && isNoConnection(error);
-  return { items, status, firstLoad, error, noConnection, loadMore, reload, update };
+  return {
+    items,
+    status,
+    firstLoad,
+    error,
+    noConnection,
+    loadMore: request,
+    reload,
+    update,
+    refresh: refreshOrLoad,
+    savedAt,
+  };
 }
 
 /**

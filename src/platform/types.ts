@@ -24,6 +24,8 @@ export interface PushService {
   /** The registration token, or undefined where the device has no push service. */
   getToken(): Promise<string | undefined>;
   onMessage(handler: (message: PushMessage) => void): Promise<void>;
+  /** Calls `handler` when the user taps a notification the system showed (also one that started the app). */
+  onTap(handler: () => void): Promise<void>;
 }
 
 export interface NotificationChannel {
@@ -46,6 +48,8 @@ export interface LocalNotifications {
     channelId: string;
     smallIcon: string;
   }): Promise<void>;
+  /** Calls `handler` when the user taps a notification the app showed. */
+  onTap(handler: () => void): Promise<void>;
 }
 
 /** A picked picture: a path or object URL for display, and the file itself for upload. */
@@ -78,6 +82,13 @@ export interface BackButton {
   readonly swipeFromEdge: boolean;
 }
 
+/** Whether the app is in the foreground; timers that ask the server pause in the background. */
+export interface Foreground {
+  isActive(): boolean;
+  /** Calls `handler` on each change; returns the unsubscribe. */
+  onChange(handler: (active: boolean) => void): () => void;
+}
+
 export interface Platform {
   store: KeyValueStore;
   deviceKind: () => DeviceKind;
@@ -87,4 +98,5 @@ export interface Platform {
   urlOpener: UrlOpener;
   share: ShareSheet;
   backButton: BackButton;
+  foreground: Foreground;
 }

@@ -54,6 +54,9 @@ export function capacitorPush(): PushService {
         handler(toMessage(notification, Capacitor.getPlatform())),
       );
     },
+    async onTap(handler) {
+      await (await messaging()).plugin.addListener('notificationActionPerformed', () => handler());
+    },
   };
 }
 
@@ -66,5 +69,6 @@ export function webPush(): PushService {
     requestPermission: async () => 'denied',
     getToken: async () => undefined,
     onMessage: async () => {},
+    onTap: async () => {},
   };
 }

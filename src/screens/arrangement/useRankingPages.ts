@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorText, GateFailure, GENERIC_FAILURE } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
@@ -9,6 +9,11 @@ import type { ArrangementController, RankingFilter } from './arrangementControll
 
 const FILTERS: readonly RankingFilter[] = [undefined, 'week', 'month'];
 const filterOf = (tab: number): RankingFilter => FILTERS[tab];
+
+const pageOf = (answer: Arrangement): Page<Users> => ({
+  items: answer.data?.users ?? [],
+  total: answer.meta?.total,
+});
 
 /**
  * The ranking under the count rule (held players = "meta"."total"), also stopping after a page without players.
@@ -55,18 +60,30 @@ export function useRankingPages(controller: ArrangementController) {
         goBack();
         throw error;
       }
-      const users = answer.data?.users ?? [];
+      const users = pageOf(answer).items;
       if (current()) {
         if (page === 1) shown.current = askedTab;
         setLast(answer);
         if (page > 1) log('=-=-=[allUsers.length]=-=> ' + (held.current + users.length));
       }
-      return { items: users, total: answer.meta?.total };
+      return { ...pageOf(answer), keep: result.response?.data };
     },
     [controller],
   );
 
-  const list = usePagedList(fetchPage, 'count');
+  const saved = useMemo(
+    () => ({
+      name: () => `ranking:${filter.current ?? 'all'}`,
+      fromJson: (json: unknown) => {
+        const answer = Arrangement.fromJson(json);
+        setLast(answer);
+        return pageOf(answer);
+      },
+    }),
+    [],
+  );
+  // Its pages toast their own failures, a refresh's included.
+  const list = usePagedList(fetchPage, 'count', { onRefreshError: () => undefined, saved });
   useEffect(() => {
     held.current = list.items.length;
   }, [list.items]);

@@ -1,15 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
 import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { firstPageState, usePagedList } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
-import type { MatchesModel } from '../../models/fifaMatches';
+import { FifaMatchesModel, type MatchesModel } from '../../models/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
 import { LazyList } from '../../ui/LazyList';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadState } from '../../ui/LoadState';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScoreSheet } from '../../ui/ScoreSheet';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Sheet, useSheet } from '../../ui/Sheet';
@@ -26,6 +27,8 @@ const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المب�
 // The accent, still see-through, but dark enough for the white text on a light page (over 8:1 on white).
 const ANSWER_BACKGROUND = cssColor(theme.accent, 0.8);
 
+const matchesOf = (answer: FifaMatchesModel | undefined) => ({ items: answer?.data ?? [] });
+
 /** What a sheet was opened for; each opening gets its own sheet, starting from that match's own prediction. */
 interface Target {
   match: MatchesModel;
@@ -40,11 +43,18 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
     async (page: number) => {
       model.fifaMatchesService.setPage(page);
       const answer = await model.fifaMatchesService.loadFifaMatchesResponse(id);
-      return { items: answer?.data ?? [] };
+      return { ...matchesOf(answer), keep: answer && FifaMatchesModel.toJson(answer) };
     },
     [model, id],
   );
-  const list = usePagedList(fetchPage, 'none', { idOf: (match) => match.id });
+  const saved = useMemo(
+    () => ({
+      name: `fifa-matches:${String(id)}`,
+      fromJson: (json: unknown) => matchesOf(FifaMatchesModel.fromJson(json)),
+    }),
+    [id],
+  );
+  const list = usePagedList(fetchPage, 'none', { saved, idOf: (match) => match.id });
   const sheet = useSheet<Target>();
   const openings = useRef(0);
   const sending = useSend();
@@ -122,14 +132,21 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
         }
       />
     );
+  const pulled = list.firstLoad ? (
+    content
+  ) : (
+    <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
+      {content}
+    </Refreshable>
+  );
   // Too tall to stay (large text), the header scrolls away with the matches.
   const body =
     listed && !stays ? (
-      content
+      pulled
     ) : (
       <>
         {header}
-        <div className={styles.body}>{content}</div>
+        <div className={styles.body}>{pulled}</div>
       </>
     );
 

@@ -8,6 +8,8 @@ import { renderScreen } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { recordRequests } from '../../test/sentRequests';
+import { noteNotificationTap, takeNotificationTap } from '../../helpers/notificationTaps';
+import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
 import { addFault } from '../../test/faults';
 import { warmScreens } from '../../test/warmScreens';
 
@@ -102,6 +104,23 @@ describe('HomePage', () => {
       await user.click(within(screen.getByTestId(`opened-${name}`)).getByRole('button', { name: 'رجوع' }));
       await waitFor(() => expect(home()).toBeVisible());
     }
+  });
+
+  it('opens the notifications over the shown screen when a notification is tapped', async () => {
+    const { user } = await openHome();
+    await user.click(screen.getByRole('button', { name: 'التوقعات' }));
+    expect(await screen.findByTestId('opened-PredictionsScreen')).toBeInTheDocument();
+    act(() => noteNotificationTap());
+    const list = await screen.findByTestId('opened-NotificationsScreen');
+    await user.click(within(list).getByRole('button', { name: 'رجوع' }));
+    expect(await screen.findByTestId('opened-PredictionsScreen')).toBeVisible();
+  });
+
+  it('opens the notifications as soon as the home shell appears after a tap that started the app', async () => {
+    noteNotificationTap();
+    await openHome();
+    expect(await screen.findByTestId('opened-NotificationsScreen')).toBeInTheDocument();
+    expect(takeNotificationTap()).toBe(false);
   });
 
   it('opens the notifications from the bell', async () => {
@@ -232,6 +251,16 @@ describe('sign-out', () => {
     expect(logout?.headers.get('authorization')).toBe(token);
     expect(logout?.headers.get('accept')).toBe('application/json');
     expect(await logout?.fields).toEqual({ device_token: 'push-7', type: 'ios' });
+  });
+
+  it('removes the saved answers kept for offline reading', async () => {
+    const { user, platform } = await openHome({ msgToken: 'push-7' });
+    await saveAnswer('news', { data: [] });
+    expect(Object.keys(platform.store.snapshot()).some((key) => key.startsWith('saved'))).toBe(true);
+    await user.click(within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' }));
+    expect(await screen.findByTestId('splash')).toBeInTheDocument();
+    await platform.store.setInt('id', 1);
+    expect(await readAnswer('news', (json) => json)).toBeUndefined();
   });
 
   it.each([

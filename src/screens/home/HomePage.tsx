@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ServerGate } from '../../helpers/serverGate';
 import { useSend } from '../../hooks/useSend';
 import { useNavigator } from '../../navigation/context';
@@ -7,6 +7,8 @@ import { showToast } from '../../ui/Toast';
 import { menuEntries, tiles, type MenuEntry } from './sections';
 import { shareApp } from './shareApp';
 import { SideMenu } from './SideMenu';
+import { onNotificationTap, takeNotificationTap } from '../../helpers/notificationTaps';
+import { forgetSavedAnswers } from '../../helpers/savedAnswers';
 import { sendLogout, signOutFailureText } from './signOut';
 import { Tile } from './Tile';
 import { IconButton } from '../../ui/IconButton';
@@ -27,6 +29,15 @@ export default function HomePage() {
     menuButton.current?.focus();
   }, []);
 
+  // A tapped notification opens the list over whatever is shown; one tapped while the app was starting, now.
+  useEffect(() => {
+    const open = () => {
+      if (takeNotificationTap()) navigator.push('NotificationsScreen');
+    };
+    open();
+    return onNotificationTap(open);
+  }, [navigator]);
+
   function _logOut() {
     void signingOut.run(async () => {
       const result = await sendLogout(gate);
@@ -36,6 +47,7 @@ export default function HomePage() {
         showToast(signOutFailureText(result));
         return;
       }
+      await forgetSavedAnswers();
       await platform().store.clear();
       navigator.replace('SplashScreen');
     });

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { config, overrideConfig } from '../../helpers/config';
+import { addFault } from '../../test/faults';
 import { mswServer } from '../../test/msw';
 import { recordRequests } from '../../test/sentRequests';
 import { shownToast } from '../../test/toast';
@@ -227,27 +229,52 @@ describe('PredictionsScreen sheet', () => {
     expect(stored).toMatchObject({ expect: true, f_team_expect: '2', s_team_expect: '1' });
   });
 
-  it.each([
-    ['no connection', () => HttpResponse.error(), NO_CONNECTION],
+  it.each<[string, (token: string) => unknown, string]>([
+    ['no connection', () => mswServer.use(http.post(/\/match$/, () => HttpResponse.error())), NO_CONNECTION],
     [
       'a refusal with "msg"',
-      () => HttpResponse.json({ msg: 'انتهى وقت التوقع' }, { status: 422 }),
+      () =>
+        mswServer.use(
+          http.post(/\/match$/, () => HttpResponse.json({ msg: 'انتهى وقت التوقع' }, { status: 422 })),
+        ),
       'انتهى وقت التوقع',
     ],
     [
       'a refusal with "message"',
-      () => HttpResponse.json({ message: 'المباراة مغلقة' }, { status: 422 }),
+      () =>
+        mswServer.use(
+          http.post(/\/match$/, () => HttpResponse.json({ message: 'المباراة مغلقة' }, { status: 422 })),
+        ),
       'المباراة مغلقة',
     ],
-    ['an error without a message', () => HttpResponse.json({}, { status: 500 }), GENERIC_FAILURE],
-    ['a 2xx that cannot be read', () => HttpResponse.json({ msg: 7 }), GENERIC_FAILURE],
+    [
+      'an error without a message',
+      () => mswServer.use(http.post(/\/match$/, () => HttpResponse.json({}, { status: 500 }))),
+      GENERIC_FAILURE,
+    ],
+    [
+      'a 2xx that cannot be read',
+      () => mswServer.use(http.post(/\/match$/, () => HttpResponse.json({ msg: 7 }))),
+      GENERIC_FAILURE,
+    ],
+    [
+      // The third kind: the request left but no answer came in time.
+      'a time-out',
+      async (token) => {
+        const usual = config.requestTimeoutMs;
+        overrideConfig({ requestTimeoutMs: 400 });
+        onTestFinished(() => overrideConfig({ requestTimeoutMs: usual }));
+        await addFault({ path: 'match', method: 'POST', mode: 'never', token });
+      },
+      GENERIC_FAILURE,
+    ],
   ])(
     'after %s the card shows again what it showed before, the failure is toasted and the sheet stays open',
-    async (_c, answer, text) => {
+    async (_c, arrange, text) => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
-      mswServer.use(http.post(/\/match$/, answer));
-      const { user } = await open(PLAYER);
+      const { user, token } = await open(PLAYER);
       await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+      await arrange(token);
       const card = cards()[1] as HTMLElement;
       const firstName = card.lastElementChild?.querySelector('span')?.textContent ?? '';
       const secondName = card.firstElementChild?.querySelector('span')?.textContent ?? '';

@@ -5,6 +5,7 @@ import { firstPageState } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
 import { ExpectMatch, type Match } from '../../models/matches';
 import { LoadMoreList } from '../../ui/LoadMoreList';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScoreSheet } from '../../ui/ScoreSheet';
 import { Sheet, useSheet } from '../../ui/Sheet';
@@ -90,7 +91,13 @@ export default function PredictionsScreen() {
   return (
     <div className={styles.screen} data-testid="predictions-screen">
       <ScreenFrame title="التوقعات" dir="ltr">
-        {body}
+        {list.firstLoad && list.status === 'loading' ? (
+          body
+        ) : (
+          <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
+            {body}
+          </Refreshable>
+        )}
       </ScreenFrame>
       <Sheet control={sheet} label="اختر النتيجة" dir="ltr">
         {target && (

@@ -8,6 +8,13 @@ import { showToast } from '../../ui/Toast';
 import type { PredictionsController } from './predictionsController';
 import { showFailureToast } from './failureToast';
 
+// A lenient answer without "meta" has no "last_page": the list stops there.
+const pageOf = (envelope: Matches): Page<Match> => ({
+  items: envelope.data ?? [],
+  lastPage: envelope.meta?.last_page,
+});
+const SAVED = { name: 'predictions', fromJson: (json: unknown) => pageOf(Matches.fromJson(json)) };
+
 /** The match list under the page rule: pages 1, 2, … "last_page" + 1; a failed page is asked for again. */
 export function useMatchPages(controller: PredictionsController) {
   const last = useRef<Matches>({});
@@ -31,13 +38,13 @@ export function useMatchPages(controller: PredictionsController) {
         }
         last.current = envelope;
         if (more) log('=-=-=> all matches =-=>> ' + String(envelope.meta?.total ?? null));
-        // A lenient answer without "meta" has no "last_page": the list stops there.
-        return { items: envelope.data ?? [], lastPage: envelope.meta?.last_page };
+        return { ...pageOf(envelope), keep: result.response?.data };
       } finally {
         if (more) totalLine();
       }
     },
     [controller],
   );
-  return usePagedList(fetchPage, 'page');
+  // Its pages toast their own failures, a refresh's included.
+  return usePagedList(fetchPage, 'page', { onRefreshError: () => undefined, saved: SAVED });
 }
