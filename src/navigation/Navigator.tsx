@@ -1,7 +1,8 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { platform } from '../platform';
 import { Spinner } from '../ui/Spinner';
+import { prefetchWhatOpens } from './preload';
 import { screens, type ScreenName, type ScreenParams } from './screens';
 import {
   BackInterceptorsContext,
@@ -37,7 +38,8 @@ export function Navigator<K extends ScreenName>({
       params: args[0],
     });
     return {
-      push: (screen, ...args) => setStack((s) => [...s, entry(screen, args)]),
+      // A tap's own frame paints at once; the pushed screen renders after it without holding the main thread.
+      push: (screen, ...args) => startTransition(() => setStack((s) => [...s, entry(screen, args)])),
       replace: (screen, ...args) => setStack((s) => [...s.slice(0, -1), entry(screen, args)]),
       pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
     };
@@ -59,6 +61,9 @@ export function Navigator<K extends ScreenName>({
     else platform().backButton.exitApp();
   }, [api, depth]);
   useEffect(() => platform().backButton.onBack(onBack), [onBack]);
+
+  const shown = stack[stack.length - 1]?.screen;
+  useEffect(() => (shown ? prefetchWhatOpens(shown) : undefined), [shown]);
 
   return (
     <NavigatorContext.Provider value={api}>

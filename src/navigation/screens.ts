@@ -87,9 +87,3 @@ export const screens: Registry = {
   PlayersArrangementScreen: lazyScreen(() => import('../screens/football/PlayersArrangementScreen')),
   SearchPage: lazyScreen(() => import('../screens/football/SearchPage')),
 };
-
-/** Fetches a screen's chunk ahead of time (the splash warms up what it leads to). */
-export function preloadScreen(name: ScreenName): void {
-  const screen = screens[name] as Partial<{ preload: () => Promise<unknown> }>;
-  void screen.preload?.();
-}
