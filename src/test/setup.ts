@@ -16,6 +16,11 @@ Object.defineProperty(CSSStyleDeclaration.prototype, 'mozTransform', {
   get: () => 'none',
 });
 
+// The navigator fetches, when idle, the chunks of screens the shown one can open; a test opens the screens it
+// needs itself, and importing the others would only slow a busy run down.
+globalThis.requestIdleCallback = () => 0;
+globalThis.cancelIdleCallback = () => {};
+
 beforeAll(() => {
   const served = [inject('appUrl'), inject('footballUrl')];
   mswServer.listen({
