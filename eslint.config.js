@@ -1,7 +1,103 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
+
+const root = import.meta.dirname;
+
+/** Test files and test support may import whatever they exercise. */
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/test/**'];
+
+/** Capacitor plugins and firebase, wherever they resolve. */
+const capacitor = [
+  'node_modules/@capacitor',
+  'node_modules/@capacitor-firebase',
+  'node_modules/@aparajita/capacitor-secure-storage',
+  'node_modules/firebase',
+  'node_modules/@firebase',
+];
+
+/**
+ * The layers of src/: who may import whom. A zone forbids the files under `target` to import anything under
+ * `from` (less `except`, relative to `from`). Packages are caught where they resolve, in node_modules/, so
+ * dynamic import() and type-only imports count too.
+ */
+const layers = [
+  {
+    target: 'src/models',
+    from: 'src',
+    except: ['./models'],
+    message: 'Records know JSON only: models/ imports nothing of the app.',
+  },
+  {
+    target: 'src/platform',
+    from: 'src',
+    except: ['./platform'],
+    message: 'The platform layer imports nothing of the app but its own types.',
+  },
+  {
+    target: ['src/helpers', 'src/services'],
+    from: ['src/screens', 'src/ui', 'src/navigation', 'src/app'],
+    message: 'Helpers and services never import screens/, ui/, navigation/ or app/.',
+  },
+  {
+    target: ['src/hooks', 'src/ui'],
+    from: ['src/screens', 'src/services'],
+    message: 'Hooks and widgets never import screens/ or services/.',
+  },
+  {
+    target: 'src/ui',
+    from: ['src/models', 'src/helpers/serverGate.ts'],
+    message: 'A widget takes plain props: ui/ imports no record and no gateway type.',
+  },
+  {
+    target: ['src/app', 'src/helpers', 'src/hooks', 'src/models', 'src/platform', 'src/services', 'src/ui'],
+    from: 'src/screens',
+    message: 'Nothing knows screens but the registry in navigation/.',
+  },
+  {
+    target: 'src',
+    from: 'src/test',
+    message: 'Test support is for tests only.',
+  },
+  {
+    target: 'src',
+    from: ['server', 'e2e', 'scripts'],
+    message: 'The app never imports the substitute servers, the journeys or the scripts.',
+  },
+  {
+    target: ['src/app', 'src/hooks', 'src/models', 'src/navigation', 'src/platform', 'src/screens', 'src/ui'],
+    from: 'node_modules/axios',
+    message: 'Only helpers/ and services/ talk HTTP (axios).',
+  },
+  {
+    target: [
+      'src/app',
+      'src/helpers',
+      'src/hooks',
+      'src/models',
+      'src/navigation',
+      'src/screens',
+      'src/services',
+      'src/ui',
+    ],
+    from: capacitor,
+    message: 'Only platform/ reaches Capacitor plugins and firebase.',
+  },
+];
+
+/** The substitute servers, the journeys and the scripts stand apart from the app: they drive it from outside. */
+const outside = [
+  {
+    target: ['server', 'e2e', 'scripts'],
+    from: 'src',
+    message: 'The substitute servers, the journeys and the scripts never import the app.',
+  },
+];
+
+const PASCAL_OR_CAMEL = '+([a-zA-Z0-9])';
 
 export default tseslint.config(
   {
@@ -22,44 +118,51 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, 'check-file': checkFile },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.d.ts', '.js', '.mjs', '.json'] }),
+      ],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-    },
-  },
-  {
-    // Layering: shared widgets and the platform layer never reach up into features.
-    files: ['src/ui/**', 'src/platform/**', 'src/models/**'],
-    rules: {
-      'no-restricted-imports': [
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: outside }],
+      'check-file/folder-naming-convention': ['error', { '{src,server,e2e,scripts}/**/': 'CAMEL_CASE' }],
+      // Modules camelCase; components PascalCase (below); tests are named after what they test.
+      'check-file/filename-naming-convention': [
         'error',
-        {
-          patterns: [
-            {
-              group: ['**/screens/**', '**/services/**'],
-              message: 'ui/, platform/ and models/ must not import screens or services',
-            },
-          ],
-        },
+        { '**/*.ts': 'CAMEL_CASE', '**/*.test.{ts,tsx}': PASCAL_OR_CAMEL },
+        { ignoreMiddleExtensions: true },
       ],
     },
   },
   {
-    files: ['src/models/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: layers }],
+    },
+  },
+  {
+    // A .tsx file outside test support holds a component, named after it; main.tsx is an entry point.
+    files: ['**/*.tsx'],
+    ignores: [...TESTS, '**/main.tsx'],
+    rules: {
+      'check-file/filename-naming-convention': [
         'error',
-        {
-          patterns: [
-            {
-              group: ['**/screens/**', '**/services/**', '**/ui/**', 'react', 'axios'],
-              message: 'records know JSON only',
-            },
-          ],
-        },
+        { '**/*.tsx': 'PASCAL_CASE' },
+        { ignoreMiddleExtensions: true },
       ],
     },
+  },
+  {
+    files: ['**/*.d.ts'],
+    rules: { 'check-file/filename-naming-convention': 'off' },
   },
 );

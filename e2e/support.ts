@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const appUrl = () => required('E2E_APP_URL');
+const appUrl = () => required('E2E_APP_URL');
 export const serverUrl = () => required('E2E_SERVER_URL');
 
 function required(name: string): string {

@@ -1,7 +1,7 @@
 export type DeviceType = 'android' | 'ios';
 
 /** The push registration a device sent with its last sign-in. */
-export interface Device {
+interface Device {
   token: string | null;
   type: DeviceType;
 }

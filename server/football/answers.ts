@@ -125,7 +125,7 @@ function pairings(league: SeedLeague): { today: [number, number][]; tomorrow: [n
 }
 
 /** The calendar day in Riyadh as "yyyy-MM-dd". */
-export function dayText(date: Date): string {
+function dayText(date: Date): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' }).format(date);
 }
 

@@ -1,6 +1,6 @@
 /** The substitute football-data server's fixed data: a dozen leagues with their clubs and leading scorers. */
 
-export interface SeedScorer {
+interface SeedScorer {
   name: string;
   /** Index of the player's club in the league's team list. */
   team: number;

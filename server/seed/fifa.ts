@@ -5,7 +5,7 @@ import type { Random } from './random.ts';
 
 /** FIFA video-game tournaments: gamers play each other with a club they pick; users predict the goals. */
 
-export interface FifaPlayer {
+interface FifaPlayer {
   name: string;
   avatarPath: string;
 }
@@ -18,7 +18,7 @@ export interface FifaChampionship {
   playersCount: number;
 }
 
-export type FifaMatchStatus = 'pending' | 'live' | 'ended';
+type FifaMatchStatus = 'pending' | 'live' | 'ended';
 
 export interface FifaMatch {
   id: number;
@@ -35,7 +35,7 @@ export interface FifaMatch {
   result: Score | null;
 }
 
-export interface FifaRanked {
+interface FifaRanked {
   userId: number;
   points: number;
 }

@@ -5,7 +5,7 @@ export const NO_CONNECTION = 'من فضلك تاكد من الاتصال بال�
 export const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 
 /** The "msg" text of an error body, when it has one. */
-export function serverMsg(body: unknown): string | undefined {
+function serverMsg(body: unknown): string | undefined {
   if (body && typeof body === 'object' && 'msg' in body) {
     const { msg } = body as { msg: unknown };
     if (typeof msg === 'string') return msg;
@@ -25,4 +25,9 @@ export function failureText(error: unknown): string {
   if (isSocketFailure(error)) return NO_CONNECTION;
   if (axios.isAxiosError(error)) return serverMsg(error.response?.data) ?? GENERIC_FAILURE;
   return GENERIC_FAILURE;
+}
+
+/** The server's "msg" of a rejected request that got an error status, else the generic failure text. */
+export function rejectionMsg(error: unknown): string {
+  return (axios.isAxiosError(error) ? serverMsg(error.response?.data) : undefined) ?? GENERIC_FAILURE;
 }

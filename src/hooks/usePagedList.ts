@@ -15,7 +15,7 @@ export interface Page<T> {
   total?: number;
 }
 
-export type ListStatus = 'idle' | 'loading' | 'finished' | 'failed';
+type ListStatus = 'idle' | 'loading' | 'finished' | 'failed';
 
 export interface PagedList<T> {
   items: T[];

@@ -8,7 +8,6 @@ import {
   text,
   type AnyKind,
   type Codec,
-  type Json,
   type Kind,
   type RecordOf,
 } from './json';
@@ -71,5 +70,3 @@ export function pagedList<T>(item: Kind<T>, mode: 'lenient' | 'strict') {
   const Meta = record(metaShape);
   return { Links, Meta, Envelope: envelope({ data: list(item), links: Links, meta: Meta }, mode) };
 }
-
-export type { Json };

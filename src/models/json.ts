@@ -44,7 +44,6 @@ function kind<T>(inner: z.ZodMiniType<T>, write: (value: T) => Json): Kind<T> {
 }
 
 export const int: Kind<number> = kind(z.int(), (v) => v);
-export const num: Kind<number> = kind(z.number(), (v) => v);
 export const text: Kind<string> = kind(z.string(), (v) => v);
 export const bool: Kind<boolean> = kind(z.boolean(), (v) => v);
 /** Any JSON value, kept as it came. */

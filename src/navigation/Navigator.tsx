@@ -13,8 +13,6 @@ import {
 } from './context';
 import styles from './Navigator.module.css';
 
-export { useBackHandler, useIsTopScreen, useNavigator } from './context';
-
 interface Entry {
   key: number;
   screen: ScreenName;

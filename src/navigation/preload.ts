@@ -1,8 +1,9 @@
 import { prefetchWhenIdle, whenIdle, type WhenIdle } from './prefetch';
-import { screens, type ScreenName } from './screens';
+import { preloadScreen, type ChunkName } from './screenChunks';
+import type { ScreenName } from './screens';
 
 /** The screens each screen can open: their chunks are fetched while it is shown, so a tap never waits for one. */
-export const opens: { readonly [K in ScreenName]?: readonly ScreenName[] } = {
+export const opens: { readonly [K in ScreenName]?: readonly ChunkName[] } = {
   SplashScreen: ['LoginScreen', 'HomePage'],
   LoginScreen: ['HomePage', 'SignUpScreen', 'ForgetPasswordPage'],
   SignUpScreen: ['HomePage', 'CompetitionConditionsScreen', 'PrivacyPolicyScreen'],
@@ -39,12 +40,6 @@ export const opens: { readonly [K in ScreenName]?: readonly ScreenName[] } = {
   ChampionMatchesScreen: ['LeagueTableScreen'],
   LeagueTableScreen: ['PlayersArrangementScreen'],
 };
-
-/** Fetches a screen's chunk ahead of its first push; settles once it is there or the fetch failed. */
-export function preloadScreen(name: ScreenName): Promise<unknown> {
-  const screen = screens[name] as Partial<{ preload: () => Promise<unknown> }>;
-  return screen.preload?.() ?? Promise.resolve();
-}
 
 /** While `shown` is on screen, fetches the chunks of what it can open when the main thread is idle. */
 export function prefetchWhatOpens(shown: ScreenName, idle: WhenIdle = whenIdle): () => void {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { FifaChampions } from '../models/fifaChampions';
 import SplashScreen from '../screens/auth/SplashScreen';
-import { lazyScreen } from './lazyScreen';
+import { screenChunks } from './screenChunks';
 
 /** Every screen and the values it is opened with. */
 export interface ScreenParams {
@@ -49,41 +49,4 @@ export type ScreenProps<K extends ScreenName> = { params: ScreenParams[K] };
 type Registry = { [K in ScreenName]: ComponentType<ScreenProps<K>> };
 
 // The splash is in the first chunk so it paints at once; every other screen is its own chunk.
-export const screens: Registry = {
-  SplashScreen,
-  LoginScreen: lazyScreen(() => import('../screens/auth/signIn/LoginScreen')),
-  HomePage: lazyScreen(() => import('../screens/home/HomePage')),
-  SignUpScreen: lazyScreen(() => import('../screens/auth/signUp/SignUpScreen')),
-  ForgetPasswordPage: lazyScreen(() => import('../screens/auth/recovery/ForgetPasswordPage')),
-  ForgetPasswordCode: lazyScreen(() => import('../screens/auth/recovery/ForgetPasswordCode')),
-  AboutAppScreen: lazyScreen(() => import('../screens/info/AboutAppScreen')),
-  PrivacyPolicyScreen: lazyScreen(() => import('../screens/info/PrivacyPolicyScreen')),
-  CompetitionConditionScreen: lazyScreen(() => import('../screens/info/CompetitionConditionScreen')),
-  CompetitionConditionsScreen: lazyScreen(() => import('../screens/info/CompetitionConditionsScreen')),
-  PredictionsScreen: lazyScreen(() => import('../screens/predictions/PredictionsScreen')),
-  ArrangementScreen: lazyScreen(() => import('../screens/arrangement/ArrangementScreen')),
-  ProfileScreen: lazyScreen(() => import('../screens/profile/ProfileScreen')),
-  UserProfileScreen: lazyScreen(() => import('../screens/profile/UserProfileScreen')),
-  EditProfileScreen: lazyScreen(() => import('../screens/profile/EditProfileScreen')),
-  ChangePasswordPage: lazyScreen(() => import('../screens/profile/ChangePasswordPage')),
-  ZavroFifaView: lazyScreen(() => import('../screens/fifa/ZavroFifaView')),
-  ChampionshipScreen: lazyScreen(() => import('../screens/fifa/ChampionshipScreen')),
-  RoomsScreen: lazyScreen(() => import('../screens/rooms/RoomsScreen')),
-  CreateRoomScreen: lazyScreen(() => import('../screens/rooms/CreateRoomScreen')),
-  RoomDetailsScreen: lazyScreen(() => import('../screens/rooms/RoomDetailsScreen')),
-  InviteFriendScreen: lazyScreen(() => import('../screens/rooms/InviteFriendScreen')),
-  Chats: lazyScreen(() => import('../screens/chat/Chats')),
-  ChatDetailsScreen: lazyScreen(() => import('../screens/chat/ChatDetailsScreen')),
-  NewsScreen: lazyScreen(() => import('../screens/news/NewsScreen')),
-  NewsDetailsScreen: lazyScreen(() => import('../screens/news/NewsDetailsScreen')),
-  NotificationsScreen: lazyScreen(() => import('../screens/notifications/NotificationsScreen')),
-  PackagesScreen: lazyScreen(() => import('../screens/packages/PackagesScreen')),
-  PackageDetailsScreen: lazyScreen(() => import('../screens/packages/PackageDetailsScreen')),
-  MoreScreen: lazyScreen(() => import('../screens/more/MoreScreen')),
-  SuggestionsScreen: lazyScreen(() => import('../screens/suggestions/SuggestionsScreen')),
-  ChampionsScreen: lazyScreen(() => import('../screens/football/ChampionsScreen')),
-  ChampionMatchesScreen: lazyScreen(() => import('../screens/football/ChampionMatchesScreen')),
-  LeagueTableScreen: lazyScreen(() => import('../screens/football/LeagueTableScreen')),
-  PlayersArrangementScreen: lazyScreen(() => import('../screens/football/PlayersArrangementScreen')),
-  SearchPage: lazyScreen(() => import('../screens/football/SearchPage')),
-};
+export const screens: Registry = { SplashScreen, ...screenChunks };

@@ -1,5 +1,4 @@
 import axios, { type AxiosInstance } from 'axios';
-import { Model } from '../app/model';
 import { SignUpModel } from './signUpModel';
 import { FifaChampionsController } from './fifaChampionsController';
 import { FifaMatchesService } from './fifaMatchesService';
@@ -40,11 +39,10 @@ import { MoreModel } from './moreModel';
  * The composition of every service model over one HTTP client of its own. Each screen creates its own
  * MainModel, so nothing one screen loads is seen by another.
  */
-export class MainModel extends Model {
+export class MainModel {
   readonly http: AxiosInstance = axios.create({ responseType: 'json' });
 
   constructor() {
-    super();
     // Calls that send no header of their own send none at all, not axios's default Accept.
     this.http.defaults.headers.common = {};
   }

@@ -76,7 +76,7 @@ export class FakePush implements PushService {
   }
 }
 
-export class FakeLocalNotifications implements LocalNotifications {
+class FakeLocalNotifications implements LocalNotifications {
   readonly channels: NotificationChannel[] = [];
   readonly shown: { id: number; title: string; body: string; channelId: string; smallIcon: string }[] = [];
   async createChannel(channel: NotificationChannel) {
@@ -87,7 +87,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 }
 
-export class FakeImagePicker implements ImagePicker {
+class FakeImagePicker implements ImagePicker {
   next: PickedImage | undefined = undefined;
   readonly asked: ('camera' | 'gallery')[] = [];
   async pick(source: 'camera' | 'gallery') {
@@ -96,7 +96,7 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-export class FakeUrlOpener implements UrlOpener {
+class FakeUrlOpener implements UrlOpener {
   openable = true;
   readonly opened: string[] = [];
   async canOpen() {
@@ -115,7 +115,7 @@ export class FakeShare implements ShareSheet {
   }
 }
 
-export class FakeBackButton implements BackButton {
+class FakeBackButton implements BackButton {
   private handlers = new Set<() => void>();
   exited = false;
   onBack(handler: () => void) {

@@ -1,13 +1,11 @@
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { inject, vi } from 'vitest';
-import { MainModelContext } from '../app/MainModelContext';
 import { overrideConfig } from '../helpers/config';
 import { Navigator } from '../navigation/Navigator';
 import type { ScreenName, ScreenParams } from '../navigation/screens';
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from './platformFakes';
-import { MainModel } from '../services/mainModel';
 import { ToastHost } from '../ui/Toast';
 import './provided';
 
@@ -39,10 +37,10 @@ export function renderScreen<K extends ScreenName>(
     options.fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {},
   );
   const view = render(
-    <MainModelContext.Provider value={new MainModel()}>
+    <>
       <Navigator initial={screen} params={params} />
       <ToastHost />
-    </MainModelContext.Provider>,
+    </>,
   );
   return { ...view, platform, user };
 }

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 type VirtuosoModule = typeof import('react-virtuoso');
 
 /** A phone-sized viewport with rows of a fixed height. */
-export const VIEWPORT = { viewportHeight: 844, itemHeight: 80 };
+const VIEWPORT = { viewportHeight: 844, itemHeight: 80 };
 
 /**
  * jsdom measures nothing, so a virtualised list draws no row there. A screen test swaps the module for one whose

@@ -28,7 +28,7 @@ describe('RankingRow', () => {
 
   it('shows points exactly as sent and an absent name as empty', () => {
     const { container } = render(
-      <RankingRow player={{ id: 2, points: '007' }} rank={10} own={false} dir="ltr" onOpen={() => {}} />,
+      <RankingRow player={{ points: '007' }} rank={10} own={false} dir="ltr" onOpen={() => {}} />,
     );
     expect(screen.getByRole('button')).toHaveTextContent(/^نقطة 007\s*10$/);
     expect(container.querySelector('img')).toHaveAttribute('src', 'assets/icon.png');

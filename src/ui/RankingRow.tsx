@@ -1,12 +1,18 @@
 import { colors, cssColor, theme } from '../app/theme';
-import type { Users } from '../models/arrangement';
 import { CircleImage } from './CircleImage';
 import styles from './RankingRow.module.css';
 
 const OWN_BACKGROUND = cssColor(theme.primary, 0.3);
 
+/** What a row shows of a ranked player (the leaderboard's and the FIFA ranking's records both fit). */
+interface RankedPlayer {
+  fullname?: string;
+  image?: string;
+  points?: string;
+}
+
 interface RankingRowProps {
-  player: Users;
+  player: RankedPlayer;
   /** Position in the held list plus one; ties keep the server's order and get different ranks. */
   rank: number;
   /** The signed-in user's own row, drawn on the primary colour at 30 %. */

@@ -6,7 +6,7 @@ import { Spinner } from './Spinner';
 import { showToast } from './Toast';
 import styles from './ScoreSheet.module.css';
 
-export interface SheetTeam {
+interface SheetTeam {
   name?: string;
   logo?: string;
 }
@@ -24,7 +24,7 @@ export interface ScoreSheetProps {
 }
 
 export const GOALS = Array.from({ length: 20 }, (_, n) => n);
-export const CHOOSE_SCORE = 'اختر النتيجة';
+const CHOOSE_SCORE = 'اختر النتيجة';
 
 function GoalsColumn({
   team,

@@ -29,12 +29,12 @@ export interface Conversation {
   messages: ChatMessage[];
 }
 
-export interface Upload {
+interface Upload {
   type: string;
   bytes: Uint8Array;
 }
 
-export interface Invitation {
+interface Invitation {
   fromId: number;
   email: string;
   phone: string;

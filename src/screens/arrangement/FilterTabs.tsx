@@ -1,6 +1,6 @@
 import styles from './FilterTabs.module.css';
 
-export const TAB_LABELS = ['اجمالي', 'اسبوعي', 'شهري'] as const;
+const TAB_LABELS = ['اجمالي', 'اسبوعي', 'شهري'] as const;
 
 /** Three equal tabs, left to right; a tap reports its index, also on the tab already chosen. */
 export function FilterTabs({ chosen, onTap }: { chosen: number; onTap: (index: number) => void }) {

@@ -9,7 +9,7 @@ import { showToast } from '../../ui/Toast';
 import type { ArrangementController, RankingFilter } from './arrangementController';
 
 const FILTERS: readonly RankingFilter[] = [undefined, 'week', 'month'];
-export const filterOf = (tab: number): RankingFilter => FILTERS[tab];
+const filterOf = (tab: number): RankingFilter => FILTERS[tab];
 
 class FailedPage extends Error {}
 

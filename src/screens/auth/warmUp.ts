@@ -1,4 +1,4 @@
-import { preloadScreen } from '../../navigation/preload';
+import { preloadScreen } from '../../navigation/screenChunks';
 
 // Pictures the sign-in screen and the home shell paint first.
 const PICTURES = ['assets/loginbg.png', 'assets/splashText.png', 'assets/bg.png'];
@@ -9,7 +9,8 @@ const FONTS = ['400 16px Cairo', '700 16px Cairo'];
  * the sign-in and home chunks, their pictures and the font. Nothing here talks to the application server.
  */
 export function warmUpNextScreen(): void {
-  for (const next of ['LoginScreen', 'HomePage'] as const) void preloadScreen(next).catch(() => undefined);
+  void preloadScreen('LoginScreen');
+  void preloadScreen('HomePage');
   for (const src of PICTURES) new Image().src = src;
   // The Arabic subset of the font is only fetched once a text needs it; ask for it now.
   for (const font of FONTS) void document.fonts?.load(font, 'ا').catch(() => undefined);

@@ -22,7 +22,7 @@ export function bubbleCorners(mine: boolean, english = true): Corners {
   return table[mine ? 'mine' : 'other'][english ? 'english' : 'otherLanguage'];
 }
 
-export const APP_LOCALE = 'en_US';
+const APP_LOCALE = 'en_US';
 
 export function localeIsEnglish(locale: string = APP_LOCALE): boolean {
   return locale.split(/[-_]/)[0]?.includes('en') ?? false;

@@ -1,7 +1,7 @@
 import type { ScreenName, ScreenParams } from '../../navigation/screens';
 
 /** Screens the home shell opens without values. */
-export type PlainScreen = {
+type PlainScreen = {
   [K in ScreenName]: ScreenParams[K] extends undefined ? K : never;
 }[ScreenName];
 
@@ -23,7 +23,7 @@ export const tiles: readonly Section[] = [
   { label: 'الحساب', picture: 'assets/acc.png', screen: 'ProfileScreen' },
 ];
 
-export type MenuAction = { push: PlainScreen } | 'share' | 'logout';
+type MenuAction = { push: PlainScreen } | 'share' | 'logout';
 
 export interface MenuEntry {
   label: string;

@@ -5,7 +5,7 @@ import styles from './MoreScreen.module.css';
 type Hero = Week | Month | All;
 
 /** "" points count as none: 0. */
-export const pointsLine = (points: string | undefined) => `${points || '0'} نقطة`;
+const pointsLine = (points: string | undefined) => `${points || '0'} نقطة`;
 
 /** A winner under the champion's ribbon, or a short placeholder when there is none. */
 export function HeroCard({ hero }: { hero: Hero | '' | undefined }) {

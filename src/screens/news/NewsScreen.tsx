@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { isSocketFailure } from '../../helpers/serverGate';
 import type { Data } from '../../models/news';
 import { useNavigator } from '../../navigation/context';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
@@ -27,7 +28,9 @@ export default function NewsScreen() {
 
   let body;
   if (list.firstLoad) {
-    body = <LoadState status={list.status} error={list.error} onRetry={list.reload} />;
+    body = (
+      <LoadState status={list.status} noConnection={isSocketFailure(list.error)} onRetry={list.reload} />
+    );
   } else if (list.items.length === 0) {
     body = <EmptyView text="لا توجد أخبار" />;
   } else {

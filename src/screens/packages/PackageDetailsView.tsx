@@ -3,7 +3,7 @@ import type { Data } from '../../models/packages';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import styles from './PackageDetailsScreen.module.css';
 
-export const PERIODS = ['باقة شهرية', 'باقة سنوية'] as const;
+const PERIODS = ['باقة شهرية', 'باقة سنوية'] as const;
 export type Period = (typeof PERIODS)[number];
 
 interface PackageDetailsViewProps {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import axios from 'axios';
 import { Lock } from 'lucide-react';
 import { colors } from '../../app/theme';
-import { GENERIC_FAILURE, serverMsg } from '../../helpers/errorText';
+import { rejectionMsg } from '../../helpers/errorText';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
 import { FormField } from '../../ui/FormField';
@@ -12,12 +11,6 @@ import { showToast } from '../../ui/Toast';
 import styles from './ChangePasswordPage.module.css';
 
 const pageToast = { seconds: 1, position: 'centre', background: colors.accent } as const;
-
-/** The server's "msg" when it answered with an error status, else the generic failure text. */
-function failureMessage(error: unknown): string {
-  const body = axios.isAxiosError(error) ? error.response?.data : undefined;
-  return serverMsg(body) ?? GENERIC_FAILURE;
-}
 
 export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPage'>) {
   const [model] = useState(() => new MainModel());
@@ -38,7 +31,7 @@ export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPa
       setNewPassword('');
     } catch (error) {
       // A refused change (a wrong old password) keeps what was typed so it can be corrected.
-      showToast(failureMessage(error), { ...pageToast, seconds: 2 });
+      showToast(rejectionMsg(error), { ...pageToast, seconds: 2 });
     } finally {
       setLoading(false);
     }

@@ -3,7 +3,7 @@ import { CircleImage } from '../../ui/CircleImage';
 import styles from './MemberRow.module.css';
 
 /** Points as the row shows them: "" (no points in the period) reads 0. */
-export function memberPoints(points: string | undefined): string {
+function memberPoints(points: string | undefined): string {
   return (points === undefined || points === '' ? '0' : points) + ' نقطة ';
 }
 

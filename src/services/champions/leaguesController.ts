@@ -2,7 +2,7 @@ import { LeagesModel } from '../../models/champions/leages';
 import { readAnswer } from './answer';
 import { NetWork } from './networkLayer';
 
-export const LEAGUES_PATH = '/Client/GetLeages?lang=ar';
+const LEAGUES_PATH = '/Client/GetLeages?lang=ar';
 
 export class LeaguesController {
   readonly network = new NetWork();

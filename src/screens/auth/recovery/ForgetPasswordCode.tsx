@@ -9,7 +9,7 @@ import { FormField } from '../../../ui/FormField';
 import { FILL_IN_BOTH, recoveryToast } from './recoveryToast';
 import { RecoveryForm } from './RecoveryForm';
 
-export const WRONG_CODE = 'كود خاطئ';
+const WRONG_CODE = 'كود خاطئ';
 
 /** Takes the mailed code and a new password; success leads to a fresh sign-in screen. */
 export default function ForgetPasswordCode({ params }: ScreenProps<'ForgetPasswordCode'>) {

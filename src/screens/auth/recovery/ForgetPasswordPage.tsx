@@ -8,7 +8,7 @@ import { FormField } from '../../../ui/FormField';
 import { FILL_IN_BOTH, recoveryToast } from './recoveryToast';
 import { RecoveryForm } from './RecoveryForm';
 
-export const UNKNOWN_EMAIL = 'هذا البريدالالكتروني غير موجود';
+const UNKNOWN_EMAIL = 'هذا البريدالالكتروني غير موجود';
 
 /** Asks for a recovery code to be mailed, then hands over to the code page. */
 export default function ForgetPasswordPage() {
