@@ -6,6 +6,8 @@ export default defineConfig({
   test: {
     // The app's debug console lines would bury the report; they are shown for failing tests only.
     silent: 'passed-only',
+    // The theme's colours are read from their sheet, so that one sheet at least is served as written.
+    css: { include: [/colours\.css/] },
     projects: [
       {
         extends: true,

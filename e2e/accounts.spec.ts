@@ -1,7 +1,16 @@
-import { test, type Page } from '@playwright/test';
-import { bearerFor, DEMO, expect, expectNoSidewaysOverflow, openApp, serverUrl, snap } from './support';
+import { test, type Locator, type Page } from '@playwright/test';
+import {
+  bearerFor,
+  DEMO,
+  expect,
+  expectNoSidewaysOverflow,
+  openApp,
+  openHome,
+  serverUrl,
+  snap,
+  TILES,
+} from './support';
 
-const TILES = ['التوقعات', 'البطولات', 'الترتيب', 'الغرف', 'زافرو فيفا', 'الاضافي', 'الباقات', 'الحساب'];
 const RECOVERY_CODE = '1234';
 
 let serial = 0;
@@ -37,11 +46,6 @@ async function signIn(page: Page, phone: string, password: string) {
   await screen.getByRole('button', { name: 'تسجيل الدخول' }).click();
 }
 
-async function openSignedIn(page: Page) {
-  await openApp(page, { token: await bearerFor(), id: 1 });
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
-}
-
 async function expectHomeShell(page: Page) {
   const home = page.getByTestId('home-page');
   await expect(home).toBeVisible({ timeout: 8000 });
@@ -55,6 +59,12 @@ test.describe('accounts', () => {
     await expect(loginScreen(page)).toBeVisible({ timeout: 8000 });
     await expect(page.getByText('أهلا بالمتحدي !')).toBeVisible();
     await snap(page, 'accounts-login');
+    // Left to right, fields included; the Arabic texts still run right to left.
+    const direction = (locator: Locator) =>
+      locator.evaluate((element) => getComputedStyle(element).direction);
+    expect(await direction(loginScreen(page))).toBe('ltr');
+    expect(await direction(page.getByRole('textbox', { name: 'رقم الجوال' }))).toBe('ltr');
+    expect(await direction(page.getByText('أهلا بالمتحدي !'))).toBe('rtl');
     await signIn(page, DEMO.phone, DEMO.password);
     await expectHomeShell(page);
     await expect(loginScreen(page)).toHaveCount(0);
@@ -137,7 +147,7 @@ test.describe('accounts', () => {
   });
 
   test('the side menu opens from the right and each information page opens from it', async ({ page }) => {
-    await openSignedIn(page);
+    await openHome(page);
     await page.getByRole('button', { name: 'القائمة' }).click();
     const drawer = page.getByRole('dialog', { name: 'القائمة' });
     await expect(drawer).toBeVisible();
@@ -174,8 +184,7 @@ test.describe('accounts', () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     const token = await bearerFor();
-    await openApp(page, { token, id: 1, msgToken: 'push-e2e' });
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
+    await openHome(page, { token, msgToken: 'push-e2e' });
     const posted: { url: string; body: string }[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST') posted.push({ url: request.url(), body: request.postData() ?? '' });
@@ -218,7 +227,7 @@ test.describe('accounts', () => {
 
   test('the home shell and its menu hold at 200 % text on a 360-px-wide phone', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
-    await openSignedIn(page);
+    await openHome(page);
     await page.addStyleTag({ content: ':root { font-size: 32px !important; }' });
     await expectNoSidewaysOverflow(page, page.getByTestId('home-page'));
     await snap(page, 'accounts-home-200');

@@ -1,15 +1,5 @@
 import { test, type Page } from '@playwright/test';
-import { appRequests, bearerFor, expect, openApp, serverUrl, snap } from './support';
-
-async function openHome(page: Page) {
-  await openApp(page, { token: await bearerFor(), id: 1 });
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
-}
-
-async function fromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'القائمة' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: entry }).click();
-}
+import { appRequests, expect, openHome, openSection, serverUrl, snap } from './support';
 
 /** Scrolls the shown list to its end, as a finger would. */
 async function scrollListToEnd(page: Page) {
@@ -22,7 +12,7 @@ test.describe('content pages', () => {
   test('news: the list pages on past page 2 as the user scrolls, then an article opens', async ({ page }) => {
     const requests = appRequests(page);
     await openHome(page);
-    await fromMenu(page, 'الأخبار');
+    await openSection(page, 'الأخبار');
     await expect(page.getByRole('heading', { name: 'الآخبار' })).toBeVisible();
     const cards = page.locator('[data-virtuoso-scroller] button');
     await expect(cards.first()).toBeVisible();
@@ -55,9 +45,40 @@ test.describe('content pages', () => {
     await snap(page, 'notifications');
   });
 
+  test('a notification without "body" keeps an empty line above its time', async ({ page }) => {
+    await page.route(/\/notification$/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { body?: string }[] };
+      if (body.data[0]) delete body.data[0].body;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: 'الإشعارات' }).click();
+    const [empty, full] = await Promise.all(
+      [0, 1].map((n) =>
+        page
+          .getByRole('listitem')
+          .nth(n)
+          .locator('p')
+          .first()
+          .evaluate((p) => ({
+            text: p.textContent,
+            height: p.getBoundingClientRect().height,
+            line: parseFloat(getComputedStyle(p).lineHeight),
+          })),
+      ),
+    );
+    expect(empty?.text).toBe('');
+    expect(full?.text).not.toBe('');
+    // One line of text high, as the notification with text has at least.
+    expect(empty?.height).toBeGreaterThanOrEqual(empty?.line ?? Infinity);
+    expect(full?.height).toBeGreaterThanOrEqual(empty?.height ?? Infinity);
+    await snap(page, 'notifications-empty-body');
+  });
+
   test('packages: a package shows its yearly price for "باقة سنوية"', async ({ page }) => {
     await openHome(page);
-    await page.getByRole('button', { name: 'الباقات' }).click();
+    await openSection(page, 'الباقات');
     await expect(page.getByText('من فضلك قم بإختيار الباقة المناسبة')).toBeVisible();
     await expect(page.getByRole('button', { name: 'الباقة الذهبية' })).toBeVisible();
     await snap(page, 'packages');
@@ -73,7 +94,7 @@ test.describe('content pages', () => {
 
   test('more page: heroes, a carousel that swipes, and the prize', async ({ page }) => {
     await openHome(page);
-    await page.getByRole('button', { name: 'الاضافي' }).click();
+    await openSection(page, 'الاضافي');
     await expect(page.getByRole('heading', { name: 'الإضافي' })).toBeVisible();
     await expect(page.getByText(/ نقطة$/).first()).toBeVisible();
     await expect(page.getByText('ساعة ذكية')).toBeVisible();
@@ -97,7 +118,7 @@ test.describe('content pages', () => {
 
   test('suggestions: a sent suggestion toasts the answer and empties the fields', async ({ page }) => {
     await openHome(page);
-    await fromMenu(page, 'اقتراحات وشكاوي');
+    await openSection(page, 'اقتراحات وشكاوي');
     await expect(page.getByRole('heading', { name: 'اقتراحات و شكاوي' })).toBeVisible();
     const title = page.getByRole('textbox', { name: 'عنوان الشكوي أو الإقتراح' });
     const body = page.getByRole('textbox', { name: 'نص الشكوي أو الإقتراح' });

@@ -1,5 +1,5 @@
 import { test } from '@playwright/test';
-import { appRequests, bearerFor, expect, openApp, serverUrl, snap } from './support';
+import { appRequests, expect, openHome, openSection, serverUrl, snap } from './support';
 
 const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
 
@@ -8,9 +8,8 @@ test.describe('FIFA section', () => {
     page,
   }) => {
     const requests = appRequests(page);
-    await openApp(page, { token: await bearerFor(), id: 1 });
-    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
-    await page.getByRole('button', { name: 'زافرو فيفا' }).click();
+    await openHome(page);
+    await openSection(page, 'زافرو فيفا');
 
     await expect(page.getByRole('heading', { name: 'زافرو فيفا' })).toBeVisible();
     const tournaments = page.getByRole('tabpanel', { name: 'البطولات' });
@@ -28,6 +27,17 @@ test.describe('FIFA section', () => {
     await expect(page.getByRole('heading', { name: 'المباريات' })).toBeVisible();
     await expect(matches.first()).toBeVisible();
     await snap(page, 'fifa-matches');
+    // The tournament header stays in place while the matches scroll below it.
+    const heading = page.getByRole('heading', { name: 'المباريات' });
+    const headingAt = (await heading.boundingBox())?.y;
+    const cardAt = (await matches.first().boundingBox())?.y ?? 0;
+    await matches.first().hover();
+    await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await matches.first().boundingBox())?.y ?? 0).toBeLessThan(cardAt - 100);
+    expect((await heading.boundingBox())?.y).toBe(headingAt);
+    await snap(page, 'fifa-matches-scrolled');
+    await page.mouse.wheel(0, -300);
+    await expect.poll(async () => (await matches.first().boundingBox())?.y ?? 0).toBe(cardAt);
 
     // The first match still open to a prediction.
     const target = matches.filter({ hasText: 'توقع' }).first();

@@ -1,5 +1,5 @@
 import { test, type Locator, type Page } from '@playwright/test';
-import { bearerFor, expect, openApp, snap } from './support';
+import { expect, openHome, openSection, snap } from './support';
 
 const footballUrl = () => {
   const url = process.env.E2E_FOOTBALL_URL;
@@ -37,8 +37,8 @@ test('football: leagues, fixtures of today and tomorrow, table, scorers, search'
   const requests = footballRequests(page);
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await openApp(page, { token: await bearerFor(), id: 1 });
-  await page.getByRole('button', { name: 'البطولات' }).click({ timeout: 8000 });
+  await openHome(page);
+  await openSection(page, 'البطولات');
 
   // Leagues: a dozen cards, content against the right edge, the app's own picture for a league without a logo.
   const leagues = page.getByTestId('champions-screen');

@@ -1,20 +1,19 @@
 import { test, type Page } from '@playwright/test';
-import { bearerFor, expect, expectNamedControls, expectNoSidewaysOverflow, openApp, snap } from './support';
+import {
+  expect,
+  expectNamedControls,
+  expectNoSidewaysOverflow,
+  openHome,
+  openSection,
+  snap,
+  TILES,
+} from './support';
 
 // Every section of the app at 200 % text on a small phone: nothing may stick out sideways.
 const SECTIONS: { open: (page: Page) => Promise<void>; name: string }[] = [
-  ...['التوقعات', 'البطولات', 'الترتيب', 'الغرف', 'زافرو فيفا', 'الاضافي', 'الباقات', 'الحساب'].map(
-    (tile) => ({
-      name: tile,
-      open: (page: Page) => page.getByTestId('home-page').getByRole('button', { name: tile }).click(),
-    }),
-  ),
-  ...['دعوة صديق', 'المحادثات', 'الأخبار', 'اقتراحات وشكاوي', 'عن التطبيق'].map((entry) => ({
-    name: entry,
-    open: async (page: Page) => {
-      await page.getByRole('button', { name: 'القائمة' }).click();
-      await page.getByRole('button', { name: entry }).click();
-    },
+  ...[...TILES, 'دعوة صديق', 'المحادثات', 'الأخبار', 'اقتراحات وشكاوي', 'عن التطبيق'].map((name) => ({
+    name,
+    open: (page: Page) => openSection(page, name),
   })),
   { name: 'الإشعارات', open: (page: Page) => page.getByRole('button', { name: 'الإشعارات' }).click() },
 ];
@@ -24,8 +23,7 @@ test.describe('large text', () => {
 
   for (const [index, section] of SECTIONS.entries()) {
     test(`"${section.name}" holds at 200 % text on a 360-px-wide phone`, async ({ page }) => {
-      await openApp(page, { token: await bearerFor(), id: 1 });
-      await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
+      await openHome(page);
       await page.addStyleTag({ content: ':root { font-size: 32px !important; }' });
       await section.open(page);
       await expect(page.getByTestId('home-page')).toBeHidden();
@@ -49,8 +47,7 @@ test.describe('large text', () => {
   ];
   for (const [index, { name, path }] of DEEPER.entries()) {
     test(`${name} holds at 200 % text on a 360-px-wide phone`, async ({ page }) => {
-      await openApp(page, { token: await bearerFor(), id: 1 });
-      await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
+      await openHome(page);
       await page.addStyleTag({ content: ':root { font-size: 32px !important; }' });
       for (const step of path) {
         // The shown screen is the one entry of the stack that is not inert.

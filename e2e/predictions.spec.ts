@@ -1,7 +1,7 @@
 import { test, type Locator, type Page } from '@playwright/test';
 import { ranking } from '../server/app/routes/arrangement.ts';
 import { createState } from '../server/app/state.ts';
-import { bearerFor, expect, openApp, snap } from './support';
+import { bearerFor, expect, openHome, openSection, snap } from './support';
 
 // Seeded players of their own (the seed's players do not depend on the day), so these journeys leave the demo
 // account's history alone: one with no open match predicted, and the third of the overall ranking.
@@ -11,9 +11,8 @@ const PREDICTOR = overall[40];
 const THIRD = overall[2];
 const PASSWORD = '123456';
 
-async function openSection(page: Page, tile: string) {
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: tile }).click();
+async function openTile(page: Page, tile: string) {
+  await openSection(page, tile);
   await expect(page.getByRole('heading', { name: tile, level: 1 })).toBeVisible();
 }
 
@@ -36,8 +35,8 @@ test.describe('league predictions', () => {
     const token = await bearerFor(PREDICTOR.phone, PASSWORD);
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await openApp(page, { token, id: PREDICTOR.id });
-    await openSection(page, 'التوقعات');
+    await openHome(page, { token, id: PREDICTOR.id });
+    await openTile(page, 'التوقعات');
     const cards = page.getByTestId('match-card');
     await expect(cards.first()).toBeVisible();
     await snap(page, 'predictions-list');
@@ -85,7 +84,7 @@ test.describe('league predictions', () => {
     await snap(page, 'predictions-predicted');
 
     await page.getByRole('button', { name: 'رجوع' }).click();
-    await openSection(page, 'التوقعات');
+    await openTile(page, 'التوقعات');
     await expect(sameMatch).toHaveAttribute('data-expect', 'true');
     await expect(sameMatch.getByTestId('predicted-mark')).toBeVisible();
     await expect(goals(sameMatch)).toHaveText(['1', '2']);
@@ -94,15 +93,65 @@ test.describe('league predictions', () => {
     await sameMatch.getByRole('button', { name: 'توقع' }).click();
     const chosen = sheet.getByRole('button', { pressed: true });
     await expect(chosen).toHaveText(['1', '2']);
+    // And as drawn: one number per column on the accent colour.
+    const drawn = await sheet
+      .getByRole('group')
+      .evaluateAll((columns) =>
+        columns.map((column) =>
+          [...column.querySelectorAll('button')]
+            .filter((button) => getComputedStyle(button).backgroundColor === 'rgb(16, 30, 62)')
+            .map((button) => button.textContent),
+        ),
+      );
+    expect(drawn).toEqual([['1'], ['2']]);
     await expect(sheet.getByRole('button', { name: 'تأكيد' })).toBeInViewport({ ratio: 1 });
     await snap(page, 'predictions-sheet-reopened');
     expect(lines.filter((line) => line.includes(token.slice('Bearer '.length)))).toEqual([]);
   });
 
+  test('the leaderboard is one scrolling column, and a long name stays on one line with an ellipsis', async ({
+    page,
+  }) => {
+    const long = 'عبدالرحمن بن عبدالعزيز بن محمد بن سلطان آل عبدالله الفيصل القحطاني';
+    await page.route(/\/arrangement\?page=1$/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { users: { fullname: string }[] } };
+      const first = body.data.users[0];
+      if (first) first.fullname = long;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openHome(page);
+    await openSection(page, 'الترتيب');
+    const rows = page.getByRole('button', { name: /^نقطة/ });
+    await expect(rows.first()).toContainText(long);
+    const name = rows.first().getByText(long);
+    const box = await name.evaluate((el) => ({
+      cut: el.scrollWidth > el.clientWidth,
+      // Two lines of text stand at least twice the font size high.
+      ems: el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).fontSize),
+    }));
+    expect(box.cut).toBe(true);
+    expect(box.ems).toBeLessThan(2);
+    await snap(page, 'leaderboard-long-name');
+
+    // Figures and tabs scroll away with the rows.
+    const tabs = page.getByRole('tablist', { name: 'الترتيب' });
+    const figures = page.getByText(/^عدد المشتركين {3}\d+$/);
+    const before = {
+      tabs: (await tabs.boundingBox())?.y ?? 0,
+      figures: (await figures.boundingBox())?.y ?? 0,
+    };
+    await rows.nth(3).hover();
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await tabs.boundingBox())?.y ?? 0).toBeLessThan(before.tabs - 150);
+    expect((await figures.boundingBox())?.y ?? 0).toBeLessThan(before.figures - 150);
+    await snap(page, 'leaderboard-scrolled');
+  });
+
   test('leaderboard → own row highlighted → "اسبوعي" → a player → their profile → back', async ({ page }) => {
     if (!THIRD) throw new Error('the seed ranks fewer than 3 players');
-    await openApp(page, { token: await bearerFor(THIRD.phone, PASSWORD), id: THIRD.id });
-    await openSection(page, 'الترتيب');
+    await openHome(page, { token: await bearerFor(THIRD.phone, PASSWORD), id: THIRD.id });
+    await openTile(page, 'الترتيب');
     const rows = page.getByRole('button', { name: /^نقطة/ });
     await expect(rows.first()).toBeVisible();
     await expect(page.getByText(/^عدد المشتركين {3}\d+$/)).toBeVisible();

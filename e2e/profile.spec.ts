@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, type Page } from '@playwright/test';
-import { bearerFor, expect, openApp, snap } from './support';
+import { bearerFor, expect, openHome, openSection, snap } from './support';
 
 // Seeded players of their own, so renaming them disturbs no other journey that uses the demo account.
 const EDITOR = { id: 296, phone: '0550040552', name: 'تركي علي الحربي' };
@@ -8,8 +8,7 @@ const CHANGER = { id: 299, phone: '0550040963' };
 const PASSWORD = '123456';
 
 async function openOwnProfile(page: Page) {
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'الحساب' }).click();
+  await openSection(page, 'الحساب');
   await expect(page.getByRole('heading', { name: 'الحساب', level: 1 })).toBeVisible();
 }
 
@@ -17,13 +16,19 @@ test.describe('profile', () => {
   test('own profile → edit → new name and picture → save → toast; the profile then shows them', async ({
     page,
   }) => {
-    await openApp(page, { token: await bearerFor(EDITOR.phone, PASSWORD), id: EDITOR.id });
+    await openHome(page, { token: await bearerFor(EDITOR.phone, PASSWORD), id: EDITOR.id });
     await openOwnProfile(page);
     await expect(page.getByRole('heading', { name: EDITOR.name, level: 2 })).toBeVisible();
     await expect(page.getByText('النقاط الكلية')).toBeVisible();
     await expect(page.getByText('توقعاتي')).toBeVisible();
     await expect(page.getByRole('article').first()).toContainText(' : التوقع');
     await snap(page, 'profile-own');
+    // Each card's points line keeps label and value side by side on one line, the label at the right.
+    for (const card of await page.getByRole('article').all()) {
+      const label = await card.getByText('النقاط المكتسبة :').boundingBox();
+      const value = await card.getByText(/^\d+ نقاط$/).boundingBox();
+      expect(label && value && Math.abs(label.y - value.y) < 2 && label.x > value.x).toBe(true);
+    }
 
     await page.getByRole('button', { name: 'تعديل الحساب' }).click();
     await expect(page.getByRole('heading', { name: 'تعديل الحساب' })).toBeVisible();
@@ -64,19 +69,18 @@ test.describe('profile', () => {
     const avatar = page.getByRole('img', { name: 'تركي الحربي' });
     await expect(avatar).toHaveAttribute('src', new RegExp(`/uploads/${EDITOR.id}-\\d+$`));
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    // The server keeps the name the file part travelled under: the base name of the picked picture's path.
+    // The server keeps the name the file part travelled under: the picked file's own, not its object URL's id.
     const served = await page.request.get(String(await avatar.getAttribute('src')));
     expect(served.headers()['content-type']).toBe('image/png');
-    expect(served.headers()['content-disposition']).toBe(
-      `inline; filename*=UTF-8''${picked.slice(picked.lastIndexOf('/') + 1)}`,
-    );
+    expect(picked).toMatch(/^blob:/);
+    expect(served.headers()['content-disposition']).toBe(`inline; filename*=UTF-8''photo_1.png`);
     await snap(page, 'profile-own-updated');
   });
 
   test('a wrong old password shows the server’s message and keeps the fields; the right one changes it', async ({
     page,
   }) => {
-    await openApp(page, { token: await bearerFor(CHANGER.phone, PASSWORD), id: CHANGER.id });
+    await openHome(page, { token: await bearerFor(CHANGER.phone, PASSWORD), id: CHANGER.id });
     await openOwnProfile(page);
     await page.getByRole('button', { name: 'تعديل الحساب' }).click();
     await page.getByRole('button', { name: 'تعديل كلمة المرور' }).click();

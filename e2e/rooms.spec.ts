@@ -1,5 +1,5 @@
 import { test, type Page } from '@playwright/test';
-import { appRequests, bearerFor, expect, openApp, serverUrl, snap as snapNow } from './support';
+import { appRequests, bearerFor, expect, openHome, openSection, serverUrl, snap as snapNow } from './support';
 
 /** Waits for the shown pictures, so a screenshot shows the screen as the user sees it. */
 async function snap(page: Page, name: string) {
@@ -14,16 +14,6 @@ interface Member {
   id: number;
   fullname: string;
   chat_id: number;
-}
-
-async function openHome(page: Page, token: string) {
-  await openApp(page, { token, id: 1 });
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
-}
-
-async function fromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'القائمة' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: entry }).click();
 }
 
 async function api<T>(token: string, path: string): Promise<T> {
@@ -46,11 +36,30 @@ test.describe('rooms and chat', () => {
   test('create a room with a picture, a name and two friends', async ({ page }) => {
     const token = await bearerFor();
     const requests = appRequests(page);
-    await openHome(page, token);
-    await page.getByRole('button', { name: 'الغرف' }).click();
+    await openHome(page, { token });
+    await openSection(page, 'الغرف');
     await expect(page.getByRole('heading', { name: 'الغرف' })).toBeVisible();
     await expect(page.getByRole('button', { name: /نقطة/ }).first()).toBeVisible();
     await snap(page, 'rooms-list');
+    // At the end of the list the "+" button leaves the last room uncovered.
+    const cards = page.getByRole('button', { name: /نقطة/ });
+    const scroller = page.getByTestId('rooms-screen').locator('[data-virtuoso-scroller]');
+    await cards.first().hover();
+    for (let height = -1; ;) {
+      await page.mouse.wheel(0, 5000);
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+      const now = await scroller.evaluate((s) =>
+        s.scrollTop + s.clientHeight >= s.scrollHeight - 1 ? s.scrollHeight : 0,
+      );
+      if (now === height) break;
+      height = now;
+    }
+    const last = await cards.last().boundingBox();
+    const plus = await page.getByRole('button', { name: 'إنشاء غرفة' }).boundingBox();
+    expect(last && plus && last.y + last.height <= plus.y).toBe(true);
+    await snap(page, 'rooms-list-end');
+    await page.mouse.wheel(0, -50_000);
 
     await page.getByRole('button', { name: 'إنشاء غرفة' }).click();
     await expect(page.getByRole('heading', { name: 'إنشاء غرفة', exact: true })).toBeVisible();
@@ -59,7 +68,13 @@ test.describe('rooms and chat', () => {
     await page.getByRole('button', { name: 'أختيار من المعرض' }).click();
     await (await chooser).setFiles('public/assets/rooms.png');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.getByRole('textbox', { name: 'اسم الغرفة' }).fill('أبطال الحي');
+    // The field runs right to left like its screen, empty or starting with Latin letters.
+    const nameField = page.getByRole('textbox', { name: 'اسم الغرفة' });
+    for (const typed of ['', 'FC أبطال']) {
+      await nameField.fill(typed);
+      expect(await nameField.evaluate((field) => getComputedStyle(field).direction)).toBe('rtl');
+    }
+    await nameField.fill('أبطال الحي');
 
     const sheet = page.getByRole('dialog', { name: 'اختيار الأصدقاء' });
     const results = sheet.getByRole('listitem');
@@ -84,6 +99,9 @@ test.describe('rooms and chat', () => {
     await expect(page.getByTestId('toast')).toHaveText('تم إنشاء الغرفة بنجاح');
     await snap(page, 'rooms-create');
     expect(requests.filter((r) => r.startsWith('POST'))).toEqual([`POST ${serverUrl()}/room`]);
+    // The picture travelled under the picked file's name, not the random id of its object URL.
+    const [newest] = await api<{ name: string; image: string }[]>(token, 'room?page=1');
+    expect(newest).toMatchObject({ name: 'أبطال الحي', image: expect.stringMatching(/\/rooms\.png$/) });
 
     await page.getByRole('button', { name: 'إغلاق' }).click();
     await expect(page.getByRole('heading', { name: 'الغرف' })).toBeVisible();
@@ -99,8 +117,8 @@ test.describe('rooms and chat', () => {
     const token = await bearerFor();
     const { room, member } = await roomWithConversation(token);
     const text = `مباراة الليلة نار ${Date.now() % 1000}`;
-    await openHome(page, token);
-    await page.getByRole('button', { name: 'الغرف' }).click();
+    await openHome(page, { token });
+    await openSection(page, 'الغرف');
     await page.getByRole('button', { name: new RegExp(room.name) }).click();
     await expect(page.getByRole('region', { name: 'الغرفة' })).toContainText(room.name);
     await snap(page, 'room-details');
@@ -127,7 +145,7 @@ test.describe('rooms and chat', () => {
 
     for (const close of ['رجوع', 'رجوع', 'رجوع', 'إغلاق'])
       await page.getByRole('button', { name: close }).click();
-    await fromMenu(page, 'المحادثات');
+    await openSection(page, 'المحادثات');
     await expect(page.getByRole('heading', { name: 'المحادثات' })).toBeVisible();
     await snap(page, 'chats-list');
     await page.getByRole('button', { name: new RegExp(member.fullname) }).click();
@@ -139,8 +157,8 @@ test.describe('rooms and chat', () => {
   });
 
   test('invite a friend from the side menu', async ({ page }) => {
-    await openHome(page, await bearerFor());
-    await fromMenu(page, 'دعوة صديق');
+    await openHome(page);
+    await openSection(page, 'دعوة صديق');
     await expect(page.getByRole('heading', { name: 'دعوة صديق' })).toBeVisible();
     await page.getByRole('button', { name: 'دعوه' }).click();
     await expect(page.getByTestId('toast')).toHaveText('املآ البيانات');

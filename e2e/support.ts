@@ -34,6 +34,47 @@ export async function openApp(page: Page, store: Record<string, string | number>
   await page.goto(appUrl());
 }
 
+/** The home shell's eight tiles, first row first, each row from the right. */
+export const TILES = [
+  'التوقعات',
+  'البطولات',
+  'الترتيب',
+  'الغرف',
+  'زافرو فيفا',
+  'الاضافي',
+  'الباقات',
+  'الحساب',
+];
+
+export interface SignedIn {
+  /** A bearer token as the app stores it; the demo player's when none is given. */
+  token?: string;
+  /** The stored "id"; 1 (the demo player) unless given. */
+  id?: number;
+  msgToken?: string;
+}
+
+/** Opens the app already signed in and waits for the home shell; answers the stored token. */
+export async function openHome(page: Page, as: SignedIn = {}): Promise<string> {
+  const token = as.token ?? (await bearerFor());
+  const store: Record<string, string | number> = { token, id: as.id ?? 1 };
+  if (as.msgToken !== undefined) store.msgToken = as.msgToken;
+  await openApp(page, store);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
+  return token;
+}
+
+/** From the home shell, opens a section the way a user does: its tile, or else its side-menu entry. */
+export async function openSection(page: Page, name: string): Promise<void> {
+  const home = page.getByTestId('home-page');
+  if (TILES.includes(name)) {
+    await home.getByRole('list', { name: 'الأقسام' }).getByRole('button', { name, exact: true }).click();
+    return;
+  }
+  await home.getByRole('button', { name: 'القائمة' }).click();
+  await page.getByRole('dialog', { name: 'القائمة' }).getByRole('button', { name, exact: true }).click();
+}
+
 /** Requests the page sent to the application server. */
 export function appRequests(page: Page): string[] {
   const seen: string[] = [];

@@ -1,3 +1,5 @@
+import colourSheet from './colours.css?raw';
+
 /** Parses "#RRGGBB" into an opaque ARGB integer (0xFFRRGGBB). */
 export function getColorHexFromStr(text: string): number {
   const digits = ('FF' + text).replaceAll('#', '');
@@ -14,10 +16,17 @@ export function cssColor(argb: number, opacity = 1): string {
   return a === 1 ? `rgb(${r} ${g} ${b})` : `rgb(${r} ${g} ${b} / ${+a.toFixed(3)})`;
 }
 
+/** A colour as colours.css writes it, so that scripts and style sheets cannot drift apart. */
+function sheetColour(name: string): string {
+  const written = new RegExp(`--${name}:\\s*(#[0-9A-Fa-f]{6});`).exec(colourSheet)?.[1];
+  if (written === undefined) throw new Error(`colours.css has no --${name}`);
+  return written;
+}
+
 export const theme = {
   fontFamily: 'Cairo',
-  primary: getColorHexFromStr('#A8E063'),
-  accent: getColorHexFromStr('#101e3e'),
+  primary: getColorHexFromStr(sheetColour('primary')),
+  accent: getColorHexFromStr(sheetColour('accent')),
 } as const;
 
 export const colors = {

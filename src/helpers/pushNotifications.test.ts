@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { FakePush, fakePlatform, type FakePlatform } from '../test/platformFakes';
 import type { PushMessage } from '../platform/types';
-import { httpStub } from '../test/unit/httpStub';
-import { overrideConfig } from './config';
+import { stubServerForFile } from '../test/unit/httpStub';
 import { GlobalNotification } from './pushNotifications';
 import { ServerGate } from './serverGate';
 
@@ -169,12 +168,7 @@ describe('foreground messages', () => {
 });
 
 describe('the token at the next sign-in', () => {
-  let stub: Awaited<ReturnType<typeof httpStub>>;
-  beforeAll(async () => {
-    stub = await httpStub(() => ({ status: 200, body: { status: 'true', msg: '', data: {} } }));
-    overrideConfig({ baseUrl: stub.url });
-  });
-  afterAll(() => stub.close());
+  const stub = stubServerForFile(() => ({ status: 200, body: { status: 'true', msg: '', data: {} } }));
 
   it.each([
     ['a token', 'fcm-9', ['fcm-9']],
@@ -182,7 +176,6 @@ describe('the token at the next sign-in', () => {
   ])(
     'with %s from the push service, the sign-in form carries device_token %o',
     async (_name, token, sent) => {
-      stub.requests.length = 0;
       device.push.token = token;
       await new GlobalNotification().notificationSetup();
       await tokenStored();

@@ -1,20 +1,14 @@
 import { CapacitorException } from '@capacitor/core';
 import axios, { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closedPortUrl, httpStub, type Reply } from '../test/unit/httpStub';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { closedPortUrl, stubServerForFile, type Reply } from '../test/unit/httpStub';
 import { overrideConfig } from './config';
 import { handleServerError, ServerGate } from './serverGate';
 
 let reply: Reply = { status: 200, body: {} };
-let stub: Awaited<ReturnType<typeof httpStub>>;
 
-beforeAll(async () => {
-  stub = await httpStub(() => reply);
-  overrideConfig({ baseUrl: stub.url });
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile(() => reply);
 beforeEach(() => {
-  stub.requests.length = 0;
   vi.restoreAllMocks();
 });
 

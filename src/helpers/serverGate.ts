@@ -106,6 +106,11 @@ export class ServerGate {
     responseType: 'json',
   });
 
+  constructor() {
+    // Each call sends exactly the headers its caller names: not even axios's default "Accept".
+    this.http.defaults.headers.common = {};
+  }
+
   async sendToServer(
     body: Record<string, FormValue>,
     path: string,

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { isSocketFailure } from '../helpers/serverGate';
 
 /**
  * How a paged list knows it has everything:
@@ -24,6 +25,8 @@ export interface PagedList<T> {
   firstLoad: boolean;
   /** The failure of the last request, while status is 'failed'. */
   error: unknown;
+  /** Whether that failure is for want of a connection. */
+  noConnection: boolean;
   loadMore(): void;
   /** Starts again from page 1; answers to earlier requests are dropped. */
   reload(): void;
@@ -115,5 +118,18 @@ export function usePagedList<T>(
 
   const update = useCallback((change: (items: T[]) => T[]) => setItems(change), []);
 
-  return { items, status, firstLoad, error, loadMore: request, reload, update };
+  const noConnection = status === 'failed' && isSocketFailure(error);
+  return { items, status, firstLoad, error, noConnection, loadMore: request, reload, update };
+}
+
+/**
+ * What a list shows while it has no rows, in the terms of ui/LoadState: its first load's progress or failure
+ * until the first page has come, then done (so the empty view).
+ */
+export function firstPageState(list: PagedList<unknown>) {
+  return {
+    status: list.firstLoad ? list.status : 'done',
+    noConnection: list.noConnection,
+    onRetry: list.reload,
+  };
 }

@@ -90,15 +90,16 @@ export function record<S extends Shape>(shape: S): Codec<RecordOf<S>> {
     inner,
     write,
     toJson: write,
-    fromJson(json: unknown): RecordOf<S> {
-      const result = z.safeParse(inner, json);
-      if (!result.success) {
-        const issue = result.error.issues[0];
-        throw new MalformedAnswer(
-          issue ? `${issue.path.join('.') || '(root)'}: ${issue.message}` : 'unreadable',
-        );
-      }
-      return result.data;
-    },
+    fromJson: (json: unknown) => decode(inner, json),
   };
+}
+
+/** Reads `json` with a schema, or throws a MalformedAnswer naming the first key that broke the rule. */
+export function decode<T>(schema: z.ZodMiniType<T>, json: unknown): T {
+  const result = z.safeParse(schema, json);
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    throw new MalformedAnswer(issue ? `${issue.path.join('.') || '(root)'}: ${issue.message}` : 'unreadable');
+  }
+  return result.data;
 }

@@ -1,9 +1,9 @@
 import * as z from 'zod/mini';
 import {
   custom,
+  decode,
   int,
   list,
-  MalformedAnswer,
   record,
   required,
   text,
@@ -30,16 +30,7 @@ function refusingNull<T extends object>(codec: Codec<T>, keys: readonly (keyof T
   return {
     ...codec,
     inner,
-    fromJson(json: unknown): T {
-      const result = z.safeParse(inner, json);
-      if (!result.success) {
-        const issue = result.error.issues[0];
-        throw new MalformedAnswer(
-          issue ? `${issue.path.join('.') || '(root)'}: ${issue.message}` : 'unreadable',
-        );
-      }
-      return result.data;
-    },
+    fromJson: (json: unknown) => decode(inner, json),
   };
 }
 

@@ -52,6 +52,7 @@ export interface LocalNotifications {
 export interface PickedImage {
   path: string;
   file: Blob;
+  /** The real file name the upload goes under: the path's last segment on a device, the file's own in a browser. */
   name: string;
 }
 

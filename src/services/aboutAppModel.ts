@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { AboutApp } from '../models/aboutApp';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 export class AboutAppModel extends ServiceModel {
   aboutApp?: AboutApp;
@@ -10,8 +10,6 @@ export class AboutAppModel extends ServiceModel {
   }
 
   async loadAboutAppResponse(): Promise<AboutApp | undefined> {
-    const response = await this.getAboutApp();
-    if (isSuccess(response)) this.aboutApp = AboutApp.fromJson(response.data);
-    return this.aboutApp;
+    return this.keep('aboutApp', this.getAboutApp(), AboutApp.fromJson);
   }
 }

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { AllChats } from '../models/allChats';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 export class AllChatsModel extends ServiceModel {
   allChats?: AllChats;
@@ -10,8 +10,6 @@ export class AllChatsModel extends ServiceModel {
   }
 
   async loadAllChatsResponse(): Promise<AllChats | undefined> {
-    const response = await this.getCAllChats();
-    if (isSuccess(response)) this.allChats = AllChats.fromJson(response.data);
-    return this.allChats;
+    return this.keep('allChats', this.getCAllChats(), AllChats.fromJson);
   }
 }

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { log } from '../helpers/log';
 import { News } from '../models/news';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 /** The news list, one page per request; sends no header of its own. */
 export class AllNewsModel extends ServiceModel {
@@ -13,11 +13,8 @@ export class AllNewsModel extends ServiceModel {
   }
 
   async loadNewsResponse(): Promise<News | undefined> {
-    const response = await this.getNews();
-    if (isSuccess(response)) {
-      this.news = News.fromJson(response.data);
-      log(String(this.news.data?.length ?? 0));
-    }
-    return this.news;
+    const news = await this.keep('news', this.getNews(), News.fromJson);
+    log(String(news.data?.length ?? 0));
+    return news;
   }
 }

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { CompetitionConditions } from '../models/competitionConditions';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 export class CompetitionConditionsModel extends ServiceModel {
   competitionConditions?: CompetitionConditions;
@@ -10,10 +10,10 @@ export class CompetitionConditionsModel extends ServiceModel {
   }
 
   async loadCompetitionConditionsResponse(): Promise<CompetitionConditions | undefined> {
-    const response = await this.getCompetitionConditions();
-    if (isSuccess(response)) {
-      this.competitionConditions = CompetitionConditions.fromJson(response.data);
-    }
-    return this.competitionConditions;
+    return this.keep(
+      'competitionConditions',
+      this.getCompetitionConditions(),
+      CompetitionConditions.fromJson,
+    );
   }
 }

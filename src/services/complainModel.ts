@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { log } from '../helpers/log';
 import { Complain } from '../models/complain';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 /** Sends a complaint or a suggestion: a title and a text, as typed. */
 export class ComplainModel extends ServiceModel {
@@ -19,7 +19,6 @@ export class ComplainModel extends ServiceModel {
     const response = await this._postComplain(title, desc);
     // The status and body only: the request side of the response carries the token.
     log(String(response.status), JSON.stringify(response.data));
-    if (isSuccess(response)) this.complain = Complain.fromJson(response.data);
-    return this.complain;
+    return this.keep('complain', response, Complain.fromJson);
   }
 }

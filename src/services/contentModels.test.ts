@@ -1,26 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig } from '../helpers/config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
-import { httpStub, type Recorded, type Reply } from '../test/unit/httpStub';
+import { stubServerForFile, type Recorded, type Reply } from '../test/unit/httpStub';
 import { MainModel } from './mainModel';
 
 let reply: (request: Recorded) => Reply;
-let stub: Awaited<ReturnType<typeof httpStub>>;
 
 const article = { id: 3, title: 'عنوان', desc: 'نص', image: 'https://x/n.svg' };
 const gold = { id: 2, name: 'الذهبية', prices: { day: '5', month: '49', year: '499' } };
 const hero = { id: 1, fullname: 'سالم', points: '', image: 'https://x/a.svg' };
 const extra = { data: { slider: [], prize: [], week: hero, month: '', all: hero } };
 
-beforeAll(async () => {
-  stub = await httpStub((request) => reply(request));
-  overrideConfig({ baseUrl: stub.url });
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile((request) => reply(request));
 beforeEach(() => {
-  stub.requests.length = 0;
   reply = () => ({ status: 200, body: {} });
   installPlatform(fakePlatform({ store: { token: 'Bearer abc' } }));
 });

@@ -1,15 +1,10 @@
-import type { AxiosResponse } from 'axios';
 import { log } from '../helpers/log';
 import { CreateRoom } from '../models/createRoom';
 import type { PickedImage } from '../platform/types';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
-/** The room picture: the picked file, sent under the last segment of its path. */
-export type RoomPicture = Pick<PickedImage, 'path' | 'file'>;
-
-export function fileNameOf(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
+/** The room picture: the picked file, sent under its file name. */
+export type RoomPicture = Pick<PickedImage, 'name' | 'file'>;
 
 export class CreateRoomModel extends ServiceModel {
   createRoom?: CreateRoom;
@@ -18,7 +13,7 @@ export class CreateRoomModel extends ServiceModel {
     const form = new FormData();
     form.append('name', name);
     // A File carries its own name, so no layer between here and the socket can lose it.
-    const file = new File([picture.file], fileNameOf(picture.path), { type: picture.file.type });
+    const file = new File([picture.file], picture.name, { type: picture.file.type });
     form.append('image', file);
     for (const id of friends) form.append('friends[]', String(id));
     // Its own "Authorization": the header a friend search left on the client may be gone or stale.
@@ -30,10 +25,9 @@ export class CreateRoomModel extends ServiceModel {
     friends: readonly number[],
     picture: RoomPicture,
   ): Promise<CreateRoom | undefined> {
-    const response: AxiosResponse<unknown> = await this.postCreateRoom(name, friends, picture);
+    const response = await this.postCreateRoom(name, friends, picture);
     // Status and body only: the request config would carry the token.
     log('create room response', response.status, JSON.stringify(response.data));
-    if (isSuccess(response)) this.createRoom = CreateRoom.fromJson(response.data);
-    return this.createRoom;
+    return this.keep('createRoom', response, CreateRoom.fromJson);
   }
 }

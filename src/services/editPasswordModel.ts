@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { EditPassword } from '../models/editPassword';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 export class EditPasswordModel extends ServiceModel {
   editPassword?: EditPassword;
@@ -17,8 +17,6 @@ export class EditPasswordModel extends ServiceModel {
     oldPassword: string,
     newPassword: string,
   ): Promise<EditPassword | undefined> {
-    const response = await this.postEditPassword(oldPassword, newPassword);
-    if (isSuccess(response)) this.editPassword = EditPassword.fromJson(response.data);
-    return this.editPassword;
+    return this.keep('editPassword', this.postEditPassword(oldPassword, newPassword), EditPassword.fromJson);
   }
 }

@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { overrideConfig } from '../helpers/config';
 import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../test/platformFakes';
-import { closedPortUrl, httpStub, type Reply } from '../test/unit/httpStub';
-import { baseName } from './editProfileModel';
+import { closedPortUrl, stubServerForFile, type Reply } from '../test/unit/httpStub';
 import { MainModel } from './mainModel';
 
 let reply: Reply;
-let stub: Awaited<ReturnType<typeof httpStub>>;
 let device: FakePlatform;
 const updated = {
   status: 'true',
@@ -17,13 +15,8 @@ const updated = {
 };
 const picture = { file: new Blob(['png'], { type: 'image/png' }), name: 'photo_1.jpg' };
 
-beforeAll(async () => {
-  stub = await httpStub(() => reply);
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile(() => reply);
 beforeEach(() => {
-  overrideConfig({ baseUrl: stub.url });
-  stub.requests.length = 0;
   reply = { status: 200, body: updated };
   device = fakePlatform({ store: { token: 'Bearer abc', id: 1 } });
   installPlatform(device);
@@ -85,16 +78,5 @@ describe('EditProfileModel', () => {
       MalformedAnswer,
     );
     expect(device.store.snapshot()).toEqual({ token: 'Bearer abc', id: 1 });
-  });
-});
-
-describe('baseName', () => {
-  it.each([
-    ['/data/user/0/cache/photo_1.jpg', 'photo_1.jpg'],
-    ['http://localhost/_capacitor_file_/a/b.png', 'b.png'],
-    ['photo.jpg', 'photo.jpg'],
-    ['/dir/', ''],
-  ])('of %s is %s', (path, name) => {
-    expect(baseName(path)).toBe(name);
   });
 });

@@ -44,8 +44,7 @@ export class EditProfileModel extends ServiceModel {
   ): Promise<EditProfile | undefined> {
     const response = await this.postEditProfile(fullname, email, phone, picture);
     if (response === undefined) return this.editProfile;
-    this.editProfile = EditProfile.fromJson(response.data);
-    const id = this.editProfile.data?.id;
+    const id = (await this.keep('editProfile', response, EditProfile.fromJson)).data?.id;
     // An answer without the user leaves the stored id as it was rather than removing it.
     if (id !== undefined) {
       const store = platform().store;
@@ -54,9 +53,4 @@ export class EditProfileModel extends ServiceModel {
     }
     return this.editProfile;
   }
-}
-
-/** The part of a path after its last "/". */
-export function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }

@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig } from '../helpers/config';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
-import { httpStub, type Reply } from '../test/unit/httpStub';
+import { stubServerForFile, type Reply } from '../test/unit/httpStub';
 import { MainModel } from './mainModel';
 
 let reply: Reply;
-let stub: Awaited<ReturnType<typeof httpStub>>;
 const answer = { status: 'true', msg: 'تم التوقع بنجاح', data: '2-0' };
 
-beforeAll(async () => {
-  stub = await httpStub(() => reply);
-  overrideConfig({ baseUrl: stub.url });
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile(() => reply);
 beforeEach(() => {
-  stub.requests.length = 0;
   reply = { status: 200, body: answer };
   installPlatform(fakePlatform({ store: { token: 'Bearer abc' } }));
 });

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { log } from '../helpers/log';
 import { ExpectChampionship } from '../models/fifaMatches';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 /** A prediction of a tournament match. */
 export class ExpectChampionshipModel extends ServiceModel {
@@ -31,7 +31,6 @@ export class ExpectChampionshipModel extends ServiceModel {
     const response = await this._postExpectChampionship(matchId, firstGoals, secondGoals);
     // The body only: the request config would carry the Authorization header into the console.
     log(response.status, JSON.stringify(response.data));
-    if (isSuccess(response)) this.expectChampionship = ExpectChampionship.fromJson(response.data);
-    return this.expectChampionship;
+    return this.keep('expectChampionship', response, ExpectChampionship.fromJson);
   }
 }

@@ -1,24 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig } from '../helpers/config';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
-import { httpStub, type Reply } from '../test/unit/httpStub';
+import { stubServerForFile, type Reply } from '../test/unit/httpStub';
 import { MainModel } from './mainModel';
 
 let reply: Reply;
-let stub: Awaited<ReturnType<typeof httpStub>>;
 const links = { first: 'f', last: 'l', prev: null, next: false };
 const meta = { current_page: 3, from: 21, last_page: 3, path: 'p', per_page: 10, to: 21, total: 21 };
 const matchesPage = { data: [{ id: 10021, expect: false, f_player_name: 'أبو فهد' }], links, meta };
 
-beforeAll(async () => {
-  stub = await httpStub(() => reply);
-  overrideConfig({ baseUrl: stub.url });
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile(() => reply);
 beforeEach(() => {
-  stub.requests.length = 0;
   reply = { status: 200, body: matchesPage };
   installPlatform(fakePlatform({ store: { token: 'Bearer abc' } }));
 });

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { log } from '../helpers/log';
 import { FifaMatchesModel } from '../models/fifaMatches';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 /** One tournament's matches, page by page. */
 export class FifaMatchesService extends ServiceModel {
@@ -20,8 +20,6 @@ export class FifaMatchesService extends ServiceModel {
   }
 
   async loadFifaMatchesResponse(id: number): Promise<FifaMatchesModel | undefined> {
-    const response = await this.getFifaMatches(id);
-    if (isSuccess(response)) this.fifaMatchesModel = FifaMatchesModel.fromJson(response.data);
-    return this.fifaMatchesModel;
+    return this.keep('fifaMatchesModel', this.getFifaMatches(id), FifaMatchesModel.fromJson);
   }
 }

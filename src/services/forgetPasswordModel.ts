@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import { ForgetPassword } from '../models/forgetPassword';
 import { ServiceModel } from './serviceModel';
 
@@ -11,13 +12,12 @@ export class ForgetPasswordModel extends ServiceModel {
   async postForgetPassword(email: string): Promise<ForgetPassword | undefined> {
     const form = new FormData();
     form.append('email', email);
-    let body: unknown;
+    let response: AxiosResponse<unknown>;
     try {
-      body = (await this.plain().post('/send', form)).data;
+      response = await this.plain().post('/send', form);
     } catch {
       return undefined;
     }
-    this.forgetPassword = ForgetPassword.fromJson(body);
-    return this.forgetPassword;
+    return this.keep('forgetPassword', response, ForgetPassword.fromJson);
   }
 }

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { Friends } from '../models/friends';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 export class FriendsModel extends ServiceModel {
   /** The text of the search field; unset is sent as the four letters null. */
@@ -15,8 +15,6 @@ export class FriendsModel extends ServiceModel {
   }
 
   async loadFriendsResponse(): Promise<Friends | undefined> {
-    const response = await this.getFriends();
-    if (isSuccess(response)) this.friends = Friends.fromJson(response.data);
-    return this.friends;
+    return this.keep('friends', this.getFriends(), Friends.fromJson);
   }
 }

@@ -1,13 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig } from '../helpers/config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
-import { httpStub, type Reply } from '../test/unit/httpStub';
+import { stubServerForFile, type Reply } from '../test/unit/httpStub';
 import { MainModel } from './mainModel';
 
 let reply: (url: string) => Reply;
-let stub: Awaited<ReturnType<typeof httpStub>>;
 
 const bodies: Record<string, unknown> = {
   '/api/about': { status: 'true', msg: '', data: { about: 'عن' } },
@@ -15,13 +13,8 @@ const bodies: Record<string, unknown> = {
   '/api/competition': { status: 'true', msg: '', data: { competition: 'شروط' } },
 };
 
-beforeAll(async () => {
-  stub = await httpStub((request) => reply(request.url));
-  overrideConfig({ baseUrl: stub.url });
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile((request) => reply(request.url));
 beforeEach(() => {
-  stub.requests.length = 0;
   reply = (url) => ({ status: 200, body: bodies[url] });
   installPlatform(fakePlatform({ store: { token: 'Bearer abc' } }));
 });

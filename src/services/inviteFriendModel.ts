@@ -1,6 +1,6 @@
 import { log } from '../helpers/log';
 import { InviteFriend } from '../models/inviteFriend';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 export class InviteFriendModel extends ServiceModel {
   inviteFriend?: InviteFriend;
@@ -11,11 +11,12 @@ export class InviteFriendModel extends ServiceModel {
     form.append('friend_email', email);
     form.append('friend_phone', phone);
     form.append('text', text);
-    const response = await (await this.authorised()).post('/friend', form);
-    if (isSuccess(response)) {
-      this.inviteFriend = InviteFriend.fromJson(response.data);
-      log(this.inviteFriend.msg);
-    }
-    return this.inviteFriend;
+    const answer = await this.keep(
+      'inviteFriend',
+      (await this.authorised()).post('/friend', form),
+      InviteFriend.fromJson,
+    );
+    log(answer.msg);
+    return answer;
   }
 }

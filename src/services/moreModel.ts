@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { More } from '../models/more';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 /** The more page's heroes, pictures and prizes; sends no header of its own. */
 export class MoreModel extends ServiceModel {
@@ -11,8 +11,6 @@ export class MoreModel extends ServiceModel {
   }
 
   async loadMoreResponse(): Promise<More | undefined> {
-    const response = await this.getMore();
-    if (isSuccess(response)) this.more = More.fromJson(response.data);
-    return this.more;
+    return this.keep('more', this.getMore(), More.fromJson);
   }
 }

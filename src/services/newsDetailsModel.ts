@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { NewsDetails } from '../models/newsDetails';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 /** One article; the details screen sets `newsId` first. Sends no header of its own. */
 export class NewsDetailsModel extends ServiceModel {
@@ -12,8 +12,6 @@ export class NewsDetailsModel extends ServiceModel {
   }
 
   async loadNewsDetailsResponse(): Promise<NewsDetails | undefined> {
-    const response = await this.getNewsDetails();
-    if (isSuccess(response)) this.newsDetails = NewsDetails.fromJson(response.data);
-    return this.newsDetails;
+    return this.keep('newsDetails', this.getNewsDetails(), NewsDetails.fromJson);
   }
 }

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { Notifications } from '../models/notifications';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 /** The signed-in user's notifications, in one answer. */
 export class NotificationsModel extends ServiceModel {
@@ -11,8 +11,6 @@ export class NotificationsModel extends ServiceModel {
   }
 
   async loadAllNotificationsResponse(): Promise<Notifications | undefined> {
-    const response = await this.getCAllNotifications();
-    if (isSuccess(response)) this.notifications = Notifications.fromJson(response.data);
-    return this.notifications;
+    return this.keep('notifications', this.getCAllNotifications(), Notifications.fromJson);
   }
 }

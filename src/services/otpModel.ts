@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import { OTP } from '../models/otp';
 import { ServiceModel } from './serviceModel';
 
@@ -13,13 +14,12 @@ export class OTPModel extends ServiceModel {
     form.append('email', email);
     form.append('password', password);
     form.append('code', code);
-    let body: unknown;
+    let response: AxiosResponse<unknown>;
     try {
-      body = (await this.plain().post('/change_password', form)).data;
+      response = await this.plain().post('/change_password', form);
     } catch {
       return undefined;
     }
-    this.otp = OTP.fromJson(body);
-    return this.otp;
+    return this.keep('otp', response, OTP.fromJson);
   }
 }

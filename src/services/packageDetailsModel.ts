@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { PackageDetails } from '../models/packageDetails';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 /** One package; the details screen sets `packageId` first. */
 export class PackageDetailsModel extends ServiceModel {
@@ -12,8 +12,6 @@ export class PackageDetailsModel extends ServiceModel {
   }
 
   async loadPackageDetailsResponse(): Promise<PackageDetails | undefined> {
-    const response = await this.getPackageDetails();
-    if (isSuccess(response)) this.packageDetails = PackageDetails.fromJson(response.data);
-    return this.packageDetails;
+    return this.keep('packageDetails', this.getPackageDetails(), PackageDetails.fromJson);
   }
 }

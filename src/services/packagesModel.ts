@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { Packages } from '../models/packages';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 /** The subscription packages, all in one answer. */
 export class PackagesModel extends ServiceModel {
@@ -11,8 +11,6 @@ export class PackagesModel extends ServiceModel {
   }
 
   async loadPackagesResponse(): Promise<Packages | undefined> {
-    const response = await this.getPackages();
-    if (isSuccess(response)) this.packages = Packages.fromJson(response.data);
-    return this.packages;
+    return this.keep('packages', this.getPackages(), Packages.fromJson);
   }
 }

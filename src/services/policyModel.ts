@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { Policy } from '../models/policy';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 export class PolicyModel extends ServiceModel {
   policy?: Policy;
@@ -10,8 +10,6 @@ export class PolicyModel extends ServiceModel {
   }
 
   async loadPolicyResponse(): Promise<Policy | undefined> {
-    const response = await this.getPolicy();
-    if (isSuccess(response)) this.policy = Policy.fromJson(response.data);
-    return this.policy;
+    return this.keep('policy', this.getPolicy(), Policy.fromJson);
   }
 }

@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig } from '../helpers/config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
-import { httpStub, type Reply } from '../test/unit/httpStub';
+import { stubServerForFile, type Reply } from '../test/unit/httpStub';
 import { MainModel } from './mainModel';
 
 let reply: Reply;
-let stub: Awaited<ReturnType<typeof httpStub>>;
 const profile = { status: 'true', msg: '', data: { id: 57, fullname: 'سالم', points: '5', expects: [] } };
 
-beforeAll(async () => {
-  stub = await httpStub(() => reply);
-  overrideConfig({ baseUrl: stub.url });
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile(() => reply);
 beforeEach(() => {
-  stub.requests.length = 0;
   reply = { status: 200, body: profile };
   installPlatform(fakePlatform({ store: { token: 'Bearer abc' } }));
 });

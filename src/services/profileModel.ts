@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { Profile } from '../models/profile';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 export class ProfileModel extends ServiceModel {
   profile?: Profile;
@@ -10,8 +10,6 @@ export class ProfileModel extends ServiceModel {
   }
 
   async loadProfileResponse(): Promise<Profile | undefined> {
-    const response = await this.getProfile();
-    if (isSuccess(response)) this.profile = Profile.fromJson(response.data);
-    return this.profile;
+    return this.keep('profile', this.getProfile(), Profile.fromJson);
   }
 }

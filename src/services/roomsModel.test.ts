@@ -1,28 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig } from '../helpers/config';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
-import { httpStub, type Recorded, type Reply } from '../test/unit/httpStub';
-import { fileNameOf } from './createRoomModel';
+import { stubServerForFile, type Recorded, type Reply } from '../test/unit/httpStub';
 import { MainModel } from './mainModel';
 
 let reply: (request: Recorded) => Reply;
-let stub: Awaited<ReturnType<typeof httpStub>>;
 const room = { id: 3, name: 'تحدي الجمعة', image: 'https://x/r.png', points: '40' };
 
-beforeAll(async () => {
-  stub = await httpStub((request) => reply(request));
-  overrideConfig({ baseUrl: stub.url });
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile((request) => reply(request));
 beforeEach(() => {
-  stub.requests.length = 0;
   reply = () => ({ status: 200, body: { status: 'true', msg: 'تم' } });
   installPlatform(fakePlatform({ store: { token: 'Bearer abc' } }));
 });
 
-const picture = { path: 'file:///data/user/0/cache/IMG_20.jpg', file: new Blob(['jpeg bytes']) };
+const picture = { name: 'IMG_20.jpg', file: new Blob(['jpeg bytes']) };
 
 describe('rooms service models', () => {
   it('asks the first rooms page of a fresh instance, then the page the list sets', async () => {
@@ -137,15 +129,5 @@ describe('rooms service failures', () => {
     reply = () => ({ status: 422, body: { msg: 'اسم الغرفة مطلوب' } });
     await expect(model.createRoomModel.loadCreateRoomResponse('', [], picture)).rejects.toThrow(/422/);
     expect(model.createRoomModel.createRoom).toBeUndefined();
-  });
-});
-
-describe('fileNameOf', () => {
-  it.each([
-    ['file:///storage/emulated/0/DCIM/a.png', 'a.png'],
-    ['blob:http://localhost:5173/1f2e-33', '1f2e-33'],
-    ['plain.jpg', 'plain.jpg'],
-  ])('names %s after %s', (path, name) => {
-    expect(fileNameOf(path)).toBe(name);
   });
 });

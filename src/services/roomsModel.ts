@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { Rooms } from '../models/rooms';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 export class RoomsModel extends ServiceModel {
   /** The page the next request asks for; the rooms list sets it before each further page. */
@@ -14,8 +14,6 @@ export class RoomsModel extends ServiceModel {
   }
 
   async loadRoomsResponse(): Promise<Rooms | undefined> {
-    const response = await this.getRooms();
-    if (isSuccess(response)) this.rooms = Rooms.fromJson(response.data);
-    return this.rooms;
+    return this.keep('rooms', this.getRooms(), Rooms.fromJson);
   }
 }

@@ -23,8 +23,19 @@ export abstract class ServiceModel {
     this.http.defaults.headers.common = token === undefined ? {} : { Authorization: token };
     return this.http;
   }
-}
 
-export function isSuccess(response: AxiosResponse<unknown>): boolean {
-  return response.status >= 200 && response.status < 300;
+  /**
+   * The decode-and-keep step of every loader: decodes the answer's body with the record's `fromJson` (a
+   * MalformedAnswer rejects), keeps the record in the model's field and returns it. Only 2xx answers get
+   * here: the client rejects every other status.
+   */
+  protected async keep<K extends keyof this>(
+    field: K,
+    response: AxiosResponse<unknown> | Promise<AxiosResponse<unknown>>,
+    fromJson: (json: unknown) => NonNullable<this[K]>,
+  ): Promise<NonNullable<this[K]>> {
+    const record = fromJson((await response).data);
+    this[field] = record;
+    return record;
+  }
 }

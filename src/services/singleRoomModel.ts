@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { SingleRoom } from '../models/singleRoom';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 /** The ranking periods a room can be filtered by; unset is sent as the four letters null. */
 export type RoomFilter = 'week' | 'month';
@@ -16,8 +16,6 @@ export class SingleRoomModel extends ServiceModel {
   }
 
   async loadSingleRoomResponse(): Promise<SingleRoom | undefined> {
-    const response = await this.getSingleRoom();
-    if (isSuccess(response)) this.singleRoom = SingleRoom.fromJson(response.data);
-    return this.singleRoom;
+    return this.keep('singleRoom', this.getSingleRoom(), SingleRoom.fromJson);
   }
 }

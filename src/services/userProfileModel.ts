@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { UserProfile } from '../models/userProfile';
-import { isSuccess, ServiceModel } from './serviceModel';
+import { ServiceModel } from './serviceModel';
 
 export class UserProfileModel extends ServiceModel {
   /** The player to show; the screen sets it before loading. */
@@ -12,8 +12,6 @@ export class UserProfileModel extends ServiceModel {
   }
 
   async loadUserProfileResponse(): Promise<UserProfile | undefined> {
-    const response = await this.getUserProfile();
-    if (isSuccess(response)) this.userProfile = UserProfile.fromJson(response.data);
-    return this.userProfile;
+    return this.keep('userProfile', this.getUserProfile(), UserProfile.fromJson);
   }
 }

@@ -13,16 +13,28 @@ import type {
   UrlOpener,
 } from '../platform/types';
 
-export class FakeStore implements KeyValueStore {
+class FakeStore implements KeyValueStore {
   readonly values = new Map<string, string | number>();
+  private readonly held = new Map<string, Promise<void>>();
   constructor(initial: Record<string, string | number> = {}) {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
+  /** Reads of this key wait until the returned function is called: a device whose store answers late. */
+  hold(key: string): () => void {
+    let release = () => {};
+    this.held.set(key, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      this.held.delete(key);
+      release();
+    };
+  }
   async getString(key: string) {
+    await this.held.get(key);
     const v = this.values.get(key);
     return typeof v === 'string' ? v : undefined;
   }
   async getInt(key: string) {
+    await this.held.get(key);
     const v = this.values.get(key);
     return typeof v === 'number' ? v : undefined;
   }

@@ -14,6 +14,8 @@ export interface ScreenOptions {
   device?: 'android' | 'ios';
   /** Pass true when the test uses fake timers, so user-event advances them. */
   fakeTimers?: boolean;
+  /** Adjusts the fake device before the screen is drawn (for example, holds a store read). */
+  prepare?: (platform: FakePlatform) => void;
 }
 
 /** Points the app at the substitute servers that the global setup started. */
@@ -29,9 +31,15 @@ export function renderScreen<K extends ScreenName>(
   screen: K,
   params: ScreenParams[K],
   options: ScreenOptions = {},
-): ReturnType<typeof render> & { platform: FakePlatform; user: ReturnType<typeof userEvent.setup> } {
+): ReturnType<typeof render> & {
+  platform: FakePlatform;
+  user: ReturnType<typeof userEvent.setup>;
+  /** How many screens the navigation stack holds, covered ones included. */
+  stackDepth: () => number;
+} {
   pointAtSubstituteServers();
   const platform = fakePlatform({ store: options.store, device: options.device });
+  options.prepare?.(platform);
   installPlatform(platform);
   const user = userEvent.setup(
     options.fakeTimers ? { advanceTimers: (ms) => vi.advanceTimersByTime(ms) } : {},
@@ -42,5 +50,7 @@ export function renderScreen<K extends ScreenName>(
       <ToastHost />
     </>,
   );
-  return { ...view, platform, user };
+  // The navigator's stack is the first thing drawn; each of its children is one screen.
+  const stackDepth = () => view.container.firstElementChild?.childElementCount ?? 0;
+  return { ...view, platform, user, stackDepth };
 }

@@ -1,35 +1,54 @@
 import { mswServer } from './msw';
 
-export interface SentRequest {
+export interface Sent {
   method: string;
+  /** The whole address asked for. */
   url: string;
+  /** Path and query below the application server's "/api" (the football server's path as it is). */
+  path: string;
   headers: Headers;
-  /** The form fields of a POST (each field's last value). */
-  form: Promise<Record<string, string>>;
+  /** Every form field of a POST in order, files as "<file name>". */
+  form: Promise<[string, string][]>;
+  /** The same fields by name, each field's last value. */
+  fields: Promise<Record<string, string>>;
 }
 
-/** Records every request the screen sends from now on (the substitute server still answers them). */
-export function recordSentRequests(): SentRequest[] {
-  const sent: SentRequest[] = [];
+async function formOf(request: Request): Promise<[string, string][]> {
+  if (request.method !== 'POST') return [];
+  const fields: [string, string][] = [];
+  (await request.formData()).forEach((value, key) => {
+    fields.push([key, typeof value === 'string' ? value : `<file ${value.name}>`]);
+  });
+  return fields;
+}
+
+/**
+ * Records every request the screen sends from now on, in the order sent; the substitute server (or a test's
+ * override) still answers them. A new recording replaces the previous one. With a view, records what the view
+ * makes of each request, leaving out those it answers undefined for.
+ */
+export function recordRequests(): Sent[];
+export function recordRequests<T>(view: (request: Sent) => T | undefined): T[];
+export function recordRequests<T>(view?: (request: Sent) => T | undefined): (T | Sent)[] {
+  const recorded: (T | Sent)[] = [];
   mswServer.events.removeAllListeners('request:start');
   mswServer.events.on('request:start', ({ request }) => {
-    const copy = request.clone();
-    sent.push({
+    const url = new URL(request.url);
+    const form = formOf(request.clone());
+    const sent: Sent = {
       method: request.method,
       url: request.url,
+      path: url.pathname.replace(/^\/api(?=\/)/, '') + url.search,
       headers: request.headers,
-      form:
-        request.method === 'POST'
-          ? copy.formData().then((data: FormData) => {
-              const fields: Record<string, string> = {};
-              data.forEach(
-                (value: FormDataEntryValue, key: string) =>
-                  (fields[key] = typeof value === 'string' ? value : '<file>'),
-              );
-              return fields;
-            })
-          : Promise.resolve({}),
-    });
+      form,
+      fields: form.then((entries) => Object.fromEntries(entries)),
+    };
+    const kept = view ? view(sent) : sent;
+    if (kept !== undefined) recorded.push(kept);
   });
-  return sent;
+  return recorded;
 }
+
+/** "GET /room?page=1"-style lines of what was sent to the application server, pictures left out. */
+export const lines = (sent: readonly Sent[]) =>
+  sent.filter((r) => !r.path.startsWith('/media')).map((r) => `${r.method} ${r.path}`);

@@ -10,3 +10,6 @@ export async function bearerFor(phone = '0500000000', password = '123456'): Prom
   if (!body.data?.token) throw new Error(`sign-in to the substitute server failed (${answer.status})`);
   return 'Bearer ' + body.data.token;
 }
+
+/** A seeded player with friends of its own, so that writes in tests leave the demo account as seeded. */
+export const PLAYER_WITH_FRIENDS = '0550001507';

@@ -9,3 +9,6 @@ export async function warmScreens(...names: ScreenName[]): Promise<void> {
     names.map((name) => (screens[name] as Partial<{ preload: () => Promise<unknown> }>).preload?.()),
   );
 }
+
+/** A screen's chunk is loaded on its first push; under a full test run that can take a few seconds. */
+export const SCREEN_LOAD = { timeout: 5000 };

@@ -30,11 +30,30 @@ describe('FormField', () => {
       const field = screen.getByLabelText('رقم الجوال');
       expect(field).toHaveAttribute('type', type);
       expect(field).toHaveAttribute('placeholder', 'رقم الجوال');
-      expect(field).toHaveAttribute('dir', 'auto');
       await userEvent.type(field, '0550');
       expect(screen.getByRole('status')).toHaveTextContent('0550');
     },
   );
+
+  // An empty field, or one starting with Latin letters or digits, still starts at the screen's start edge.
+  it.each([
+    ['rtl', ''],
+    ['rtl', '0550'],
+    ['rtl', 'Ali'],
+    ['rtl', 'علي'],
+    ['ltr', ''],
+    ['ltr', 'علي'],
+  ] as const)('in a %s screen, holding "%s", the field runs that way', async (dir, typed) => {
+    render(
+      <div dir={dir}>
+        <Controlled />
+      </div>,
+    );
+    const field = screen.getByRole('textbox', { name: 'رقم الجوال' });
+    if (typed) await userEvent.type(field, typed);
+    expect(field).toHaveValue(typed);
+    expect(field.matches(`:dir(${dir})`)).toBe(true);
+  });
 
   it('shows an error under the field and ties it to the field', () => {
     render(<Controlled error="ادخل رقم الجوال" />);
@@ -48,5 +67,18 @@ describe('FormField', () => {
     const field = screen.getByRole('textbox', { name: 'رقم الجوال' });
     expect(field).not.toHaveAttribute('aria-invalid');
     expect(field).not.toHaveAccessibleDescription();
+  });
+
+  it.each([
+    ['before the text by default', undefined, ['icon', 'field']],
+    ['after the text when asked', 'end' as const, ['field', 'icon']],
+  ])('puts the icon %s', (_, iconSide, order) => {
+    const { container } = render(
+      <FormField hint="ابحث" type="search" icon={<Phone data-testid="icon" />} iconSide={iconSide} />,
+    );
+    const box = screen.getByRole('searchbox', { name: 'ابحث' }).parentElement;
+    const parts = [...(box?.children ?? [])].map((part) => (part.tagName === 'INPUT' ? 'field' : 'icon'));
+    expect(parts).toEqual(order);
+    expect(container.querySelector('[data-testid="icon"]')).not.toBeNull();
   });
 });

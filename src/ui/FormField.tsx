@@ -2,36 +2,49 @@ import { useId } from 'react';
 import type { ComponentPropsWithRef, ReactNode } from 'react';
 import styles from './FormField.module.css';
 
+// No direction of its own: a field runs the way its screen reads, so hint and caret start at the screen's start
+// edge whatever is typed.
 type InputProps = Omit<ComponentPropsWithRef<'input'>, 'type' | 'placeholder' | 'dir'>;
 
 interface FormFieldProps extends InputProps {
   /** Shown as the placeholder and used as the field's accessible name. */
   hint: string;
-  type?: 'text' | 'password' | 'email' | 'tel';
+  type?: 'text' | 'password' | 'email' | 'tel' | 'search';
   icon?: ReactNode;
+  /** Where the icon stands: before the text (the default) or after it. */
+  iconSide?: 'start' | 'end';
   error?: string;
 }
 
-export function FormField({ hint, type = 'text', icon, error, className, ...input }: FormFieldProps) {
+export function FormField({
+  hint,
+  type = 'text',
+  icon,
+  iconSide = 'start',
+  error,
+  className,
+  ...input
+}: FormFieldProps) {
   const errorId = useId();
+  const iconBox = icon && (
+    <span className={styles.icon} aria-hidden>
+      {icon}
+    </span>
+  );
   return (
     <div className={className ? `${styles.field} ${className}` : styles.field}>
       <div className={error ? `${styles.box} ${styles.invalid}` : styles.box}>
-        {icon && (
-          <span className={styles.icon} aria-hidden>
-            {icon}
-          </span>
-        )}
+        {iconSide === 'start' && iconBox}
         <input
           aria-label={hint}
           {...input}
           type={type}
           placeholder={hint}
-          dir="auto"
           className={styles.input}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
         />
+        {iconSide === 'end' && iconBox}
       </div>
       {error && (
         <p id={errorId} className={styles.error} dir="auto">

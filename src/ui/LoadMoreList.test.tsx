@@ -126,6 +126,63 @@ describe('LoadMoreList', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  describe('after a failed page', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** Lets the list ask, fails that request, and tells how long it waited before asking again. */
+    function failAndTime(update: (items: Row[], status: LoadStatus) => void, onLoadMore: () => void) {
+      const calls = vi.mocked(onLoadMore).mock.calls.length;
+      update(rows(1, 3), 'loading');
+      update(rows(1, 3), 'failed');
+      let waited = 0;
+      while (vi.mocked(onLoadMore).mock.calls.length === calls && waited < 60_000) {
+        vi.advanceTimersByTime(500);
+        waited += 500;
+      }
+      return waited;
+    }
+
+    it('asks again while the row is in view, pausing 1, 2, 4 … up to 30 seconds between failures', () => {
+      const { onLoadMore, update } = renderList(rows(1, 3), 'idle');
+      intersection.show(statusRow());
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      const pauses = Array.from({ length: 7 }, () => failAndTime(update, onLoadMore));
+      expect(pauses).toEqual([1000, 2000, 4000, 8000, 16_000, 30_000, 30_000]);
+    });
+
+    it('starts the pauses again from one second once a page arrives', () => {
+      const { onLoadMore, update } = renderList(rows(1, 3), 'idle');
+      intersection.show(statusRow());
+      expect([failAndTime(update, onLoadMore), failAndTime(update, onLoadMore)]).toEqual([1000, 2000]);
+      update(rows(1, 3), 'loading');
+      update(rows(1, 6), 'idle');
+      expect(onLoadMore).toHaveBeenCalledTimes(4);
+      expect(failAndTime(update, onLoadMore)).toBe(1000);
+    });
+
+    it('waits while the row is off screen and asks at once on a tap during the pause', () => {
+      const { onLoadMore, update } = renderList(rows(1, 3), 'idle');
+      intersection.show(statusRow());
+      update(rows(1, 3), 'loading');
+      update(rows(1, 3), 'failed');
+      intersection.hide(statusRow());
+      vi.advanceTimersByTime(60_000);
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+      intersection.show(statusRow());
+      vi.advanceTimersByTime(500);
+      statusRow().click();
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(60_000);
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it.each([
     [0, 'finished', true],
     [0, 'idle', false],
@@ -134,6 +191,27 @@ describe('LoadMoreList', () => {
     renderList(rows(1, count), status, { empty: <p>لا يوجد ترتيب</p> });
     expect(screen.queryAllByText('لا يوجد ترتيب')).toHaveLength(shown ? 1 : 0);
     expect(statusRow()).toBeInTheDocument();
+  });
+
+  it('without its status row shows only the header and never asks', () => {
+    const onLoadMore = vi.fn();
+    render(
+      <LoadMoreList
+        items={[]}
+        status="failed"
+        statusRow={false}
+        onLoadMore={onLoadMore}
+        itemKey={(row: Row) => row.id}
+        renderItem={(row: Row) => <p>{row.name}</p>}
+        header={<p>الترتيب</p>}
+        empty={<p>لا يوجد ترتيب</p>}
+      />,
+      { wrapper },
+    );
+    expect(screen.getByText('الترتيب')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('لا يوجد ترتيب')).toBeNull();
+    expect(onLoadMore).not.toHaveBeenCalled();
   });
 
   it('keeps a 10,000-row list to a few rows in the DOM, in order', () => {

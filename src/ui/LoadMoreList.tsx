@@ -23,10 +23,13 @@ interface LoadMoreListProps<T> {
   empty?: ReactNode;
   /** Scrolls with the rows, above them. */
   header?: ReactNode;
+  /** False while the list stands in for something else (a first load, no answer): no status row, no asking. */
+  statusRow?: boolean;
 }
 
 interface Context {
   status: LoadStatus;
+  shown: boolean;
   header: ReactNode;
   empty: ReactNode;
   attachRow: (row: HTMLElement | null) => void;
@@ -35,7 +38,8 @@ interface Context {
 
 const Header = ({ context }: { context: Context }) => context.header;
 
-function StatusRow({ context: { status, empty, attachRow, onTap } }: { context: Context }) {
+function StatusRow({ context: { status, shown, empty, attachRow, onTap } }: { context: Context }) {
+  if (!shown) return null;
   return (
     <>
       {empty}
@@ -65,7 +69,18 @@ const fling = {
   exit: (speed: number) => Math.abs(speed) < 300,
 };
 
-/** Paged list ending in a status row; the row asks for the next page whenever it is on screen while idle. */
+/**
+ * The pause before a failed page is asked for again, after `failures` failures in a row: 1, 2, 4 … seconds, at
+ * most 30, so an offline phone does not hammer the server.
+ */
+function retryPause(failures: number): number {
+  return Math.min(30_000, 1000 * 2 ** Math.max(0, failures - 1));
+}
+
+/**
+ * Paged list ending in a status row; the row asks for the next page whenever it is on screen while idle, and
+ * again after a growing pause while it stays on screen after a failure. A tap asks at once.
+ */
 export function LoadMoreList<T>({
   items,
   renderItem,
@@ -74,6 +89,7 @@ export function LoadMoreList<T>({
   onLoadMore,
   empty,
   header,
+  statusRow = true,
 }: LoadMoreListProps<T>) {
   const [row, setRow] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -93,25 +109,54 @@ export function LoadMoreList<T>({
   };
   const askWhenSeen = useEffectEvent(() => ask());
 
+  // Failures in a row; a page that arrives starts the count again.
+  const failures = useRef(0);
+  const previous = useRef<LoadStatus | undefined>(undefined);
+  useEffect(() => {
+    if (status === 'failed' && previous.current !== 'failed') failures.current += 1;
+    else if (status === 'idle' || status === 'finished') failures.current = 0;
+    previous.current = status;
+  }, [status]);
+
   // Until the list has measured itself and drawn its first rows, the status row sits at the top and looks visible.
   const [laidOut, setLaidOut] = useState(false);
   const ready = laidOut || items.length === 0;
 
   // Observing anew after each change also catches a row that stayed on screen while a page arrived.
   useEffect(() => {
-    if (status !== 'idle' || !row || !ready || typeof IntersectionObserver === 'undefined') return;
+    const waiting = status === 'idle' || status === 'failed';
+    if (!waiting || !row || !ready || typeof IntersectionObserver === 'undefined') return;
+    let pause: ReturnType<typeof setTimeout> | undefined;
+    const stopPause = () => {
+      clearTimeout(pause);
+      pause = undefined;
+    };
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) askWhenSeen();
+        const seen = entries.some((entry) => entry.isIntersecting);
+        if (status === 'idle') {
+          if (seen) askWhenSeen();
+        } else if (!seen) {
+          stopPause();
+        } else if (pause === undefined) {
+          pause = setTimeout(() => {
+            pause = undefined;
+            askWhenSeen();
+          }, retryPause(failures.current));
+        }
       },
       { root: scroller },
     );
     observer.observe(row);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      stopPause();
+    };
   }, [status, items, row, scroller, ready]);
 
   const context: Context = {
     status,
+    shown: statusRow,
     header,
     empty: items.length === 0 && status === 'finished' ? empty : null,
     attachRow: setRow,

@@ -56,7 +56,7 @@ function GoalsColumn({
           <button
             key={n}
             type="button"
-            className={n === chosen ? `${styles.goal} ${styles.chosen}` : styles.goal}
+            className={styles.goal}
             aria-pressed={n === chosen}
             onClick={() => {
               log(n);

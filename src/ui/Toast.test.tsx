@@ -28,8 +28,9 @@ describe('Toast', () => {
     expect(box()).not.toBeInTheDocument();
   });
 
-  it.each([1, 3, 4])('stays for the %i s it was given', (seconds) => {
+  it.each([1, 3, 4])('stays for the %i s it was given, and says so', (seconds) => {
     act(() => showToast('x', { seconds }));
+    expect(box()).toHaveAttribute('data-seconds', String(seconds));
     advance(seconds * 1000 - 1);
     expect(box()).toBeInTheDocument();
     advance(1);
@@ -38,6 +39,7 @@ describe('Toast', () => {
 
   it.each([0, -1, Number.NaN])('falls back to 2 s for a duration of %s', (seconds) => {
     act(() => showToast('x', { seconds }));
+    expect(box()).toHaveAttribute('data-seconds', '2');
     advance(1999);
     expect(box()).toBeInTheDocument();
     advance(1);

@@ -14,6 +14,7 @@ interface Toast {
   position: 'centre' | 'bottom';
   background: string;
   color: string;
+  seconds: number;
 }
 
 const DEFAULT_SECONDS = 2;
@@ -33,7 +34,7 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   const { seconds = DEFAULT_SECONDS, position = 'centre', background = '#323232', color = '#fff' } = options;
   const duration = Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_SECONDS;
   clearTimeout(timer);
-  publish({ id: nextId++, text, position, background, color });
+  publish({ id: nextId++, text, position, background, color, seconds: duration });
   timer = setTimeout(() => publish(null), duration * 1000);
 }
 
@@ -59,6 +60,8 @@ export function ToastHost() {
         <div
           key={toast.id}
           data-testid="toast"
+          // The duration a screen asked for, readable where a test sees the text, position and colour.
+          data-seconds={toast.seconds}
           dir="auto"
           className={styles.box}
           style={{ background: toast.background, color: toast.color }}

@@ -1,10 +1,16 @@
 import type { Context } from 'hono';
 import { absoluteUrl } from '../respond.ts';
 
-/** The page asked for by "?page="; anything but a positive whole number reads as page 1. */
-export function pageNumber(c: Context): number {
+/** The page asked for by "?page=": a missing or empty one is page 1; undefined when it is not a positive whole number. */
+export function askedPage(c: Context): number | undefined {
   const page = c.req.query('page') ?? '';
-  return /^\d+$/.test(page) && Number(page) > 0 ? Number(page) : 1;
+  if (page === '') return 1;
+  return /^\d{1,6}$/.test(page) && Number(page) > 0 ? Number(page) : undefined;
+}
+
+/** The lenient reading of "?page=" most lists use: anything but a positive whole number is page 1. */
+export function pageNumber(c: Context): number {
+  return askedPage(c) ?? 1;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { requireAuth } from '../auth.ts';
 import { readForm, UNREADABLE_FORM } from '../form.ts';
+import { askedPage } from '../present/pagedEnvelope.ts';
 import { fail, ok } from '../respond.ts';
 import type { ChatMessage, Conversation, MessageType } from '../social/records.ts';
 import { conversationDetails, conversationRow, newestFirst } from '../social/present.ts';
@@ -35,12 +36,9 @@ export function chatRoutes(state: AppState) {
     if (!conversation || !conversation.userIds.includes(user.id)) {
       return fail(c, 404, 'هذه المحادثة غير موجودة');
     }
-    const pageText = c.req.query('page') ?? '1';
-    if (!/^\d{1,6}$/.test(pageText) || Number(pageText) < 1) {
-      return fail(c, 422, 'رقم الصفحة يجب أن يكون عدداً صحيحاً موجباً');
-    }
+    const page = askedPage(c);
+    if (page === undefined) return fail(c, 422, 'رقم الصفحة يجب أن يكون عدداً صحيحاً موجباً');
     // Page 1 holds the newest messages; each page lists its own oldest first.
-    const page = Number(pageText);
     const end = Math.max(0, conversation.messages.length - (page - 1) * PAGE_SIZE);
     const messages = conversation.messages.slice(Math.max(0, end - PAGE_SIZE), end);
     return ok(c, 'تم جلب المحادثة', conversationDetails(c, state, conversation, user, messages));

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { requireAuth } from '../auth.ts';
 import { drawContent, picturePath, servePicture } from '../media/content.ts';
 import { mediaPath } from '../media/paths.ts';
+import { pagedEnvelope } from '../present/pagedEnvelope.ts';
 import { absoluteUrl, fail, ok } from '../respond.ts';
 import type { AppState } from '../state.ts';
 import { seedPackages, type PackageItem } from '../../seed/packages.ts';
@@ -22,20 +23,12 @@ export function packagesRoutes(state: AppState) {
   const items = seedPackages();
 
   routes.get('/plan', auth, (c) => {
-    const path = absoluteUrl(c, '/api/plan');
+    // One page holding every plan, whatever page is asked for.
+    const { links, meta } = pagedEnvelope(c, '/api/plan', items, 1, Math.max(1, items.length));
     return c.json({
       data: items.map((item) => plan(c, item)),
-      // One page: "prev" and "next" are always null.
-      links: { first: `${path}?page=1`, last: `${path}?page=1`, prev: null, next: null },
-      meta: {
-        current_page: 1,
-        from: 1,
-        last_page: 1,
-        path,
-        per_page: items.length,
-        to: items.length,
-        total: items.length,
-      },
+      links,
+      meta,
       msg: 'تم جلب الباقات',
       status: 'true',
     });

@@ -1,7 +1,8 @@
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 import { requireAuth } from '../auth.ts';
 import { readForm, UNREADABLE_FORM } from '../form.ts';
-import { absoluteUrl, fail, ok } from '../respond.ts';
+import { askedPage, pagedEnvelope } from '../present/pagedEnvelope.ts';
+import { fail, ok } from '../respond.ts';
 import type { Room } from '../social/records.ts';
 import { roomDetails, roomItem, type Period } from '../social/present.ts';
 import { friendIdsOf, nextSocialId, socialOf } from '../social/store.ts';
@@ -12,13 +13,6 @@ const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 
 const periods: Record<string, Period> = { null: undefined, week: 'week', month: 'month' };
 
-/** A positive page number from "?page="; a missing one reads as the first page. */
-function pageOf(c: Context): number | undefined {
-  const text = c.req.query('page');
-  if (text === undefined || text === '') return 1;
-  return /^\d{1,6}$/.test(text) && Number(text) >= 1 ? Number(text) : undefined;
-}
-
 const newestFirst = (a: Room, b: Room) => b.createdAt - a.createdAt || b.id - a.id;
 
 /** The user's rooms ("/room?page="), one room ("/room/<id>?filter="), creating one (POST "/room"). */
@@ -28,31 +22,15 @@ export function roomsRoutes(state: AppState) {
   const social = socialOf(state);
 
   routes.get('/room', auth, (c) => {
-    const page = pageOf(c);
+    const page = askedPage(c);
     if (page === undefined) return fail(c, 422, 'رقم الصفحة يجب أن يكون عدداً صحيحاً موجباً');
     const user = c.get('user');
     const rooms = [...social.rooms.values()].filter((r) => r.memberIds.includes(user.id)).sort(newestFirst);
-    const lastPage = Math.max(1, Math.ceil(rooms.length / PAGE_SIZE));
-    const items = rooms.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-    const pageUrl = (n: number) => absoluteUrl(c, `/api/room?page=${n}`);
-    const from = items.length > 0 ? (page - 1) * PAGE_SIZE + 1 : 0;
+    const { items, links, meta } = pagedEnvelope(c, '/api/room', rooms, page, PAGE_SIZE);
     return c.json({
       data: items.map((room) => roomItem(c, state, room)),
-      links: {
-        first: pageUrl(1),
-        last: pageUrl(lastPage),
-        prev: page > 1 ? pageUrl(page - 1) : null,
-        next: page < lastPage ? pageUrl(page + 1) : null,
-      },
-      meta: {
-        current_page: page,
-        from,
-        last_page: lastPage,
-        path: absoluteUrl(c, '/api/room'),
-        per_page: PAGE_SIZE,
-        to: from === 0 ? 0 : from + items.length - 1,
-        total: rooms.length,
-      },
+      links,
+      meta,
       msg: items.length > 0 ? 'تم جلب الغرف' : 'لا توجد غرف',
       status: 'true',
     });

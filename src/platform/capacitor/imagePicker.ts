@@ -1,11 +1,12 @@
+import { fileNameOf } from '../fileName';
 import type { ImagePicker, PickedImage } from '../types';
 import { lazyPlugin } from './lazyPlugin';
 
 const camera = lazyPlugin(() => import('@capacitor/camera'), 'Camera');
 
-async function fromWebPath(webPath: string, name: string): Promise<PickedImage> {
+async function fromWebPath(webPath: string): Promise<PickedImage> {
   const file = await (await fetch(webPath)).blob();
-  return { path: webPath, file, name };
+  return { path: webPath, file, name: fileNameOf(webPath) };
 }
 
 export function capacitorImagePicker(): ImagePicker {
@@ -18,8 +19,7 @@ export function capacitorImagePicker(): ImagePicker {
             ? await cam.takePhoto({})
             : (await cam.chooseFromGallery({ limit: 1 })).results[0];
         if (!media?.webPath) return undefined;
-        const ext = media.metadata?.format ?? 'jpeg';
-        return await fromWebPath(media.webPath, `image_picker_${Date.now()}.${ext}`);
+        return await fromWebPath(media.webPath);
       } catch {
         // The user cancelled or refused access: nothing picked.
         return undefined;
@@ -38,6 +38,7 @@ export function webImagePicker(): ImagePicker {
         input.accept = 'image/*';
         if (source === 'camera') input.setAttribute('capture', 'environment');
         input.addEventListener('change', () => {
+          // An object URL ends in a random id, not the file's name: the name comes from the file itself.
           const file = input.files?.[0];
           resolve(file ? { path: URL.createObjectURL(file), file, name: file.name } : undefined);
         });

@@ -1,13 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
-import { FakeStore } from '../../test/platformFakes';
 import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
+import { recordRequests } from '../../test/sentRequests';
+import { renderScreen, type ScreenOptions } from '../../test/renderScreen';
+import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
 import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
 vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 const pushed = vi.hoisted(() => vi.fn());
@@ -37,12 +41,11 @@ interface Asked {
 let asked: Asked[];
 let intersection: FakeIntersection;
 beforeEach(() => {
-  asked = [];
   pushed.mockReset();
-  mswServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith('/arrangement'))
-      asked.push({ page: Number(url.searchParams.get('page')), filter: request.headers.get('filter') });
+  asked = recordRequests(({ url, headers }) => {
+    const address = new URL(url);
+    if (!address.pathname.endsWith('/arrangement')) return undefined;
+    return { page: Number(address.searchParams.get('page')), filter: headers.get('filter') };
   });
   intersection = installFakeIntersectionObserver();
 });
@@ -68,10 +71,10 @@ function servePages(pages: Record<number, unknown[]>, total: number) {
   );
 }
 
-async function open(store: Record<string, string | number> = {}) {
+async function open(store: Record<string, string | number> = {}, prepare?: ScreenOptions['prepare']) {
   const token = await bearerFor();
   const lines = vi.spyOn(console, 'log');
-  const view = renderScreen('ArrangementScreen', undefined, { store: { token, id: 1, ...store } });
+  const view = renderScreen('ArrangementScreen', undefined, { store: { token, id: 1, ...store }, prepare });
   return { ...view, token, lines };
 }
 
@@ -103,6 +106,8 @@ describe('ArrangementScreen', () => {
       await user.click(tab(name));
       expect(tab(name)).toHaveAttribute('aria-selected', 'true');
       await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+      // The tabs are drawn anew with the ranking; the focus stays on the tab just tapped.
+      expect(tab(name)).toHaveFocus();
     }
     expect(asked).toEqual([
       { page: 1, filter: null },
@@ -178,10 +183,10 @@ describe('ArrangementScreen', () => {
   });
 
   it('highlights no row until the stored id is read, then the own row, also as pages arrive', async () => {
-    let release: (id: number) => void = () => {};
-    vi.spyOn(FakeStore.prototype, 'getInt').mockReturnValue(new Promise((resolve) => (release = resolve)));
+    let release = () => {};
     servePages({ 1: [player(5), player(7)], 2: [player(9), player(8)] }, 4);
-    await open();
+    // Only "id" holds the own id; a read under any other key finds nothing.
+    await open({ id: 7 }, (device) => (release = device.store.hold('id')));
     await waitFor(() => expect(rows()).toHaveLength(2));
     const own = () =>
       rows()
@@ -189,7 +194,7 @@ describe('ArrangementScreen', () => {
         .map((row) => row.textContent);
     expect(own()).toEqual([]);
 
-    release(7);
+    release();
     await waitFor(() => expect(own()).toEqual([expect.stringContaining('لاعب 7')]));
     expect(rows()[1]?.style.background).toBe('rgba(168, 224, 99, 0.3)');
     intersection.show(statusRow());
@@ -217,6 +222,7 @@ describe('ArrangementScreen', () => {
       mswServer.use(http.get(/\/arrangement$/, reply));
       await open();
       await waitFor(() => expect(toast()).toHaveTextContent(new RegExp(`^${text}$`)));
+      expect(shownToast()).toMatchObject({ seconds: 2, position: 'centre' });
       expect(screen.queryByTestId('ranking-header')).toBeNull();
       expect(screen.queryByRole('progressbar')).toBeNull();
       expect(rows()).toEqual([]);
@@ -238,6 +244,8 @@ describe('ArrangementScreen', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     intersection.show(statusRow());
     await waitFor(() => expect(statusRow()).toHaveTextContent('حدث مشكله'));
+    // Out of view, the row waits for the tap instead of asking again by itself after its pause.
+    intersection.hide(statusRow());
     expect(toast()).toHaveTextContent(/^$/);
     expect(rows()).toHaveLength(2);
     refuse = false;

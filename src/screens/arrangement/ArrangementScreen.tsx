@@ -4,12 +4,16 @@ import { platform } from '../../platform';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { LoadState } from '../../ui/LoadState';
 import { Spinner } from '../../ui/Spinner';
+import { Tabs } from '../../ui/Tabs';
 import { ArrangementController } from './arrangementController';
-import { FilterTabs } from './FilterTabs';
 import { RankingHeader } from './RankingHeader';
 import { useRankingPages } from './useRankingPages';
 import styles from './ArrangementScreen.module.css';
+
+/** The three rankings, left to right. */
+const FILTERS = ['اجمالي', 'اسبوعي', 'شهري'] as const;
 
 export default function ArrangementScreen() {
   const navigator = useNavigator();
@@ -36,45 +40,48 @@ export default function ArrangementScreen() {
   const loading = list.firstLoad && list.status === 'loading';
   const data = last.data;
 
+  // Figures, tabs and ranking form one scrolling column: the two blocks on top scroll away with the rows. The
+  // list stays in place while a tab loads, so the tabs are never drawn anew under the user's finger.
+  const shown = !loading && data !== undefined;
+  const top = (
+    <>
+      <div className={styles.header}>
+        {loading ? (
+          <div className={styles.small}>
+            <Spinner size={20} />
+          </div>
+        ) : (
+          data && <RankingHeader data={data} />
+        )}
+      </div>
+      <Tabs variant="pills" label="الترتيب" labels={FILTERS} chosen={tab} onTap={onTab} />
+      {loading && <LoadState status="loading" onRetry={list.reload} />}
+    </>
+  );
+
   return (
     <div className={styles.screen} data-testid="arrangement-screen">
       <ScreenFrame title="الترتيب" dir="ltr">
-        <div className={styles.header}>
-          {loading ? (
-            <div className={styles.small}>
-              <Spinner size={20} />
-            </div>
-          ) : (
-            data && <RankingHeader data={data} />
+        <LoadMoreList
+          header={top}
+          items={shown ? list.items : []}
+          statusRow={shown}
+          status={list.status}
+          onLoadMore={list.loadMore}
+          itemKey={(_player, index) => index}
+          empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
+          renderItem={(player, index) => (
+            <RankingRow
+              player={player}
+              rank={index + 1}
+              own={ownId !== undefined && player.id === ownId}
+              dir="ltr"
+              onOpen={() => {
+                if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
+              }}
+            />
           )}
-        </div>
-        <FilterTabs chosen={tab} onTap={onTab} />
-        <div className={styles.ranking}>
-          {loading ? (
-            <Spinner centred />
-          ) : (
-            data && (
-              <LoadMoreList
-                items={list.items}
-                status={list.status}
-                onLoadMore={list.loadMore}
-                itemKey={(_player, index) => index}
-                empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
-                renderItem={(player, index) => (
-                  <RankingRow
-                    player={player}
-                    rank={index + 1}
-                    own={ownId !== undefined && player.id === ownId}
-                    dir="ltr"
-                    onOpen={() => {
-                      if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
-                    }}
-                  />
-                )}
-              />
-            )
-          )}
-        </div>
+        />
       </ScreenFrame>
     </div>
   );

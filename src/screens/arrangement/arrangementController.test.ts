@@ -1,19 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig } from '../../helpers/config';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../test/platformFakes';
-import { httpStub } from '../../test/unit/httpStub';
+import { stubServerForFile } from '../../test/unit/httpStub';
 import { ArrangementController, type RankingFilter } from './arrangementController';
 
-let stub: Awaited<ReturnType<typeof httpStub>>;
-
-beforeAll(async () => {
-  stub = await httpStub(() => ({ status: 200, body: { data: { users: [] } } }));
-  overrideConfig({ baseUrl: stub.url });
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile(() => ({ status: 200, body: { data: { users: [] } } }));
 beforeEach(() => {
-  stub.requests.length = 0;
   installPlatform(fakePlatform({ store: { token: 'Bearer s3cret' } }));
 });
 

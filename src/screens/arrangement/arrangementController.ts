@@ -1,6 +1,6 @@
 import { log } from '../../helpers/log';
 import { ServerGate, type CustomResponse } from '../../helpers/serverGate';
-import { platform } from '../../platform';
+import { tokenHeaders } from '../../helpers/tokenHeaders';
 
 /** Unset is the overall ranking. */
 export type RankingFilter = 'week' | 'month' | undefined;
@@ -12,9 +12,7 @@ export class ArrangementController {
   /** The filter travels as the "filter" request header, and is left out altogether for the overall ranking. */
   async getArrangement(filter: RankingFilter, page: number): Promise<CustomResponse> {
     log('=-=-=[FILTER] =-=-=-=> ' + String(filter ?? null));
-    const token = await platform().store.getString('token');
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (token !== undefined) headers.Authorization = token;
+    const headers = await tokenHeaders();
     if (filter !== undefined) headers.filter = filter;
     return this.gate.getFromServer(headers, 'arrangement?page=' + page);
   }

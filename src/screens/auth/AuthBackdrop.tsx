@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import { cssColor, theme } from '../../app/theme';
 import styles from './AuthBackdrop.module.css';
 
 // Inline so the picture resolves against the page, as every asset path does.
-const tinted = {
-  backgroundImage: 'linear-gradient(rgb(16 30 62 / 0.72), rgb(16 30 62 / 0.72)), url("assets/loginbg.png")',
-};
+const tint = cssColor(theme.accent, 0.72);
+const tinted = { backgroundImage: `linear-gradient(${tint}, ${tint}), url("assets/loginbg.png")` };
 
 /** The sign-in and registration backdrop: tinted stadium, the app's lettering, and a panel for the form. */
 export function AuthBackdrop({ children }: { children: ReactNode }) {

@@ -3,15 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { renderScreen, pointAtSubstituteServers } from '../../test/renderScreen';
+import { recordRequests } from '../../test/sentRequests';
 import { bearerFor } from '../../test/signIn';
 
-const requests: string[] = [];
-function recordRequests() {
-  mswServer.events.on(
-    'request:start',
-    ({ request }) => void requests.push(`${request.method} ${request.url}`),
-  );
-}
+let requests: string[] = [];
 
 async function passSplash() {
   await act(async () => {
@@ -22,23 +17,28 @@ async function passSplash() {
 
 describe('SplashScreen', () => {
   beforeEach(() => {
-    requests.length = 0;
-    mswServer.events.removeAllListeners();
-    recordRequests();
+    requests = recordRequests((sent) => `${sent.method} ${sent.url}`);
   });
   afterEach(() => vi.useRealTimers());
 
-  it('opens sign-in after 3 s without a request when no token is stored', async () => {
+  it('stays for 3 s, then replaces itself by sign-in without a request when no token is stored', async () => {
     vi.useFakeTimers();
-    renderScreen('SplashScreen', undefined, { fakeTimers: true });
+    const { stackDepth } = renderScreen('SplashScreen', undefined, { fakeTimers: true });
     expect(screen.getByRole('img', { name: 'زافرو' })).toBeInTheDocument();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2900);
     });
-    expect(screen.queryByTestId('login-screen')).toBeNull();
-    await passSplash();
-    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+    // Still the splash just before its three seconds end: nothing has taken its place, not even a spinner.
+    expect(screen.getByTestId('splash')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(stackDepth()).toBe(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(200);
+    });
     expect(screen.queryByTestId('splash')).toBeNull();
+    vi.useRealTimers();
+    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+    expect(stackDepth()).toBe(1);
     expect(requests).toEqual([]);
   });
 
@@ -47,9 +47,14 @@ describe('SplashScreen', () => {
     const lines = vi.spyOn(console, 'log');
     const errors = vi.spyOn(console, 'error');
     vi.useFakeTimers();
-    renderScreen('SplashScreen', undefined, { store: { token, id: 1 }, fakeTimers: true });
+    const { stackDepth } = renderScreen('SplashScreen', undefined, {
+      store: { token, id: 1 },
+      fakeTimers: true,
+    });
     await passSplash();
     expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(stackDepth()).toBe(1);
     expect(requests).toEqual([`GET ${pointAtSubstituteServers().appUrl}/profile`]);
     const printed = [...lines.mock.calls, ...errors.mock.calls].flat().map(String).join('\n');
     expect(printed).not.toContain(token.slice('Bearer '.length));
@@ -65,12 +70,13 @@ describe('SplashScreen', () => {
   ])('falls back to sign-in on %s and keeps the stored keys', async (_name, arrange) => {
     arrange();
     vi.useFakeTimers();
-    const { platform } = renderScreen('SplashScreen', undefined, {
+    const { platform, stackDepth } = renderScreen('SplashScreen', undefined, {
       store: { token: 'Bearer nope', id: 4 },
       fakeTimers: true,
     });
     await passSplash();
     expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+    expect(stackDepth()).toBe(1);
     expect(platform.store.snapshot()).toEqual({ token: 'Bearer nope', id: 4 });
   });
 });

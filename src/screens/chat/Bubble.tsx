@@ -1,3 +1,4 @@
+import { cssColor, theme } from '../../app/theme';
 import { CircleImage } from '../../ui/CircleImage';
 import { bubbleCorners, localeIsEnglish } from './bubbleCorners';
 import styles from './Bubble.module.css';
@@ -28,7 +29,7 @@ export function Bubble({ text, type, image, mine }: BubbleProps) {
       className={styles.balloon}
       data-mine={mine}
       style={{
-        background: `rgb(16 30 62 / ${mine ? 0.8 : 0.5})`,
+        background: cssColor(theme.accent, mine ? 0.8 : 0.5),
         borderRadius: `${c.topLeft}px ${c.topRight}px ${c.bottomRight}px ${c.bottomLeft}px`,
       }}
     >

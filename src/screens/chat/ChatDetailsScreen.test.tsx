@@ -1,12 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NO_CONNECTION } from '../../helpers/errorText';
 import type { ScreenParams } from '../../navigation/screens';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
-import { bearerFor } from '../../test/signIn';
-import { lines, PLAYER_WITH_FRIENDS, recordRequests, SCREEN_LOAD, type Sent } from '../../test/roomRequests';
+import { shownToast } from '../../test/toast';
+import { bearerFor, PLAYER_WITH_FRIENDS } from '../../test/signIn';
+import { lines, recordRequests, type Sent } from '../../test/sentRequests';
+import { SCREEN_LOAD } from '../../test/warmScreens';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
 const ME = 11;
 const message = (id: number, userId: number, type: string, text: string) => ({
@@ -135,7 +139,13 @@ describe('ChatDetailsScreen', () => {
     await user.type(composer(), 'رسالة');
     await user.click(screen.getByRole('button', { name: 'إرسال' }));
     await waitFor(() => expect(composer()).toHaveValue('رسالة'));
-    expect(toast().textContent).toBe(text);
+    expect(shownToast()).toEqual({
+      text,
+      seconds: 2,
+      position: 'centre',
+      background: 'rgb(50, 50, 50)',
+      color: 'rgb(255, 255, 255)',
+    });
     expect(bubbles()).toHaveLength(4);
   });
 
@@ -157,4 +167,64 @@ describe('ChatDetailsScreen', () => {
     expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
     expect(toast().textContent).toBe('');
   });
+});
+
+describe('ChatDetailsScreen bubble sides', () => {
+  const said = (userId: number | undefined) => ({
+    id: 1,
+    type: 'text',
+    my_msg: 'رسالتي',
+    user_msg: 'رسالته',
+    ...(userId === undefined ? {} : { user_id: userId }),
+    created_at: '',
+  });
+  const MINE = { text: 'رسالتي', pictures: ['https://x/me.png'], side: 'right' };
+  const THEIRS = { text: 'رسالته', pictures: ['https://x/57.png'], side: 'left' };
+  /** The balloon stands last in a row of the other user's messages, after their picture. */
+  const drawn = () => {
+    const [item] = bubbles();
+    const row = item?.firstElementChild as HTMLElement;
+    return {
+      ...rowOf(item as HTMLElement),
+      side: row.lastElementChild?.hasAttribute('data-mine') ? 'left' : 'right',
+    };
+  };
+
+  it.each([
+    ['the own user id', 'read', ME, MINE, MINE],
+    ["the other user's id", 'read', 57, THEIRS, THEIRS],
+    ['no user id', 'read', undefined, THEIRS, THEIRS],
+    ['the own user id', 'absent', ME, THEIRS, THEIRS],
+    ['no user id', 'absent', undefined, THEIRS, THEIRS],
+    ['the own user id', 'unread', ME, THEIRS, MINE],
+    ["the other user's id", 'unread', 57, THEIRS, THEIRS],
+    ['no user id', 'unread', undefined, THEIRS, THEIRS],
+  ] as const)(
+    'draws a message with %s, the own id %s, on its side',
+    async (_message, ownId, userId, before, after) => {
+      mswServer.use(
+        http.get(/\/chat\/12$/, () =>
+          HttpResponse.json({ ...conversation, data: { ...conversation.data, messages: [said(userId)] } }),
+        ),
+      );
+      let release = () => {};
+      const token = await bearerFor(PLAYER_WITH_FRIENDS);
+      renderScreen(
+        'ChatDetailsScreen',
+        { name: 'سالم', chatId: 12, userId: 57 },
+        {
+          store: ownId === 'absent' ? { token } : { token, id: ME },
+          prepare: (device) => {
+            if (ownId === 'unread') release = device.store.hold('id');
+          },
+        },
+      );
+      await waitFor(() => expect(bubbles()).toHaveLength(1), SCREEN_LOAD);
+      expect(drawn()).toEqual(before);
+      release();
+      await waitFor(() => expect(drawn()).toEqual(after));
+      await delay(20);
+      expect(drawn()).toEqual(after);
+    },
+  );
 });

@@ -4,9 +4,8 @@ import { SendMsg } from '../../models/sendMsg';
 import type { Messages } from '../../models/singleChat';
 import type { ScreenProps } from '../../navigation/screens';
 import { platform } from '../../platform';
-import { LoadFailure } from '../../ui/LoadFailure';
+import { LoadState } from '../../ui/LoadState';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
 import { Bubble } from './Bubble';
 import { Composer } from './Composer';
 import { ChatController } from './chatController';
@@ -67,8 +66,10 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
   };
 
   const area = () => {
-    if (status === 'loading') return <Spinner centred />;
-    if (status === 'failed') return <LoadFailure noConnection={failure === 0} onRetry={() => void load()} />;
+    if (status === 'loading' || status === 'failed') {
+      // The gateway's own kind says "no connection" here.
+      return <LoadState status={status} noConnection={failure === 0} onRetry={() => void load()} />;
+    }
     if (chatId === undefined || chatId === 0 || messages.length === 0) return null;
     return (
       <ol className={styles.messages} aria-label="الرسائل">

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
-import { lines, recordRequests, SCREEN_LOAD, type Sent } from '../../test/roomRequests';
+import { lines, recordRequests, type Sent } from '../../test/sentRequests';
+import { SCREEN_LOAD } from '../../test/warmScreens';
 
 const row = (id: number, userId: number, name: string) => ({
   id,

@@ -3,7 +3,6 @@ import { useLoad } from '../../hooks/useLoad';
 import { log } from '../../helpers/log';
 import { useNavigator } from '../../navigation/context';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { LoadState } from '../../ui/LoadState';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ChatRow } from './ChatRow';
@@ -16,9 +15,8 @@ export default function Chats() {
   const { state, retry } = useLoad(() => model.allChatsModel.loadAllChatsResponse());
 
   const body = () => {
-    if (state.status !== 'done') return <LoadState {...state} onRetry={retry} />;
-    const chats = state.value?.data ?? [];
-    if (chats.length === 0) return <EmptyView text="لا توجد محادثات " />;
+    const chats = state.status === 'done' ? (state.value?.data ?? []) : [];
+    if (chats.length === 0) return <LoadState {...state} onRetry={retry} empty="لا توجد محادثات " />;
     return (
       <ul className={styles.list}>
         {chats.map((chat, index) => (

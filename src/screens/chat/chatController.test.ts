@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideConfig } from '../../helpers/config';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../test/platformFakes';
-import { closedPortUrl, httpStub, type Reply } from '../../test/unit/httpStub';
+import { closedPortUrl, stubServerForFile, type Reply } from '../../test/unit/httpStub';
 import { ChatController } from './chatController';
 
 let reply: Reply;
-let stub: Awaited<ReturnType<typeof httpStub>>;
 
-beforeAll(async () => {
-  stub = await httpStub(() => reply);
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile(() => reply);
 beforeEach(() => {
-  overrideConfig({ baseUrl: stub.url });
-  stub.requests.length = 0;
   reply = { status: 200, body: { status: 'true', msg: '', data: { msg: 'أهلاً' } } };
   installPlatform(fakePlatform({ store: { token: 'Bearer abc', id: 1 } }));
 });

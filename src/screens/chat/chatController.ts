@@ -1,13 +1,6 @@
 import { log } from '../../helpers/log';
 import { ServerGate, type CustomResponse } from '../../helpers/serverGate';
-import { platform } from '../../platform';
-
-async function headers(): Promise<Record<string, string>> {
-  const token = await platform().store.getString('token');
-  return token === undefined
-    ? { Accept: 'application/json' }
-    : { Authorization: token, Accept: 'application/json' };
-}
+import { tokenHeaders } from '../../helpers/tokenHeaders';
 
 /** The conversation screen's two calls; it owns one gateway and parses nothing. */
 export class ChatController {
@@ -17,7 +10,7 @@ export class ChatController {
   async getAllMessages(chatId: number): Promise<CustomResponse> {
     log('=-=-=[Page Number] =-=-=-=> 1');
     log('=-=-=[Chat Id] =-=-=-=> ' + String(chatId));
-    return this.gate.getFromServer(await headers(), 'chat/' + String(chatId) + '?page=1');
+    return this.gate.getFromServer(await tokenHeaders(), 'chat/' + String(chatId) + '?page=1');
   }
 
   async sendMessage(text: string, receiverId: number | undefined): Promise<CustomResponse> {
@@ -25,7 +18,7 @@ export class ChatController {
     const result = await this.gate.sendToServer(
       { receiver_id: receiverId, msg: text, msg_type: 'text' },
       'chat',
-      await headers(),
+      await tokenHeaders(),
     );
     if (result.response) log('from api ' + JSON.stringify(result.response.data));
     return result;

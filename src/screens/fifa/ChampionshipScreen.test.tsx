@@ -1,13 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
 import type { FifaChampions } from '../../models/fifaChampions';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
+import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
-import { ALREADY_PREDICTED } from './ChampionshipScreen';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
 vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 
@@ -48,15 +52,11 @@ const serveMatches = (pages: (page: number) => unknown[] | 'offline') =>
 
 let asked: { line: string; accept: string | null; authorization: string | null }[];
 beforeEach(() => {
-  asked = [];
-  mswServer.events.on('request:start', ({ request }) => {
-    const { headers } = request;
-    asked.push({
-      line: `${request.method} ${request.url}`,
-      accept: headers.get('accept'),
-      authorization: headers.get('authorization'),
-    });
-  });
+  asked = recordRequests(({ method, url, headers }) => ({
+    line: `${method} ${url}`,
+    accept: headers.get('accept'),
+    authorization: headers.get('authorization'),
+  }));
 });
 afterEach(() => {
   mswServer.events.removeAllListeners();
@@ -239,8 +239,12 @@ describe('ChampionshipScreen prediction', () => {
           .map((g) => g.textContent),
       ).toEqual(['0', '2']);
       await user.click(within(card).getByRole('button', { name: 'توقع' }));
-      expect(toast()).toHaveTextContent(ALREADY_PREDICTED);
-      expect(toast().style.background).toBe('rgb(16, 30, 62)');
+      expect(shownToast()).toMatchObject({
+        text: 'بالفعل قمت بالتوقع لهذه المباراه',
+        seconds: 1,
+        position: 'centre',
+        background: 'rgb(16, 30, 62)',
+      });
       expect(screen.queryByRole('dialog')).toBeNull();
       await vi.advanceTimersByTimeAsync(1100);
       expect(screen.queryByTestId('toast')).toBeNull();
@@ -268,7 +272,11 @@ describe('ChampionshipScreen prediction', () => {
     await user.click(within(sheet()).getByRole('button', { name: 'تأكيد' }));
 
     await waitFor(() => expect(toast()).toHaveTextContent('تم حفظ توقعك بنجاح'));
-    expect(toast().style.background).toBe('rgba(16, 30, 62, 0.3)');
+    expect(shownToast()).toMatchObject({
+      seconds: 1,
+      position: 'centre',
+      background: 'rgba(16, 30, 62, 0.3)',
+    });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     // Shorter than the 2 s of the other toasts.
     await waitFor(() => expect(screen.queryByTestId('toast')).toBeNull(), { timeout: 1500 });

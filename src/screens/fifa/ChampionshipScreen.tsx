@@ -1,15 +1,14 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
 import { failureText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
-import { isSocketFailure } from '../../helpers/serverGate';
-import { usePagedList } from '../../hooks/usePagedList';
+import { firstPageState, usePagedList } from '../../hooks/usePagedList';
 import type { MatchesModel } from '../../models/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { LazyList } from '../../ui/LazyList';
 import { LoadFailure } from '../../ui/LoadFailure';
+import { LoadState } from '../../ui/LoadState';
 import { ScoreSheet } from '../../ui/ScoreSheet';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Sheet, useSheet } from '../../ui/Sheet';
@@ -19,9 +18,10 @@ import { goalsOf } from '../predictions/goals';
 import { ChampionshipHeader } from './ChampionshipHeader';
 import { MatchCard } from './MatchCard';
 import { openLive } from './openLive';
+import { useHeaderStays } from './useHeaderStays';
 import styles from './ChampionshipScreen.module.css';
 
-export const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
+const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
 const ANSWER_BACKGROUND = cssColor(theme.accent, 0.3);
 
 /** What a sheet was opened for; each opening gets its own sheet, starting from that match's own prediction. */
@@ -78,24 +78,20 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
     }
   };
 
-  const header = <ChampionshipHeader champion={champion} />;
-  const withHeader = (view: ReactNode) => (
-    <>
-      {header}
-      <div className={styles.body}>{view}</div>
-    </>
+  // At ordinary text sizes the header stays in place and the matches fill the space below it.
+  const { stays, screenRef, headerRef } = useHeaderStays();
+  const header = (
+    <div ref={headerRef}>
+      <ChampionshipHeader champion={champion} />
+    </div>
   );
-  // The header scrolls away with the matches, so the list keeps the screen even at large text sizes.
-  const body =
-    list.firstLoad && list.status === 'loading' ? (
-      withHeader(<Spinner centred />)
-    ) : list.firstLoad && list.status === 'failed' ? (
-      withHeader(<LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.reload} />)
-    ) : list.items.length === 0 ? (
-      withHeader(<EmptyView text="لا توجد بيانات" />)
+  const listed = list.items.length > 0;
+  const content =
+    list.firstLoad || !listed ? (
+      <LoadState {...firstPageState(list)} empty="لا توجد بيانات" />
     ) : (
       <LazyList
-        header={header}
+        header={stays ? undefined : header}
         items={list.items}
         loading={list.status === 'loading'}
         onEndReached={list.loadMore}
@@ -113,15 +109,25 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
               <Spinner size={24} />
             </div>
           ) : list.status === 'failed' ? (
-            <LoadFailure noConnection={isSocketFailure(list.error)} onRetry={list.loadMore} />
+            <LoadFailure noConnection={list.noConnection} onRetry={list.loadMore} />
           ) : null
         }
       />
     );
+  // Too tall to stay (large text), the header scrolls away with the matches.
+  const body =
+    listed && !stays ? (
+      content
+    ) : (
+      <>
+        {header}
+        <div className={styles.body}>{content}</div>
+      </>
+    );
 
   const target = sheet.value;
   return (
-    <div className={styles.screen} data-testid="championship-screen">
+    <div className={styles.screen} data-testid="championship-screen" ref={screenRef}>
       <ScreenFrame dir="rtl">{body}</ScreenFrame>
       <Sheet control={sheet} label="توقع نتيجة المباراة" dir="ltr">
         {target && (

@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import type { ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { panelId, tabId, Tabs } from '../../ui/Tabs';
 import styles from './SwipePages.module.css';
 
 interface SwipePagesProps {
@@ -33,22 +34,7 @@ export function SwipePages({ labels, pages, dir, onTabTap }: SwipePagesProps) {
 
   return (
     <div className={styles.pages}>
-      <div role="tablist" className={styles.tabs}>
-        {labels.map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            id={`${ids}tab${index}`}
-            aria-selected={index === chosen}
-            aria-controls={`${ids}page${index}`}
-            className={index === chosen ? `${styles.tab} ${styles.chosen}` : styles.tab}
-            onClick={() => tap(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <Tabs variant="underline" labels={labels} chosen={chosen} onTap={tap} ids={ids} />
       <div
         className={styles.viewport}
         ref={viewport}
@@ -63,8 +49,8 @@ export function SwipePages({ labels, pages, dir, onTabTap }: SwipePagesProps) {
             <section
               key={labels[index] ?? index}
               role="tabpanel"
-              id={`${ids}page${index}`}
-              aria-labelledby={`${ids}tab${index}`}
+              id={panelId(ids, index)}
+              aria-labelledby={tabId(ids, index)}
               className={styles.page}
               // The page out of view keeps its state but takes no focus or taps.
               inert={index !== chosen}

@@ -1,14 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION } from '../../helpers/errorText';
 import type { NavigatorApi } from '../../navigation/context';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
 import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
 import { showToast } from '../../ui/Toast';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
 vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 vi.mock('../../ui/Toast', { spy: true });
@@ -46,15 +49,12 @@ const CHAMPIONSHIPS = /\/playstation\/championship$/;
 let asked: { line: string; accept: string | null; authorization: string | null }[];
 let intersection: FakeIntersection;
 beforeEach(() => {
-  asked = [];
   pushes.length = 0;
-  mswServer.events.on('request:start', ({ request }) => {
-    asked.push({
-      line: `${request.method} ${request.url}`,
-      accept: request.headers.get('accept'),
-      authorization: request.headers.get('authorization'),
-    });
-  });
+  asked = recordRequests(({ method, url, headers }) => ({
+    line: `${method} ${url}`,
+    accept: headers.get('accept'),
+    authorization: headers.get('authorization'),
+  }));
   intersection = installFakeIntersectionObserver();
   // jsdom has neither; the swipe pages only use them to follow size changes and breakpoints.
   vi.stubGlobal('matchMedia', (media: string) => ({
@@ -209,7 +209,7 @@ describe('ZavroFifaView ranking', () => {
 
   it.each([
     ['without "meta" shows neither rows nor "لا يوجد ترتيب"', { data: { users: [] } }, false],
-    ['with "total" 0 shows "لا يوجد ترتيب"', rankingPage(1, [], 0), true],
+    ['with "total" 0 shows "لا يوجد ترتيب" alone, without a status row', rankingPage(1, [], 0), true],
   ])('an answer %s', async (_case, answer, emptyText) => {
     mswServer.use(http.get(ARRANGEMENT, () => HttpResponse.json(answer)));
     await open();
@@ -217,7 +217,9 @@ describe('ZavroFifaView ranking', () => {
     await waitFor(() => expect(within(page('الترتيب')).queryByRole('progressbar')).toBeNull());
     if (emptyText) {
       expect(await within(page('الترتيب')).findByText('لا يوجد ترتيب')).toBeInTheDocument();
-      expect(statusRow('الترتيب')).toHaveTextContent('انتهى');
+      expect(
+        within(page('الترتيب')).queryByRole('button', { name: /انتظر|المزيد|انتهى|حدث مشكله/ }),
+      ).toBeNull();
     } else {
       expect(page('الترتيب')).toBeEmptyDOMElement();
     }
@@ -252,6 +254,8 @@ describe('ZavroFifaView failures', () => {
     await open();
     expect(await within(page('البطولات')).findByText('لا توجد بيانات')).toBeInTheDocument();
     await waitFor(() => expect(toasts()).toEqual([NO_CONNECTION, NO_CONNECTION]));
+    const shownFor = { seconds: 2, position: 'centre' };
+    expect(vi.mocked(showToast).mock.calls.map(([, options]) => options)).toEqual([shownFor, shownFor]);
     await waitFor(() => expect(page('الترتيب')).toBeEmptyDOMElement());
   });
 

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
-import { EmptyView } from '../../ui/EmptyView';
+import { LoadState } from '../../ui/LoadState';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
 import { FifaArrangementController } from './fifaArrangementController';
 import { SwipePages } from './SwipePages';
 import { TournamentCard } from './TournamentCard';
@@ -33,10 +32,13 @@ export default function ZavroFifaView() {
   }, []);
 
   const tournamentsPage =
-    tournaments.firstLoad && tournaments.status === 'loading' ? (
-      <Spinner centred />
-    ) : tournaments.items.length === 0 ? (
-      <EmptyView text="لا توجد بيانات" />
+    // A failed load shows the empty view: its failure is toasted.
+    (tournaments.firstLoad && tournaments.status === 'loading') || tournaments.items.length === 0 ? (
+      <LoadState
+        status={tournaments.firstLoad && tournaments.status === 'loading' ? 'loading' : 'done'}
+        onRetry={tournaments.reload}
+        empty="لا توجد بيانات"
+      />
     ) : (
       <LoadMoreList
         items={tournaments.items}
@@ -55,13 +57,15 @@ export default function ZavroFifaView() {
   const players = ranking.list;
   const rankingPage =
     players.firstLoad && players.status === 'loading' ? (
-      <Spinner size={24} centred />
-    ) : !ranking.hasMeta ? null : (
+      <LoadState status="loading" spinnerSize={24} onRetry={ranking.reload} />
+    ) : !ranking.hasMeta ? null : players.items.length === 0 && players.status === 'finished' ? (
+      // An empty ranking is that text alone, without a status row under it.
+      <LoadState status={players.status} empty="لا يوجد ترتيب" onRetry={ranking.reload} />
+    ) : (
       <LoadMoreList
         items={players.items}
         status={players.status}
         onLoadMore={players.loadMore}
-        empty={<EmptyView text="لا يوجد ترتيب" />}
         itemKey={(player, index) => `${player.id ?? ''}-${index}`}
         renderItem={(player, index) => (
           <RankingRow

@@ -1,6 +1,6 @@
 import { log } from '../../helpers/log';
 import { ServerGate, type CustomResponse } from '../../helpers/serverGate';
-import { platform } from '../../platform';
+import { tokenHeaders } from '../../helpers/tokenHeaders';
 
 function bodyText(body: unknown): string {
   return typeof body === 'string' ? body : JSON.stringify(body);
@@ -22,9 +22,7 @@ export class FifaArrangementController {
   }
 
   private async get(path: string, page: number): Promise<CustomResponse> {
-    const token = await platform().store.getString('token');
-    const headers: Record<string, string> = { Accept: 'application/json' };
-    if (token !== undefined) headers.Authorization = token;
+    const headers = await tokenHeaders();
     log('=-=-=[Page Number] =-=-=-=> ' + page);
     return this.gate.getFromServer(headers, path);
   }

@@ -3,17 +3,14 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overrideConfig } from '../../helpers/config';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { renderScreen } from '../../test/renderScreen';
 import { rapidApiCredentials } from '../../../server/football/rapidApi.ts';
 
-const requests: string[] = [];
+const clientPath = ({ path }: { path: string }) => (path.startsWith('/Client/') ? path : undefined);
+let requests: string[] = [];
 beforeEach(() => {
-  requests.length = 0;
-  mswServer.events.removeAllListeners();
-  mswServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.startsWith('/Client/')) requests.push(url.pathname + url.search);
-  });
+  requests = recordRequests(clientPath);
   const { host, key } = rapidApiCredentials();
   overrideConfig({ rapidApiHost: host, rapidApiKey: key });
 });
@@ -51,10 +48,7 @@ const headingLogo = () => screen.getByTestId('champion-matches-screen').querySel
 
 describe('ChampionMatchesScreen', () => {
   it("opens on today's page with the league heading, asking with the RapidAPI headers", async () => {
-    let headers: Headers | undefined;
-    mswServer.events.on('request:start', ({ request }) => {
-      if (request.url.includes('LeageMatches')) headers = request.headers;
-    });
+    const asked = recordRequests((sent) => (clientPath(sent) ? sent : undefined));
     renderScreen('ChampionMatchesScreen', { id: 5, name: 'الدوري الألماني', img: undefined });
     expect(await screen.findByRole('heading', { name: 'الدوري الألماني' })).toBeInTheDocument();
     expect(headingLogo()).toHaveAttribute('src', 'assets/icon.png');
@@ -62,10 +56,10 @@ describe('ChampionMatchesScreen', () => {
     expect(tab('مباريات الغد')).toHaveAttribute('aria-selected', 'false');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['مباريات الغد', 'مباريات اليوم']);
     expect(cards().length).toBeGreaterThan(0);
-    expect(requests).toEqual(['/Client/LeageMatches?lang=ar&leage=5']);
+    expect(asked.map((sent) => sent.path)).toEqual(['/Client/LeageMatches?lang=ar&leage=5']);
     const { host, key } = rapidApiCredentials();
-    expect(headers?.get('x-rapidapi-host')).toBe(host);
-    expect(headers?.get('x-rapidapi-key')).toBe(key);
+    expect(asked[0]?.headers.get('x-rapidapi-host')).toBe(host);
+    expect(asked[0]?.headers.get('x-rapidapi-key')).toBe(key);
   });
 
   it("lays a card out away, the list's date and kick-off, home; tomorrow's cards carry tomorrow's date", async () => {

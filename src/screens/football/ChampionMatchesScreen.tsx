@@ -1,23 +1,20 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Users } from 'lucide-react';
 import type { ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/context';
 import { LeaguesMatchesController } from '../../services/champions/leaguesMatchesController';
 import { CircleImage } from '../../ui/CircleImage';
 import { IconButton } from '../../ui/IconButton';
-import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
+import { panelId, tabId, Tabs } from '../../ui/Tabs';
+import { LoadState } from '../../ui/LoadState';
 import { MatchList } from './MatchList';
 import { forLeague } from './forLeague';
 import { useLoad } from '../../hooks/useLoad';
-import styles from './champions.module.css';
+import styles from './ChampionMatchesScreen.module.css';
 
-const TABS = [
-  { key: 'tomorrow', label: 'مباريات الغد' },
-  { key: 'today', label: 'مباريات اليوم' },
-] as const;
-type Tab = (typeof TABS)[number]['key'];
+const TABS = ['مباريات الغد', 'مباريات اليوم'] as const;
+const TODAY = 1;
 
 /** One league's fixtures of today and tomorrow; the group icon leads to its table. */
 export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionMatchesScreen'>) {
@@ -25,7 +22,8 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
   const navigator = useNavigator();
   const [controller] = useState(() => forLeague(new LeaguesMatchesController(), id));
   const { state: load, retry } = useLoad(() => controller.getLeagueMatchesFromServer());
-  const [tab, setTab] = useState<Tab>('today');
+  const [tab, setTab] = useState(TODAY);
+  const ids = useId();
 
   const toTable = (
     <IconButton label="جدول الدوري" onClick={() => navigator.push('LeagueTableScreen', { id })}>
@@ -36,8 +34,7 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
   return (
     <div data-testid="champion-matches-screen" className={styles.screen}>
       <ScreenFrame actions={toTable}>
-        {load.status === 'loading' && <Spinner centred />}
-        {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
+        {load.status !== 'done' && <LoadState {...load} onRetry={retry} />}
         {load.status === 'done' && (
           <div className={styles.column}>
             <div className={styles.heading}>
@@ -46,24 +43,9 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
                 {name}
               </h2>
             </div>
-            <div role="tablist" className={styles.tabs}>
-              {TABS.map(({ key, label }) => (
-                <button
-                  key={key}
-                  type="button"
-                  role="tab"
-                  id={`tab-${key}`}
-                  aria-selected={tab === key}
-                  aria-controls={`page-${key}`}
-                  className={styles.tab}
-                  onClick={() => setTab(key)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-            <div role="tabpanel" id={`page-${tab}`} aria-labelledby={`tab-${tab}`}>
-              {tab === 'today' ? (
+            <Tabs variant="underlineInset" labels={TABS} chosen={tab} onTap={setTab} ids={ids} />
+            <div role="tabpanel" id={panelId(ids, tab)} aria-labelledby={tabId(ids, tab)}>
+              {tab === TODAY ? (
                 <MatchList
                   date={load.value.today_matches?.date}
                   rows={load.value.today_matches?.listtoday}

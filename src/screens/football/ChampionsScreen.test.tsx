@@ -3,14 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overrideConfig } from '../../helpers/config';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { renderScreen } from '../../test/renderScreen';
 import { rapidApiCredentials } from '../../../server/football/rapidApi.ts';
 
-const requests: string[] = [];
+let requests: string[] = [];
 beforeEach(() => {
-  requests.length = 0;
-  mswServer.events.removeAllListeners();
-  mswServer.events.on('request:start', ({ request }) => void requests.push(new URL(request.url).pathname));
+  requests = recordRequests((sent) => new URL(sent.url).pathname);
   const { host, key } = rapidApiCredentials();
   overrideConfig({ rapidApiHost: host, rapidApiKey: key });
 });

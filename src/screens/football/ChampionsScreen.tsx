@@ -4,13 +4,12 @@ import { useNavigator } from '../../navigation/context';
 import type { Leages } from '../../models/champions/leages';
 import { LeaguesController } from '../../services/champions/leaguesController';
 import { CircleImage } from '../../ui/CircleImage';
-import { EmptyView } from '../../ui/EmptyView';
 import { IconButton } from '../../ui/IconButton';
-import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
+import { LoadState } from '../../ui/LoadState';
 import { useLoad } from '../../hooks/useLoad';
-import styles from './champions.module.css';
+import cards from './cardList.module.css';
+import styles from './ChampionsScreen.module.css';
 
 /** The football leagues; a card opens the league's fixtures. */
 export default function ChampionsScreen() {
@@ -27,29 +26,26 @@ export default function ChampionsScreen() {
   return (
     <div data-testid="champions-screen" className={styles.screen}>
       <ScreenFrame title="البطولات" actions={search}>
-        {load.status === 'loading' && <Spinner centred />}
-        {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
-        {load.status === 'done' &&
-          (load.value.Leages ? (
-            <ul className={styles.list}>
-              {load.value.Leages.map((league, index) => (
-                <li key={league.id ?? `at-${index}`}>
-                  <LeagueCard
-                    league={league}
-                    onOpen={() =>
-                      navigator.push('ChampionMatchesScreen', {
-                        name: league.name,
-                        img: league.img,
-                        id: league.id,
-                      })
-                    }
-                  />
-                </li>
-              ))}
-            </ul>
-          ) : (
-            <EmptyView text="لا توجد بيانات" />
-          ))}
+        {load.status === 'done' && load.value.Leages ? (
+          <ul className={cards.list}>
+            {load.value.Leages.map((league, index) => (
+              <li key={league.id ?? `at-${index}`}>
+                <LeagueCard
+                  league={league}
+                  onOpen={() =>
+                    navigator.push('ChampionMatchesScreen', {
+                      name: league.name,
+                      img: league.img,
+                      id: league.id,
+                    })
+                  }
+                />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <LoadState {...load} onRetry={retry} empty="لا توجد بيانات" />
+        )}
       </ScreenFrame>
     </div>
   );
@@ -57,7 +53,7 @@ export default function ChampionsScreen() {
 
 function LeagueCard({ league, onOpen }: { league: Leages; onOpen: () => void }) {
   return (
-    <button type="button" className={`${styles.card} ${styles.leagueCard}`} onClick={onOpen}>
+    <button type="button" className={`${cards.card} ${styles.leagueCard}`} onClick={onOpen}>
       <span className={styles.leagueName} dir="auto">
         {league.name}
       </span>

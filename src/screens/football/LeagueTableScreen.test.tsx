@@ -2,16 +2,13 @@ import { screen, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { renderScreen } from '../../test/renderScreen';
 
-const requests: string[] = [];
+const clientPath = ({ path }: { path: string }) => (path.startsWith('/Client/') ? path : undefined);
+let requests: string[] = [];
 beforeEach(() => {
-  requests.length = 0;
-  mswServer.events.removeAllListeners();
-  mswServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.startsWith('/Client/')) requests.push(url.pathname + url.search);
-  });
+  requests = recordRequests(clientPath);
 });
 
 const HEADER = ['النقاط', 'خسارة', 'تعادل', 'فوز', 'لعب', 'الاسم', 'الترتيب'];

@@ -5,12 +5,11 @@ import type { ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/context';
 import { LeagueTableController } from '../../services/champions/leagueTableController';
 import { IconButton } from '../../ui/IconButton';
-import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
+import { LoadState } from '../../ui/LoadState';
 import { forLeague } from './forLeague';
 import { useLoad } from '../../hooks/useLoad';
-import styles from './champions.module.css';
+import styles from './LeagueTableScreen.module.css';
 
 /** Left to right; read from the right a row gives rank, team, played, won, drawn, lost and points. */
 const COLUMNS: readonly { title: string; cell: (row: Table) => number | string | undefined }[] = [
@@ -73,8 +72,7 @@ export default function LeagueTableScreen({ params }: ScreenProps<'LeagueTableSc
             </div>
           )}
         </div>
-        {load.status === 'loading' && <Spinner centred />}
-        {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
+        {load.status !== 'done' && <LoadState {...load} onRetry={retry} />}
       </ScreenFrame>
     </div>
   );

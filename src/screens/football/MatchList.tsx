@@ -1,7 +1,8 @@
 import type { ListTomorrowElement } from '../../models/champions/leagueMatches';
 import { CircleImage } from '../../ui/CircleImage';
 import { EmptyView } from '../../ui/EmptyView';
-import styles from './champions.module.css';
+import cards from './cardList.module.css';
+import styles from './MatchList.module.css';
 
 interface MatchListProps {
   /** The list's own day, shown on each of its cards. */
@@ -17,11 +18,11 @@ interface MatchListProps {
 export function MatchList({ date, rows, emptyText }: MatchListProps) {
   if (!rows || rows.length === 0) return <EmptyView text={emptyText} />;
   return (
-    <ul className={styles.list}>
+    <ul className={cards.list}>
       {rows.map((row, index) => (
         <li
           key={row.ID ?? `at-${index}`}
-          className={`${styles.card} ${styles.matchCard}`}
+          className={`${cards.card} ${styles.matchCard}`}
           data-testid="match-card"
         >
           <div className={styles.matchColumns}>

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { log } from '../../helpers/log';
 import type { ScreenProps } from '../../navigation/screens';
 import { PlayersArrangementController } from '../../services/champions/playersArrangementController';
-import { EmptyView } from '../../ui/EmptyView';
-import { LoadFailure } from '../../ui/LoadFailure';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
+import { LoadState } from '../../ui/LoadState';
 import { forLeague } from './forLeague';
 import { useLoad } from '../../hooks/useLoad';
-import styles from './champions.module.css';
+import cards from './cardList.module.css';
+import styles from './PlayersArrangementScreen.module.css';
 
 /** One league's top scorers, in the server's order. */
 export default function PlayersArrangementScreen({ params }: ScreenProps<'PlayersArrangementScreen'>) {
@@ -24,35 +23,32 @@ export default function PlayersArrangementScreen({ params }: ScreenProps<'Player
   return (
     <div data-testid="players-arrangement-screen" className={styles.screen}>
       <ScreenFrame title="ترتيب الهدافين">
-        {load.status === 'loading' && <Spinner centred />}
-        {load.status === 'failed' && <LoadFailure noConnection={load.noConnection} onRetry={retry} />}
-        {load.status === 'done' &&
-          (scorers && scorers.length > 0 ? (
-            <ul className={styles.list}>
-              {scorers.map((entry, index) => (
-                <li
-                  key={entry.player_id ?? `at-${index}`}
-                  className={`${styles.card} ${styles.scorerCard}`}
-                  data-testid="scorer-card"
-                >
-                  <span dir="auto" className={styles.scorerTeam}>
-                    {entry.team_name}
+        {scorers && scorers.length > 0 ? (
+          <ul className={cards.list}>
+            {scorers.map((entry, index) => (
+              <li
+                key={entry.player_id ?? `at-${index}`}
+                className={`${cards.card} ${styles.scorerCard}`}
+                data-testid="scorer-card"
+              >
+                <span dir="auto" className={styles.scorerTeam}>
+                  {entry.team_name}
+                </span>
+                <div className={styles.scorerMain}>
+                  <span dir="rtl" className={styles.scorerName}>
+                    {entry.player_name}
                   </span>
-                  <div className={styles.scorerMain}>
-                    <span dir="rtl" className={styles.scorerName}>
-                      {entry.player_name}
-                    </span>
-                    <span dir="rtl" className={styles.goals}>
-                      {'عدد الاهداف   ' + (entry.goals ?? '')}
-                    </span>
-                  </div>
-                  <span className={styles.rank}>{entry.rank}</span>
-                </li>
-              ))}
-            </ul>
-          ) : (
-            <EmptyView text="لا يوجد ترتيب" />
-          ))}
+                  <span dir="rtl" className={styles.goals}>
+                    {'عدد الاهداف   ' + (entry.goals ?? '')}
+                  </span>
+                </div>
+                <span className={styles.rank}>{entry.rank}</span>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <LoadState {...load} onRetry={retry} empty="لا يوجد ترتيب" />
+        )}
       </ScreenFrame>
     </div>
   );

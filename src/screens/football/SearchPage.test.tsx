@@ -1,13 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { renderScreen } from '../../test/renderScreen';
 
 describe('SearchPage', () => {
   it('opens with the field focused and no results; typing and the search icon send nothing', async () => {
-    const requests: string[] = [];
-    mswServer.events.removeAllListeners();
-    mswServer.events.on('request:start', ({ request }) => void requests.push(request.url));
+    const requests = recordRequests();
     const { user } = renderScreen('SearchPage', undefined);
     const field = await screen.findByRole('textbox', { name: 'ابحث هنا' });
     expect(field).toHaveFocus();

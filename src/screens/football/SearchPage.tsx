@@ -3,7 +3,7 @@ import { Search } from 'lucide-react';
 import { useNavigator } from '../../navigation/context';
 import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import styles from './champions.module.css';
+import styles from './SearchPage.module.css';
 
 /** The search bar of the football section; no search is offered yet, so the result area never has results. */
 export default function SearchPage() {

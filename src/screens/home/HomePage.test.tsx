@@ -2,14 +2,17 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config, overrideConfig } from '../../helpers/config';
-import { NO_CONNECTION } from '../../helpers/errorText';
 import { FakeShare } from '../../test/platformFakes';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
+import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
-import { recordSentRequests } from '../../test/sentRequests';
-import { ADDRESS_COPIED } from './shareApp';
+import { recordRequests } from '../../test/sentRequests';
 import { warmScreens } from '../../test/warmScreens';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
+const ADDRESS_COPIED = 'تم نسخ رابط التطبيق';
 
 // Sections other work builds are replaced by stand-ins that name themselves, so these tests see the push only.
 vi.mock('../../navigation/screens', async (importOriginal) => {
@@ -210,20 +213,23 @@ describe('sign-out', () => {
   afterEach(() => vi.useRealTimers());
 
   it('posts "logout" with token, push token and device kind, clears the store and shows the splash', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const token = await bearerFor();
-    const { user, platform } = renderScreen('HomePage', undefined, {
+    const { user, platform, stackDepth } = renderScreen('HomePage', undefined, {
       store: { token, id: 1, msgToken: 'push-7' },
       device: 'ios',
     });
     await user.click(within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' }));
     expect(await screen.findByTestId('splash')).toBeInTheDocument();
+    // The splash takes the home shell's place, so back cannot return to a signed-out home.
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(stackDepth()).toBe(1);
     expect(platform.store.snapshot()).toEqual({});
     const [logout] = sent;
     expect(logout?.url).toMatch(/\/logout$/);
     expect(logout?.headers.get('authorization')).toBe(token);
     expect(logout?.headers.get('accept')).toBe('application/json');
-    expect(await logout?.form).toEqual({ device_token: 'push-7', type: 'ios' });
+    expect(await logout?.fields).toEqual({ device_token: 'push-7', type: 'ios' });
   });
 
   it.each([
@@ -236,15 +242,15 @@ describe('sign-out', () => {
     await screen.findByTestId('home-page');
     await user.click(within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' }));
     await waitFor(() => expect(toast()).toBeInTheDocument());
-    expect(toast().textContent).toBe(text);
+    expect(shownToast()).toMatchObject({ text, seconds: 2, position: 'centre' });
     expect(home()).toBeVisible();
     expect(platform.store.snapshot()).toEqual(store);
   });
 
   it('a sign-in after a sign-out in the same run sends no "device_token"', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { user } = renderScreen('HomePage', undefined, {
+    const { user, stackDepth } = renderScreen('HomePage', undefined, {
       store: { token: await bearerFor(), id: 1, msgToken: 'push-7' },
       fakeTimers: true,
     });
@@ -252,11 +258,12 @@ describe('sign-out', () => {
     await screen.findByTestId('splash');
     await act(() => vi.advanceTimersByTimeAsync(3000));
     await screen.findByTestId('login-screen');
+    expect(stackDepth()).toBe(1);
     await user.type(screen.getByRole('textbox', { name: 'رقم الجوال' }), '0500000000');
     await user.type(screen.getByLabelText('كلمة المرور'), '123456');
     await user.click(screen.getByRole('button', { name: 'تسجيل الدخول' }));
     expect(await screen.findByTestId('home-page')).toBeInTheDocument();
     const login = sent.find((request) => request.url.endsWith('/login'));
-    expect(await login?.form).toEqual({ username: '0500000000', password: '123456', type: 'android' });
+    expect(await login?.fields).toEqual({ username: '0500000000', password: '123456', type: 'android' });
   });
 });

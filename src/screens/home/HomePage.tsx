@@ -8,6 +8,7 @@ import { shareApp } from './shareApp';
 import { SideMenu } from './SideMenu';
 import { sendLogout, signOutFailureText } from './signOut';
 import { Tile } from './Tile';
+import { IconButton } from '../../ui/IconButton';
 import styles from './HomePage.module.css';
 
 const pitch = { backgroundImage: 'url("assets/bg.png")' };
@@ -49,25 +50,23 @@ export default function HomePage() {
     <div data-testid="home-page" dir="rtl" className={styles.home} style={pitch}>
       <div className={styles.content} inert={menuOpen}>
         <header className={styles.bar}>
-          <button
+          <IconButton
             ref={menuButton}
-            type="button"
             className={styles.icon}
-            aria-label="القائمة"
+            label="القائمة"
             aria-haspopup="dialog"
             aria-expanded={menuOpen}
             onClick={() => setMenuOpen(true)}
           >
             <img src="assets/menu.png" alt="" />
-          </button>
-          <button
-            type="button"
+          </IconButton>
+          <IconButton
             className={styles.icon}
-            aria-label="الإشعارات"
+            label="الإشعارات"
             onClick={() => navigator.push('NotificationsScreen')}
           >
             <img src="assets/noti.png" alt="" />
-          </button>
+          </IconButton>
         </header>
         <main className={styles.main}>
           <img className={styles.lettering} src="assets/splashText.png" alt="زافرو" />

@@ -2,6 +2,7 @@ import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { X } from 'lucide-react';
 import { useBackHandler, useIsTopScreen } from '../../navigation/context';
 import type { MenuEntry } from './sections';
+import { IconButton } from '../../ui/IconButton';
 import styles from './SideMenu.module.css';
 
 interface SideMenuProps {
@@ -69,9 +70,9 @@ export function SideMenu({ open, entries, onChoose, onClose }: SideMenuProps) {
         aria-label="القائمة"
         onKeyDown={onKeyDown}
       >
-        <button type="button" className={styles.close} aria-label="إغلاق" onClick={onClose}>
+        <IconButton className={styles.close} label="إغلاق" onClick={onClose}>
           <X aria-hidden size={24} />
-        </button>
+        </IconButton>
         <ul className={styles.list}>
           {entries.map((entry) => (
             <li key={entry.label}>

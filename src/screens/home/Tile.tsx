@@ -1,4 +1,4 @@
-import styles from './HomePage.module.css';
+import styles from './Tile.module.css';
 
 /** `_buildItem`: one round tile, the picture above the label. */
 export function Tile({ label, picture, onOpen }: { label: string; picture: string; onOpen: () => void }) {

@@ -3,7 +3,7 @@ import { config } from '../../helpers/config';
 import { platform } from '../../platform';
 import { showToast } from '../../ui/Toast';
 
-export const ADDRESS_COPIED = 'تم نسخ رابط التطبيق';
+const ADDRESS_COPIED = 'تم نسخ رابط التطبيق';
 
 /** Opens the share sheet with the store address and no subject; a user who backs out of it is left alone. */
 export async function shareApp(): Promise<void> {

@@ -1,9 +1,8 @@
 import { useNavigator } from '../../navigation/context';
-import { LoadFailure } from '../../ui/LoadFailure';
-import { Spinner } from '../../ui/Spinner';
+import { LoadState } from '../../ui/LoadState';
 import { loadConditions } from './loadConditions';
 import { useInfoText } from './useInfoText';
-import styles from './ConditionsScreen.module.css';
+import styles from './CompetitionConditionsScreen.module.css';
 
 const pitch = { backgroundImage: 'url("assets/bg.png")' };
 
@@ -17,8 +16,7 @@ export default function CompetitionConditionsScreen() {
       <img className={styles.lettering} src="assets/splashText.png" alt="زافرو" />
       <div className={styles.panel}>
         <h1 className={styles.heading}>شروط المسابقه</h1>
-        {state.status === 'loading' && <Spinner centred />}
-        {state.status === 'failed' && <LoadFailure noConnection={state.noConnection} onRetry={retry} />}
+        {state.status !== 'done' && <LoadState {...state} onRetry={retry} />}
         {state.status === 'done' && (
           <p className={styles.text} dir="rtl">
             {state.value}

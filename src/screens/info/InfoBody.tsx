@@ -1,12 +1,10 @@
-import { LoadFailure } from '../../ui/LoadFailure';
-import { Spinner } from '../../ui/Spinner';
+import { LoadState } from '../../ui/LoadState';
 import type { InfoState } from './useInfoText';
-import styles from './InfoText.module.css';
+import styles from './InfoBody.module.css';
 
 /** The body of an information page for each phase of its load; the text is shown as text, right to left. */
 export function InfoBody({ state, onRetry }: { state: InfoState; onRetry: () => void }) {
-  if (state.status === 'loading') return <Spinner centred />;
-  if (state.status === 'failed') return <LoadFailure noConnection={state.noConnection} onRetry={onRetry} />;
+  if (state.status !== 'done') return <LoadState {...state} onRetry={onRetry} />;
   if (state.value === '') return null;
   return (
     <div className={styles.card}>

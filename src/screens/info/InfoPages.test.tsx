@@ -8,7 +8,7 @@ import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../test/platformFakes';
 import { mswServer } from '../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
-import { recordSentRequests } from '../../test/sentRequests';
+import { recordRequests } from '../../test/sentRequests';
 import { warmScreens } from '../../test/warmScreens';
 
 type InfoScreen = Extract<
@@ -49,7 +49,7 @@ describe('information pages', () => {
   it.each(pages)(
     '%s shows "%s" and the server text right to left, asked without "Authorization"',
     async (name, title, path, start) => {
-      const sent = recordSentRequests();
+      const sent = recordRequests();
       renderScreen(name, undefined, { store: { token: 'Bearer signed-in' } });
       expect(await screen.findByRole('heading', { name: title, level: 1 })).toBeInTheDocument();
       const text = await screen.findByText((content) => content.startsWith(start));

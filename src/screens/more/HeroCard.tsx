@@ -1,6 +1,6 @@
 import type { All, Month, Week } from '../../models/more';
 import { CircleImage } from '../../ui/CircleImage';
-import styles from './MoreScreen.module.css';
+import styles from './HeroCard.module.css';
 
 type Hero = Week | Month | All;
 

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { renderScreen } from '../../test/renderScreen';
 import { installCarouselSupport } from '../../test/carouselInJsdom';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
@@ -60,11 +61,7 @@ const carousel = () => screen.queryByRole('region', { name: 'صور المساب
 
 describe('MoreScreen', () => {
   it('shows the substitute server’s heroes under the ribbon, the carousel and the first prize, sending no token', async () => {
-    let authorization: string | null = 'unset';
-    mswServer.events.removeAllListeners();
-    mswServer.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/extra')) authorization = request.headers.get('authorization');
-    });
+    const extra = recordRequests((sent) => (sent.path === '/extra' ? sent : undefined));
     renderScreen('MoreScreen', undefined, { store: { token: 'Bearer stored' } });
     await screen.findByText('بطل الإسبوع الماضي');
     expect(screen.getByRole('heading', { level: 1, name: 'الإضافي' })).toBeInTheDocument();
@@ -72,7 +69,8 @@ describe('MoreScreen', () => {
     expect(screen.getAllByText(/^\d+ نقطة$/)).toHaveLength(3);
     expect(within(carousel() as HTMLElement).getAllByRole('group', { hidden: true })).toHaveLength(3);
     expect(screen.getByText('ساعة ذكية')).toBeInTheDocument();
-    expect(authorization).toBeNull();
+    expect(extra).toHaveLength(1);
+    expect(extra[0]?.headers.get('authorization')).toBeNull();
   });
 
   it('lays out the nine rows in order', async () => {

@@ -2,7 +2,7 @@ import type { Data } from '../../models/more';
 import { Carousel } from '../../ui/Carousel';
 import { HeroCard } from './HeroCard';
 import { PrizeBox } from './PrizeBox';
-import styles from './MoreScreen.module.css';
+import styles from './MoreView.module.css';
 
 /** The nine rows of the more page: three heroes under their headings, the carousel, the prize. */
 export function MoreView({ data }: { data: Data }) {

@@ -1,5 +1,5 @@
 import type { Prize } from '../../models/more';
-import styles from './MoreScreen.module.css';
+import styles from './PrizeBox.module.css';
 
 /** The prize of the week: its picture filling the box, its name in the centre. */
 export function PrizeBox({ prize }: { prize: Prize }) {

@@ -1,5 +1,5 @@
 import type { Data } from '../../models/news';
-import styles from './NewsScreen.module.css';
+import styles from './NewsCard.module.css';
 
 /** An article's picture with its title and two lines of its text over the lower part. */
 export function NewsCard({ item, onOpen }: { item: Data; onOpen?: () => void }) {

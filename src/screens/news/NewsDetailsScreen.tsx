@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { useLoad } from '../../hooks/useLoad';
@@ -17,10 +16,8 @@ export default function NewsDetailsScreen({ params }: ScreenProps<'NewsDetailsSc
   const { state: loaded, retry } = useLoad(() => model.newsDetailsModel.loadNewsDetailsResponse());
 
   let body;
-  if (loaded.status !== 'done') {
-    body = <LoadState {...loaded} onRetry={retry} />;
-  } else if (!loaded.value?.data) {
-    body = <EmptyView text="لا توجد أخبار" />;
+  if (loaded.status !== 'done' || !loaded.value?.data) {
+    body = <LoadState {...loaded} onRetry={retry} empty="لا توجد أخبار" />;
   } else {
     const { image, title, desc } = loaded.value.data;
     body = (

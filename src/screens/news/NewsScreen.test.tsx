@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { renderScreen } from '../../test/renderScreen';
 import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
 
@@ -10,19 +11,11 @@ vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original())
 const article = (id: number) => ({ id, title: `خبر ${id}`, desc: `تفاصيل الخبر ${id}`, image: '' });
 
 /** Requests to the news paths, with the Authorization header each carried. */
-const seen: { url: string; authorization: string | null }[] = [];
+let seen: { url: string; authorization: string | null }[] = [];
 beforeEach(() => {
-  seen.length = 0;
-  mswServer.events.removeAllListeners();
-  mswServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.includes('/news')) {
-      seen.push({
-        url: url.pathname.replace(/^.*\/api/, '') + url.search,
-        authorization: request.headers.get('authorization'),
-      });
-    }
-  });
+  seen = recordRequests(({ path, headers }) =>
+    path.startsWith('/news') ? { url: path, authorization: headers.get('authorization') } : undefined,
+  );
 });
 
 /** Serves these pages of articles; a page not listed is empty, a page listed as 'fail' answers 500 once. */

@@ -1,10 +1,8 @@
 import { useCallback, useState } from 'react';
-import { isSocketFailure } from '../../helpers/serverGate';
 import type { Data } from '../../models/news';
 import { useNavigator } from '../../navigation/context';
-import { usePagedList, type Page } from '../../hooks/usePagedList';
+import { firstPageState, usePagedList, type Page } from '../../hooks/usePagedList';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { LazyList } from '../../ui/LazyList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
@@ -27,12 +25,8 @@ export default function NewsScreen() {
   const list = usePagedList(fetchPage, 'none');
 
   let body;
-  if (list.firstLoad) {
-    body = (
-      <LoadState status={list.status} noConnection={isSocketFailure(list.error)} onRetry={list.reload} />
-    );
-  } else if (list.items.length === 0) {
-    body = <EmptyView text="لا توجد أخبار" />;
+  if (list.firstLoad || list.items.length === 0) {
+    body = <LoadState {...firstPageState(list)} empty="لا توجد أخبار" />;
   } else {
     body = (
       <LazyList

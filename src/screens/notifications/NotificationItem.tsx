@@ -1,5 +1,5 @@
 import type { Data } from '../../models/notifications';
-import styles from './NotificationsScreen.module.css';
+import styles from './NotificationItem.module.css';
 
 /** One notification: its text above its time, beside the app's round name badge, then a thin line. */
 export function NotificationItem({ item }: { item: Data }) {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { NotificationItem } from './NotificationItem';
@@ -12,22 +11,17 @@ export default function NotificationsScreen() {
   const [model] = useState(() => new MainModel());
   const { state: loaded, retry } = useLoad(() => model.notificationsModel.loadAllNotificationsResponse());
 
-  let body;
-  if (loaded.status !== 'done') {
-    body = <LoadState {...loaded} onRetry={retry} />;
-  } else {
-    const items = loaded.value?.data ?? [];
-    body =
-      items.length === 0 ? (
-        <EmptyView text="لا توجد اشعارات" />
-      ) : (
-        <ul className={styles.list}>
-          {items.map((item, index) => (
-            <NotificationItem key={index} item={item} />
-          ))}
-        </ul>
-      );
-  }
+  const items = loaded.status === 'done' ? (loaded.value?.data ?? []) : [];
+  const body =
+    items.length === 0 ? (
+      <LoadState {...loaded} onRetry={retry} empty="لا توجد اشعارات" />
+    ) : (
+      <ul className={styles.list}>
+        {items.map((item, index) => (
+          <NotificationItem key={index} item={item} />
+        ))}
+      </ul>
+    );
 
   return <ScreenFrame title="الإشعارات">{body}</ScreenFrame>;
 }

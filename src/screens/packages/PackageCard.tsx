@@ -1,5 +1,5 @@
 import type { Data } from '../../models/packages';
-import styles from './PackagesScreen.module.css';
+import styles from './PackageCard.module.css';
 
 /** A package's wide cover with its name in the centre. */
 export function PackageCard({ item, onOpen }: { item: Data; onOpen?: () => void }) {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { log } from '../../helpers/log';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { PackageDetailsView, type Period } from './PackageDetailsView';
@@ -23,10 +22,8 @@ export default function PackageDetailsScreen({ params }: ScreenProps<'PackageDet
   });
 
   let body;
-  if (loaded.status !== 'done') {
-    body = <LoadState {...loaded} onRetry={retry} />;
-  } else if (!loaded.value?.data) {
-    body = <EmptyView text="لا توجد بيانات" />;
+  if (loaded.status !== 'done' || !loaded.value?.data) {
+    body = <LoadState {...loaded} onRetry={retry} empty="لا توجد بيانات" />;
   } else {
     body = <PackageDetailsView item={loaded.value.data} period={period} onPeriod={setPeriod} />;
   }

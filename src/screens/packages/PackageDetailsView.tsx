@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import type { Data } from '../../models/packages';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import styles from './PackageDetailsScreen.module.css';
+import styles from './PackageDetailsView.module.css';
 
 const PERIODS = ['باقة شهرية', 'باقة سنوية'] as const;
 export type Period = (typeof PERIODS)[number];

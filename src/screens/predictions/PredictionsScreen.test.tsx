@@ -1,12 +1,16 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION } from '../../helpers/errorText';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
+import { shownToast } from '../../test/toast';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
 import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
 vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 
@@ -40,8 +44,7 @@ const matchPage = (page: number, lastPage: number, data: unknown[], total = 6) =
 let asked: string[];
 let intersection: FakeIntersection;
 beforeEach(() => {
-  asked = [];
-  mswServer.events.on('request:start', ({ request }) => void asked.push(`${request.method} ${request.url}`));
+  asked = recordRequests(({ method, url }) => `${method} ${url}`);
   intersection = installFakeIntersectionObserver();
 });
 afterEach(() => {
@@ -157,11 +160,14 @@ describe('PredictionsScreen list', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     intersection.show(statusRow());
     await waitFor(() => expect(statusRow()).toHaveTextContent('حدث مشكله'));
+    // Out of view, the row waits for the tap instead of asking again by itself after its pause.
+    intersection.hide(statusRow());
     expect(toast()).toHaveTextContent(NO_CONNECTION);
     expect(cards()).toHaveLength(2);
 
     offline = false;
     statusRow().click();
+    intersection.show(statusRow());
     await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
     expect(cards()).toHaveLength(4);
     expect(asked).toEqual([1, 2, 2, 3].map(matchPath));
@@ -190,7 +196,13 @@ describe('PredictionsScreen sheet', () => {
     expect(within(first as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('2');
     expect(within(second as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('1');
     await waitFor(() => expect(toast()).toHaveTextContent('تم حفظ توقعك بنجاح'));
-    expect(toast().style.background).toBe('rgb(16, 30, 62)');
+    expect(shownToast()).toEqual({
+      text: 'تم حفظ توقعك بنجاح',
+      seconds: 4,
+      position: 'centre',
+      background: 'rgb(16, 30, 62)',
+      color: 'rgb(255, 255, 255)',
+    });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     // "expect" keeps its look until the list is loaded again.
     expect((cards()[0] as HTMLElement).dataset.expect).toBe('false');
@@ -222,6 +234,7 @@ describe('PredictionsScreen sheet', () => {
 
       await waitFor(() => expect(asked.filter((r) => r.startsWith('POST'))).toHaveLength(1));
       await waitFor(() => expect(toast()).toHaveTextContent(new RegExp(`^${text}$`)));
+      expect(shownToast()).toMatchObject({ text, seconds: 2, position: 'centre' });
       expect(sheet()).toBeInTheDocument();
       const goals = within(cards()[1] as HTMLElement)
         .getAllByTestId('predicted-goals')

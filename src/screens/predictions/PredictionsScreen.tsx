@@ -2,12 +2,11 @@ import { useRef, useState } from 'react';
 import { colors } from '../../app/theme';
 import { GENERIC_FAILURE } from '../../helpers/errorText';
 import { ExpectMatch, type Match } from '../../models/matches';
-import { EmptyView } from '../../ui/EmptyView';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScoreSheet } from '../../ui/ScoreSheet';
 import { Sheet, useSheet } from '../../ui/Sheet';
-import { Spinner } from '../../ui/Spinner';
+import { LoadState } from '../../ui/LoadState';
 import { showToast } from '../../ui/Toast';
 import { PredictionsController } from './predictionsController';
 import { showFailureToast } from './failureToast';
@@ -66,10 +65,13 @@ export default function PredictionsScreen() {
 
   const target = sheet.value;
   const body =
-    list.firstLoad && list.status === 'loading' ? (
-      <Spinner centred />
-    ) : list.items.length === 0 ? (
-      <EmptyView text="لا توجد بيانات" />
+    // A first load that failed shows the empty view: its failure is toasted.
+    (list.firstLoad && list.status === 'loading') || list.items.length === 0 ? (
+      <LoadState
+        status={list.firstLoad && list.status === 'loading' ? 'loading' : 'done'}
+        onRetry={list.reload}
+        empty="لا توجد بيانات"
+      />
     ) : (
       <LoadMoreList
         items={list.items}

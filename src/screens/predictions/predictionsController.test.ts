@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig } from '../../helpers/config';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
 import { fakePlatform } from '../../test/platformFakes';
-import { httpStub, type Reply } from '../../test/unit/httpStub';
+import { stubServerForFile, type Reply } from '../../test/unit/httpStub';
 import { PredictionsController } from './predictionsController';
 
 let reply: Reply;
-let stub: Awaited<ReturnType<typeof httpStub>>;
 const store = { token: 'Bearer t0k3n' };
 
-beforeAll(async () => {
-  stub = await httpStub(() => reply);
-  overrideConfig({ baseUrl: stub.url });
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile(() => reply);
 beforeEach(() => {
-  stub.requests.length = 0;
   reply = { status: 200, body: { status: 'true', msg: 'تم' } };
   installPlatform(fakePlatform({ store }));
 });

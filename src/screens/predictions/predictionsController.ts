@@ -1,6 +1,6 @@
 import { log } from '../../helpers/log';
 import { ServerGate, type CustomResponse } from '../../helpers/serverGate';
-import { platform } from '../../platform';
+import { tokenHeaders } from '../../helpers/tokenHeaders';
 
 /** The league matches open for prediction and the posting of one prediction, through the screen's own gate. */
 export class PredictionsController {
@@ -9,7 +9,7 @@ export class PredictionsController {
   /** One page of matches; on success the body is a `Matches` envelope. */
   async getPredictions(page: number): Promise<CustomResponse> {
     log('=-=-=[Page Number] =-=-=-=> ' + page);
-    return this.gate.getFromServer(await headers(), 'match?page=' + page);
+    return this.gate.getFromServer(await tokenHeaders(), 'match?page=' + page);
   }
 
   /** Posts one prediction; a score never chosen is left out of the form. On success the body is `ExpectMatch`. */
@@ -19,12 +19,6 @@ export class PredictionsController {
     secondGoals: number | undefined,
   ): Promise<CustomResponse> {
     const body = { f_team_expect: firstGoals, s_team_expect: secondGoals, match_id: matchId };
-    return this.gate.sendToServer(body, 'match', await headers());
+    return this.gate.sendToServer(body, 'match', await tokenHeaders());
   }
-}
-
-/** Read afresh for every call: the stored token already starts with "Bearer ". */
-async function headers(): Promise<Record<string, string>> {
-  const token = await platform().store.getString('token');
-  return { ...(token === undefined ? {} : { Authorization: token }), Accept: 'application/json' };
 }

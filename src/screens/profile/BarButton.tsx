@@ -7,14 +7,16 @@ import styles from './BarButton.module.css';
 export function BarButton({
   label,
   onClick,
+  disabled,
   children,
 }: {
   label: string;
   onClick: () => void;
+  disabled?: boolean;
   children: ReactNode;
 }) {
   return (
-    <IconButton label={label} onClick={onClick} className={styles.button}>
+    <IconButton label={label} onClick={onClick} disabled={disabled} className={styles.button}>
       {children}
     </IconButton>
   );

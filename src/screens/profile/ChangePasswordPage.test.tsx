@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
+import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 
 async function openPage() {
@@ -34,7 +35,7 @@ describe('ChangePasswordPage', () => {
     await user.type(newField, ' new pass ');
     await user.click(submit());
     await waitFor(() => expect(toast()).toHaveTextContent('تم تغيير كلمة المرور بنجاح'));
-    expect(toast().style.background).toBe(ACCENT);
+    expect(shownToast()).toMatchObject({ seconds: 1, position: 'centre', background: ACCENT });
     expect(sent).toEqual([{ old_password: '123456', new_password: ' new pass ' }]);
     expect(oldField).toHaveValue('');
     expect(newField).toHaveValue('');
@@ -51,9 +52,12 @@ describe('ChangePasswordPage', () => {
     const { user, oldField, newField, submit } = await openPage();
     await user.type(left === 'old' ? newField : oldField, 'abcdef');
     await user.click(submit());
-    expect(toast()).toHaveTextContent('املآ البيانات');
-    expect(toast().parentElement).toHaveAttribute('data-position', 'centre');
-    expect(toast().style.background).toBe(ACCENT);
+    expect(shownToast()).toMatchObject({
+      text: 'املآ البيانات',
+      seconds: 1,
+      position: 'centre',
+      background: ACCENT,
+    });
     expect(requests).toBe(0);
   });
 

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EditProfileModel } from '../../services/editProfileModel';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
+import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 
 const opened = {
@@ -76,25 +77,25 @@ describe('EditProfileScreen', () => {
       const { user } = await openEdit();
       await user.clear(field(hint));
       await user.click(save());
-      expect(toast()).toHaveTextContent('املآ البيانات');
-      expect(toast().parentElement).toHaveAttribute('data-position', 'bottom');
+      expect(shownToast()).toMatchObject({ text: 'املآ البيانات', seconds: 1, position: 'bottom' });
       expect(sent).toEqual([]);
     },
   );
 
-  it('sends the picked picture under the base name of its path, with the texts as typed', async () => {
+  it('sends the picked picture under its file name, not its object URL’s id, with the texts as typed', async () => {
     answerEdits();
     const { user, platform } = await openEdit();
+    // As the browser build picks it; on a device the name is the path's last segment (the picker's own test).
     const picked = {
-      path: '/storage/emulated/0/DCIM/photo_1.jpg',
+      path: 'blob:http://localhost:3000/0d6c2a9e-51f4-4b8e-9c3a-7e2b1f4d8a10',
       file: new Blob(['jpeg'], { type: 'image/jpeg' }),
-      name: 'image_picker_1.jpg',
+      name: 'photo_1.jpg',
     };
     platform.imagePicker.next = picked;
     await user.click(screen.getByRole('button', { name: 'إضافة صوره' }));
     await user.click(await screen.findByRole('button', { name: 'إختيار من المعرض' }));
     expect(platform.imagePicker.asked).toEqual(['gallery']);
-    await waitFor(() => expect(circle()).toHaveAttribute('src', '/storage/emulated/0/DCIM/photo_1.jpg'));
+    await waitFor(() => expect(circle()).toHaveAttribute('src', picked.path));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'إختيار من المعرض' })).toBeNull());
 
     const load = vi.spyOn(EditProfileModel.prototype, 'loadEditProfileResponse');
@@ -137,8 +138,7 @@ describe('EditProfileScreen', () => {
     const { user, platform } = await openEdit();
     await user.click(save());
     await waitFor(() => expect(toast()).toHaveTextContent('تم'));
-    expect(toast().parentElement).toHaveAttribute('data-position', 'centre');
-    expect(toast().style.background).toBe(ACCENT);
+    expect(shownToast()).toMatchObject({ seconds: 1, position: 'centre', background: ACCENT });
     // One second, not the default two.
     await waitFor(() => expect(screen.queryByTestId('toast')).toBeNull(), { timeout: 1500 });
     await waitFor(() => expect(platform.store.snapshot()).toMatchObject({ id: 77 }));

@@ -5,14 +5,14 @@ import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/types';
-import { baseName } from '../../services/editProfileModel';
 import { MainModel } from '../../services/mainModel';
 import { CircleImage } from '../../ui/CircleImage';
 import { FormField } from '../../ui/FormField';
 import { IconButton } from '../../ui/IconButton';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Sheet, useSheet } from '../../ui/Sheet';
+import { PictureSourceSheet, type PictureSource } from '../../ui/PictureSourceSheet';
+import { useSheet } from '../../ui/Sheet';
 import { showToast } from '../../ui/Toast';
 import styles from './EditProfileScreen.module.css';
 
@@ -29,10 +29,9 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
   const [loading, setLoading] = useState(false);
   const sheet = useSheet();
 
-  const pick = async (source: 'camera' | 'gallery') => {
+  const pick = async (source: PictureSource) => {
     // A cancelled pick drops an earlier one too: the circle shows the current picture again.
     setPicked(await platform().imagePicker.pick(source));
-    sheet.close();
   };
 
   const save = async () => {
@@ -41,7 +40,7 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
       return;
     }
     setLoading(true);
-    const picture = picked && { file: picked.file, name: baseName(picked.path) };
+    const picture = picked && { file: picked.file, name: picked.name };
     const answer = await model.editProfileModel
       .loadEditProfileResponse(fullname, email, phone, picture)
       .catch(() => undefined);
@@ -92,16 +91,13 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
           حفظ التعديلات
         </PrimaryButton>
       </div>
-      <Sheet control={sheet} label="إضافة صوره" title="إضافة صوره">
-        <div className={styles.sources}>
-          <button type="button" className={styles.source} onClick={() => void pick('gallery')}>
-            إختيار من المعرض
-          </button>
-          <button type="button" className={styles.source} onClick={() => void pick('camera')}>
-            إلتقاط صورة
-          </button>
-        </div>
-      </Sheet>
+      <PictureSourceSheet
+        control={sheet}
+        title="إضافة صوره"
+        galleryText="إختيار من المعرض"
+        look="outlined"
+        onPick={pick}
+      />
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
@@ -105,10 +105,24 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText('سالم العتيبي')).toBeInTheDocument();
   });
 
+  it.each([
+    ['while the profile loads', () => delay('infinite'), 'progressbar'],
+    ['after a failed load', () => HttpResponse.error(), 'button'],
+  ] as const)('keeps the edit icon disabled %s, and a tap opens nothing', async (_name, answer, shown) => {
+    mswServer.use(http.get(/\/profile$/, answer));
+    const { user } = await openProfile();
+    await screen.findAllByRole(shown, shown === 'button' ? { name: 'إعادة المحاولة' } : undefined);
+    const editIcon = screen.getByRole('button', { name: 'تعديل الحساب' });
+    expect(editIcon).toBeDisabled();
+    await user.click(editIcon);
+    expect(screen.queryByRole('heading', { name: 'تعديل الحساب' })).toBeNull();
+  });
+
   it('opens profile editing with the loaded name, picture, e-mail and mobile number', async () => {
     answerProfile(profileAnswer());
     const { user } = await openProfile();
     await screen.findByText('سالم العتيبي');
+    expect(screen.getByRole('button', { name: 'تعديل الحساب' })).toBeEnabled();
     await user.click(screen.getByRole('button', { name: 'تعديل الحساب' }));
     expect(await screen.findByRole('heading', { name: 'تعديل الحساب' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: profileData.fullname })).toHaveValue(profileData.fullname);

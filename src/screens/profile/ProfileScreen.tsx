@@ -28,7 +28,8 @@ export default function ProfileScreen(_props: ScreenProps<'ProfileScreen'>) {
     <ScreenFrame
       title="الحساب"
       actions={
-        <BarButton label="تعديل الحساب" onClick={edit}>
+        // Until the profile is in, the edit screen would open with empty fields: the icon waits for it.
+        <BarButton label="تعديل الحساب" onClick={edit} disabled={data === undefined}>
           <Pencil aria-hidden size={24} />
         </BarButton>
       }

@@ -1,5 +1,4 @@
-import { LoadFailure } from '../../ui/LoadFailure';
-import { Spinner } from '../../ui/Spinner';
+import { LoadState } from '../../ui/LoadState';
 import { PredictionCard, type PredictionItem } from './PredictionCard';
 import { ProfileHeader, type ProfileFigures } from './ProfileHeader';
 import type { Loaded } from '../../hooks/useLoad';
@@ -18,8 +17,7 @@ interface ProfileViewProps<T extends ProfileRecord> {
 
 /** The body of both profile screens: the header, then one card per prediction in server order. */
 export function ProfileView<T extends ProfileRecord>({ state, retry, withResults }: ProfileViewProps<T>) {
-  if (state.status === 'loading') return <Spinner centred />;
-  if (state.status === 'failed') return <LoadFailure noConnection={state.noConnection} onRetry={retry} />;
+  if (state.status !== 'done') return <LoadState {...state} onRetry={retry} />;
   // An answer without "data" or "expects" draws an empty profile rather than failing.
   const data = state.value?.data ?? {};
   const expects = data.expects ?? [];

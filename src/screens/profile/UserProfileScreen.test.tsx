@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigatorApi } from '../../navigation/context';
 import { mswServer } from '../../test/msw';
+import { recordRequests } from '../../test/sentRequests';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { open, profileAnswer, profileData, scored } from '../../test/profileFixtures';
@@ -38,8 +39,7 @@ async function openUserProfile(params: { id: number; chatId?: number }) {
 
 describe('UserProfileScreen', () => {
   it('asks the server for the chosen player and shows their name', async () => {
-    const asked: string[] = [];
-    mswServer.events.on('request:start', ({ request }) => void asked.push(request.url));
+    const asked = recordRequests((sent) => sent.url);
     await openUserProfile({ id: 57 });
     expect(await screen.findByRole('heading', { level: 2 })).toHaveTextContent(/\S/);
     expect(asked).toEqual([`${pointAtSubstituteServers().appUrl}/get_user/57`]);

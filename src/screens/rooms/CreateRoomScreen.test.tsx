@@ -1,14 +1,19 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NO_CONNECTION } from '../../helpers/errorText';
 import { mswServer } from '../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
-import { bearerFor } from '../../test/signIn';
-import { lines, PLAYER_WITH_FRIENDS, recordRequests, SCREEN_LOAD, type Sent } from '../../test/roomRequests';
+import { shownToast } from '../../test/toast';
+import { bearerFor, PLAYER_WITH_FRIENDS } from '../../test/signIn';
+import { lines, recordRequests, type Sent } from '../../test/sentRequests';
+import { SCREEN_LOAD } from '../../test/warmScreens';
 
+// Texts as the user reads them, written out here so that a changed text fails.
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
+
+// As the browser build picks it: an object URL ending in a random id, the file's name beside it.
 const picture = () => ({
-  path: 'file:///data/user/0/cache/IMG_1.png',
+  path: 'blob:http://localhost:3000/5b0e4c1a-93d2-4f0e-a1c7-2d1f0e9b7a66',
   file: new Blob(['png bytes'], { type: 'image/png' }),
   name: 'IMG_1.png',
 });
@@ -76,8 +81,14 @@ describe('CreateRoomScreen', () => {
     await user.click(screen.getByRole('button', { name: 'إنشاء غرفة' }));
 
     await waitFor(() => expect(toast()).toHaveTextContent('تم إنشاء الغرفة بنجاح'));
-    // The theme's primary colour, #A8E063.
-    expect(toast().style.background).toBe('rgb(168, 224, 99)');
+    // On the theme's primary colour, #A8E063, in its accent, #101e3e.
+    expect(shownToast()).toEqual({
+      text: 'تم إنشاء الغرفة بنجاح',
+      seconds: 4,
+      position: 'centre',
+      background: 'rgb(168, 224, 99)',
+      color: 'rgb(16, 30, 62)',
+    });
     const [post] = posts();
     expect(post?.path).toBe('/room');
     expect(post?.headers.get('authorization')).toBe(token);
@@ -98,7 +109,6 @@ describe('CreateRoomScreen', () => {
   it.each([
     ['a picture but no name', true, ''],
     ['a name but no picture', false, 'غرفة'],
-    ['a picture and a blank name', true, '   '],
   ])('asks to fill in the form for %s and sends nothing', async (_name, withPicture, name) => {
     const { user, platform } = await open();
     if (withPicture) {
@@ -109,8 +119,27 @@ describe('CreateRoomScreen', () => {
     }
     if (name) await user.type(screen.getByRole('textbox', { name: 'اسم الغرفة' }), name);
     await user.click(screen.getByRole('button', { name: 'إنشاء غرفة' }));
-    expect(toast()).toHaveTextContent('املأ البانات');
+    expect(shownToast()).toEqual({
+      text: 'املأ البانات',
+      seconds: 2,
+      position: 'centre',
+      background: 'rgb(168, 224, 99)',
+      color: 'rgb(16, 30, 62)',
+    });
     expect(posts()).toEqual([]);
+  });
+
+  it('sends a name made only of spaces as typed', async () => {
+    const { user, platform } = await open();
+    platform.imagePicker.next = picture();
+    await user.click(screen.getByRole('button', { name: 'صورة الغرفة' }));
+    await user.click(screen.getByText('إلتقاط صورة'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await user.type(screen.getByRole('textbox', { name: 'اسم الغرفة' }), '   ');
+    await user.click(screen.getByRole('button', { name: 'إنشاء غرفة' }));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect((await posts()[0]?.form)?.[0]).toEqual(['name', '   ']);
+    await waitFor(() => expect(toast()).not.toHaveTextContent('املأ البانات'));
   });
 
   it('drops the chosen picture when the picker is cancelled', async () => {

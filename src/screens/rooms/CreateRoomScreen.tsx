@@ -52,7 +52,8 @@ export default function CreateRoomScreen() {
   };
 
   const create = async () => {
-    if (name.trim() === '' || !picture) {
+    // Only an empty name is refused; a name of spaces goes as typed.
+    if (name === '' || !picture) {
       showToast('املأ البانات', { seconds: 2, ...onPrimary });
       return;
     }

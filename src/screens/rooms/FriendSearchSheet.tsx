@@ -1,5 +1,6 @@
 import { Search } from 'lucide-react';
 import type * as Friends from '../../models/friends';
+import { FormField } from '../../ui/FormField';
 import { Sheet, type SheetControl } from '../../ui/Sheet';
 import { Spinner } from '../../ui/Spinner';
 import styles from './FriendSearchSheet.module.css';
@@ -19,19 +20,15 @@ export function FriendSearchSheet(props: FriendSearchSheetProps) {
   const found = friends?.data ?? [];
   return (
     <Sheet control={control} label="اختيار الأصدقاء" dir="rtl">
-      <div className={styles.field}>
-        <input
-          className={styles.input}
-          dir="rtl"
-          type="search"
-          enterKeyHint="search"
-          placeholder="ابحث عن اصدقائك هنا"
-          aria-label="ابحث عن اصدقائك هنا"
-          value={text}
-          onChange={(event) => onText(event.target.value)}
-        />
-        <Search aria-hidden size={20} className={styles.icon} />
-      </div>
+      <FormField
+        hint="ابحث عن اصدقائك هنا"
+        type="search"
+        enterKeyHint="search"
+        icon={<Search size={20} />}
+        iconSide="end"
+        value={text}
+        onChange={(event) => onText(event.target.value)}
+      />
       <div className={styles.results} aria-busy={searching}>
         {searching && (
           <div className={styles.progress}>

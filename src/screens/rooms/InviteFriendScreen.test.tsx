@@ -3,8 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
-import { bearerFor } from '../../test/signIn';
-import { PLAYER_WITH_FRIENDS, recordRequests, SCREEN_LOAD, type Sent } from '../../test/roomRequests';
+import { shownToast } from '../../test/toast';
+import { bearerFor, PLAYER_WITH_FRIENDS } from '../../test/signIn';
+import { recordRequests, type Sent } from '../../test/sentRequests';
+import { SCREEN_LOAD } from '../../test/warmScreens';
 
 let sent: Sent[];
 beforeEach(() => {
@@ -38,7 +40,7 @@ describe('InviteFriendScreen', () => {
     expect(screen.getByRole('heading', { name: 'دعوة صديق' })).toBeInTheDocument();
     await fill(user, [' sara@example.com ', '0551234567', ' تعالي نلعب ']);
     await waitFor(() => expect(toast()).toHaveTextContent('تم إرسال الدعوة إلى صديقك بنجاح'));
-    expect(toast().style.background).toBe('rgb(16, 30, 62)');
+    expect(shownToast()).toMatchObject({ seconds: 1, position: 'centre', background: 'rgb(16, 30, 62)' });
     expect(await posts()[0]?.form).toEqual([
       ['friend_email', ' sara@example.com '],
       ['friend_phone', '0551234567'],
@@ -56,7 +58,12 @@ describe('InviteFriendScreen', () => {
   ])('asks to fill in the form with %s and sends nothing', async (_name, values) => {
     const { user } = await open();
     await fill(user, values);
-    expect(toast()).toHaveTextContent('املآ البيانات');
+    expect(shownToast()).toMatchObject({
+      text: 'املآ البيانات',
+      seconds: 1,
+      position: 'centre',
+      background: 'rgb(16, 30, 62)',
+    });
     expect(posts()).toEqual([]);
   });
 

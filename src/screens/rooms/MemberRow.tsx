@@ -1,5 +1,6 @@
 import type * as SingleRoom from '../../models/singleRoom';
 import { CircleImage } from '../../ui/CircleImage';
+import { IconButton } from '../../ui/IconButton';
 import styles from './MemberRow.module.css';
 
 /** Points as the row shows them: "" (no points in the period) reads 0. */
@@ -31,9 +32,9 @@ export function MemberRow({ member, place, onChat }: MemberRowProps) {
           {memberPoints(member.points)}
         </span>
       </span>
-      <button type="button" className={styles.chat} aria-label="محادثة" disabled={!onChat} onClick={onChat}>
+      <IconButton label="محادثة" disabled={!onChat} onClick={onChat}>
         <img src="assets/chat_1.png" alt="" width={28} height={28} />
-      </button>
+      </IconButton>
     </li>
   );
 }

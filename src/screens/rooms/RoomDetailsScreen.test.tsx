@@ -1,11 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { format } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
-import { lines, recordRequests, SCREEN_LOAD, type Sent } from '../../test/roomRequests';
+import { lines, recordRequests, type Sent } from '../../test/sentRequests';
+import { SCREEN_LOAD } from '../../test/warmScreens';
 
 const member = (id: number, points: string, chatId = 0) => ({
   id,
@@ -61,6 +62,29 @@ describe('RoomDetailsScreen', () => {
     expect(within(header()).getByText('عدد المشتركين').nextSibling).toHaveTextContent(String(rows().length));
     expect(screen.getByText(format(new Date(), 'dd/MM/yyyy'))).toBeInTheDocument();
     rows().forEach((row, index) => expect(row.textContent).toMatch(new RegExp(`^${index + 1}\\D.* نقطة $`)));
+  });
+
+  it('pages the day strip from 12 days back to 30 days ahead, asking nothing', async () => {
+    const { user } = await open(1);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const back = screen.getByRole('button', { name: 'اليوم السابق' });
+    const forward = screen.getByRole('button', { name: 'اليوم التالي' });
+    const shown = (days: number) => format(addDays(new Date(), days), 'dd/MM/yyyy');
+    const press = async (arrow: HTMLElement) => {
+      let presses = 0;
+      while (!(arrow as HTMLButtonElement).disabled && presses < 60) {
+        await user.click(arrow);
+        presses++;
+      }
+      return presses;
+    };
+    expect(screen.getByText(shown(0))).toBeInTheDocument();
+    expect(await press(back)).toBe(12);
+    expect(screen.getByText(shown(-12))).toBeInTheDocument();
+    expect(await press(forward)).toBe(42);
+    expect(screen.getByText(shown(30))).toBeInTheDocument();
+    expect(back).toBeEnabled();
+    expect(lines(sent)).toEqual(['GET /room/1?filter=null']);
   });
 
   it('shows places from 1 and "" points as 0', async () => {

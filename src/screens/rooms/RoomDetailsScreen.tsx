@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Filter, Settings } from 'lucide-react';
 import { addDays } from 'date-fns';
-import { isSocketFailure } from '../../helpers/serverGate';
 import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
@@ -9,16 +8,14 @@ import type { RoomFilter } from '../../services/singleRoomModel';
 import { DayPager } from '../../ui/DayPager';
 import { EmptyView } from '../../ui/EmptyView';
 import { IconButton } from '../../ui/IconButton';
-import { LoadFailure } from '../../ui/LoadFailure';
+import { LoadState } from '../../ui/LoadState';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useSheet } from '../../ui/Sheet';
-import { Spinner } from '../../ui/Spinner';
 import { MemberRow } from './MemberRow';
 import { PeriodDialog } from './PeriodDialog';
 import { RoomHeader } from './RoomHeader';
 import { RoomSettingsSheet } from './RoomSettingsSheet';
 import { useRoom } from './useRoom';
-import frame from './RoomsScreen.module.css';
 import styles from './RoomDetailsScreen.module.css';
 
 /** One room: header, day strip and the members' ranking, overall until a period is chosen. */
@@ -39,9 +36,14 @@ export default function RoomDetailsScreen({ params }: ScreenProps<'RoomDetailsSc
   };
 
   const body = () => {
-    if (state.kind === 'loading') return <Spinner centred />;
-    if (state.kind === 'failed') {
-      return <LoadFailure noConnection={isSocketFailure(state.error)} onRetry={() => load()} />;
+    if (state.kind !== 'loaded') {
+      return (
+        <LoadState
+          status={state.kind}
+          noConnection={state.kind === 'failed' && state.noConnection}
+          onRetry={() => load()}
+        />
+      );
     }
     const room = state.room.data;
     const members = room?.users ?? [];
@@ -66,7 +68,7 @@ export default function RoomDetailsScreen({ params }: ScreenProps<'RoomDetailsSc
   };
 
   return (
-    <div data-testid="room-details-screen" className={frame.screen}>
+    <div data-testid="room-details-screen" className={styles.screen}>
       <ScreenFrame
         dir="ltr"
         actions={

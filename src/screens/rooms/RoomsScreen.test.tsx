@@ -5,7 +5,8 @@ import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
-import { lines, recordRequests, SCREEN_LOAD, type Sent } from '../../test/roomRequests';
+import { lines, recordRequests, type Sent } from '../../test/sentRequests';
+import { SCREEN_LOAD } from '../../test/warmScreens';
 
 vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 

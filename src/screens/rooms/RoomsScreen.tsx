@@ -1,16 +1,13 @@
 import { useRef, useState } from 'react';
 import { Plus } from 'lucide-react';
-import { isSocketFailure } from '../../helpers/serverGate';
 import { log } from '../../helpers/log';
-import { usePagedList } from '../../hooks/usePagedList';
+import { firstPageState, usePagedList } from '../../hooks/usePagedList';
 import type * as Rooms from '../../models/rooms';
 import { useNavigator } from '../../navigation/context';
 import { MainModel } from '../../services/mainModel';
-import { EmptyView } from '../../ui/EmptyView';
 import { LazyList } from '../../ui/LazyList';
-import { LoadFailure } from '../../ui/LoadFailure';
+import { LoadState } from '../../ui/LoadState';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { Spinner } from '../../ui/Spinner';
 import { RoomCard } from './RoomCard';
 import styles from './RoomsScreen.module.css';
 
@@ -38,11 +35,9 @@ export default function RoomsScreen() {
     id === undefined ? undefined : () => navigator.push('RoomDetailsScreen', { id });
 
   const body = () => {
-    if (rooms.firstLoad && rooms.status === 'failed') {
-      return <LoadFailure noConnection={isSocketFailure(rooms.error)} onRetry={rooms.reload} />;
+    if (rooms.firstLoad || rooms.items.length === 0) {
+      return <LoadState {...firstPageState(rooms)} empty="لا توجد بيانات" />;
     }
-    if (rooms.firstLoad) return <Spinner centred />;
-    if (rooms.items.length === 0) return <EmptyView text="لا توجد بيانات" />;
     return (
       <LazyList
         items={rooms.items}
@@ -50,6 +45,8 @@ export default function RoomsScreen() {
         loading={rooms.status === 'loading'}
         onEndReached={rooms.loadMore}
         renderItem={(room) => <RoomCard room={room} onOpen={opener(room.id)} />}
+        // Room below the last card for the "+" button, which would otherwise cover its points.
+        footer={<div className={styles.endRoom} />}
       />
     );
   };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../helpers/log';
+import { isSocketFailure } from '../../helpers/serverGate';
 import type { SingleRoom } from '../../models/singleRoom';
 import type { MainModel } from '../../services/mainModel';
 import type { RoomFilter } from '../../services/singleRoomModel';
@@ -12,7 +13,9 @@ function askRoom(model: MainModel, roomId: number, filter: RoomFilter | undefine
 }
 
 export type RoomState =
-  { kind: 'loading' } | { kind: 'failed'; error: unknown } | { kind: 'loaded'; room: SingleRoom };
+  | { kind: 'loading' }
+  | { kind: 'failed'; error: unknown; noConnection: boolean }
+  | { kind: 'loaded'; room: SingleRoom };
 
 /**
  * Loads the room on opening and again for each period chosen. Only the answer to the latest load is shown: a
@@ -33,7 +36,8 @@ export function useRoom(model: MainModel, roomId: number) {
           log(room?.data?.name);
         },
         (error: unknown) => {
-          if (mine === latest.current) setState({ kind: 'failed', error });
+          if (mine === latest.current)
+            setState({ kind: 'failed', error, noConnection: isSocketFailure(error) });
         },
       );
     },

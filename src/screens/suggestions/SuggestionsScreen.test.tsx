@@ -2,31 +2,16 @@ import { screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
+import { recordRequests, type Sent } from '../../test/sentRequests';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 
 const TITLE = 'عنوان الشكوي أو الإقتراح';
 const BODY = 'نص الشكوي أو الإقتراح';
 
-interface Sent {
-  fields: Record<string, string>;
-  authorization: string | null;
-  type: string | null;
-}
-const sent: Sent[] = [];
+let sent: Sent[] = [];
 beforeEach(() => {
-  sent.length = 0;
-  mswServer.events.removeAllListeners();
-  mswServer.events.on('request:start', async ({ request }) => {
-    if (!request.url.endsWith('/complaint')) return;
-    const form = await request.clone().formData();
-    const fields = Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)]));
-    sent.push({
-      fields,
-      authorization: request.headers.get('authorization'),
-      type: request.headers.get('content-type'),
-    });
-  });
+  sent = recordRequests((request) => (request.path === '/complaint' ? request : undefined));
 });
 
 async function fill(user: ReturnType<typeof renderScreen>['user'], title: string, body: string) {
@@ -51,6 +36,26 @@ describe('SuggestionsScreen', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([TITLE, BODY])(
+    'sends nothing on the keyboard’s Enter in "%s"; only the tap on "إرسال" sends',
+    async (hint) => {
+      const { user } = renderScreen('SuggestionsScreen', undefined, {
+        store: { token: await bearerFor(), id: 1 },
+      });
+      await fill(user, 'مشكلة', 'النقاط لا تظهر');
+      await user.type(screen.getByRole('textbox', { name: hint }), '{Enter}');
+      await new Promise((done) => setTimeout(done, 200));
+      expect(sent).toEqual([]);
+      expect(screen.getByRole('textbox', { name: hint })).toHaveValue(
+        hint === TITLE ? 'مشكلة' : 'النقاط لا تظهر',
+      );
+      await user.click(screen.getByRole('button', { name: 'إرسال' }));
+      await waitFor(() => expect(sent).toHaveLength(1));
+      // The answer empties the fields; waiting for it keeps its toast out of the next test.
+      await waitFor(() => expect(screen.getByRole('textbox', { name: hint })).toHaveValue(''));
+    },
+  );
+
   it('sends a title of spaces as typed, shows the server’s "msg" on the primary colour and empties both fields', async () => {
     const { user } = renderScreen('SuggestionsScreen', undefined, {
       store: { token: await bearerFor(), id: 1 },
@@ -64,9 +69,9 @@ describe('SuggestionsScreen', () => {
     expect(screen.getByRole('textbox', { name: BODY })).toHaveValue('');
     expect(screen.getByRole('button', { name: 'إرسال' })).toBeInTheDocument();
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]?.fields).toEqual({ title: '   ', desc: 'أقترح إضافة الدوري الإسباني' });
-    expect(sent[0]?.authorization).toMatch(/^Bearer /);
-    expect(sent[0]?.type).toMatch(/^multipart\/form-data/);
+    expect(await sent[0]?.fields).toEqual({ title: '   ', desc: 'أقترح إضافة الدوري الإسباني' });
+    expect(sent[0]?.headers.get('authorization')).toMatch(/^Bearer /);
+    expect(sent[0]?.headers.get('content-type')).toMatch(/^multipart\/form-data/);
   });
 
   it('shows the progress indicator in place of "إرسال" while sending', async () => {

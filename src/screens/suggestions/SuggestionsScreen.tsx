@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { colors } from '../../app/theme';
 import { failureText } from '../../helpers/errorText';
 import { MainModel } from '../../services/mainModel';
@@ -15,8 +15,7 @@ export default function SuggestionsScreen() {
   const [desc, setDesc] = useState('');
   const [sending, setSending] = useState(false);
 
-  const send = async (event: FormEvent) => {
-    event.preventDefault();
+  const send = async () => {
     // Only a field left exactly empty is refused: spaces are content and go as typed.
     if (title === '' || desc === '') {
       showToast('املآ البيانات', { position: 'centre', background: colors.accent, color: '#fff' });
@@ -38,7 +37,8 @@ export default function SuggestionsScreen() {
 
   return (
     <ScreenFrame title="اقتراحات و شكاوي">
-      <form className={styles.form} dir="rtl" onSubmit={(event) => void send(event)} noValidate>
+      {/* Only the tap on "إرسال" sends: the keyboard's Enter in a one-line field does nothing. */}
+      <form className={styles.form} dir="rtl" onSubmit={(event) => event.preventDefault()} noValidate>
         <FormField
           className={styles.field}
           hint="عنوان الشكوي أو الإقتراح"
@@ -51,7 +51,7 @@ export default function SuggestionsScreen() {
           value={desc}
           onChange={(event) => setDesc(event.target.value)}
         />
-        <PrimaryButton type="submit" shape="pill" busy={sending}>
+        <PrimaryButton shape="pill" busy={sending} onClick={() => void send()}>
           إرسال
         </PrimaryButton>
       </form>

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideConfig } from '../../helpers/config';
 import { isSocketFailure } from '../../helpers/serverGate';
 import { MalformedAnswer } from '../../models/json';
-import { closedPortUrl, httpStub, type Recorded, type Reply } from '../../test/unit/httpStub';
+import { closedPortUrl, stubServerForFile, type Recorded, type Reply } from '../../test/unit/httpStub';
 import { FailedAnswer } from './answer';
 import { LeaguesController } from './leaguesController';
 import { LeaguesMatchesController } from './leaguesMatchesController';
@@ -26,17 +26,13 @@ const table = { key: 1, leage: { id: 4, img: null }, table: [] };
 const scorers = { key: 1, leage: [] };
 
 let reply: (request: Recorded) => Reply = () => ({ status: 200, body: {} });
-let stub: Awaited<ReturnType<typeof httpStub>>;
-let base: string;
 
-beforeAll(async () => {
-  stub = await httpStub((request) => reply(request));
-  base = stub.url.replace(/\/api$/, '');
-});
-afterAll(() => stub.close());
+// The football server has no "/api" below its base.
+const stub = stubServerForFile(
+  (request) => reply(request),
+  (url) => ({ footballBaseUrl: url.replace(/\/api$/, ''), rapidApiHost: HOST, rapidApiKey: KEY }),
+);
 beforeEach(() => {
-  stub.requests.length = 0;
-  overrideConfig({ footballBaseUrl: base, rapidApiHost: HOST, rapidApiKey: KEY });
   vi.restoreAllMocks();
   // The fixtures loader prints its answer; keep the test output readable.
   vi.spyOn(console, 'log').mockImplementation(() => {});

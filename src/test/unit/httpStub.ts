@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { overrideConfig, type Settings } from '../../helpers/config';
 
 export interface Recorded {
   method: string;
@@ -10,12 +12,14 @@ export interface Recorded {
 
 export interface Reply {
   status: number;
+  /** Headers besides "content-type" (a redirect's "location"). */
+  headers?: Record<string, string>;
   body?: unknown;
   raw?: string;
 }
 
 /** A tiny real HTTP server on port 0 that records requests and answers what the test says. */
-export async function httpStub(reply: (req: Recorded) => Reply) {
+async function httpStub(reply: (req: Recorded) => Reply) {
   const requests: Recorded[] = [];
   const server: Server = createServer(async (req, res) => {
     const chunks: Buffer[] = [];
@@ -32,7 +36,7 @@ export async function httpStub(reply: (req: Recorded) => Reply) {
     }
     requests.push(recorded);
     const answer = reply(recorded);
-    res.writeHead(answer.status, { 'content-type': 'application/json' });
+    res.writeHead(answer.status, { 'content-type': 'application/json', ...answer.headers });
     res.end(answer.raw ?? (answer.body === undefined ? '' : JSON.stringify(answer.body)));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -41,6 +45,45 @@ export async function httpStub(reply: (req: Recorded) => Reply) {
     url: `http://127.0.0.1:${port}/api`,
     requests,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+export interface StubServer {
+  /** The stub's base address, ending in "/api" like the application server's. */
+  readonly url: string;
+  /** What the current test has sent so far. */
+  readonly requests: Recorded[];
+}
+
+/**
+ * One stub server for the test file (or the describe block) that calls this: started before its first test and
+ * closed after its last. Before each test the record is emptied and the settings point at the stub again, so a
+ * test may point them elsewhere (a closed port) without touching the next one.
+ */
+export function stubServerForFile(
+  reply: (req: Recorded) => Reply,
+  settings: (url: string) => Partial<Settings> = (url) => ({ baseUrl: url }),
+): StubServer {
+  let running: Awaited<ReturnType<typeof httpStub>> | undefined;
+  const started = () => {
+    if (!running) throw new Error('the stub server is running only between beforeAll and afterAll');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await httpStub(reply);
+  });
+  beforeEach(() => {
+    started().requests.length = 0;
+    overrideConfig(settings(started().url));
+  });
+  afterAll(() => running?.close());
+  return {
+    get url() {
+      return started().url;
+    },
+    get requests() {
+      return started().requests;
+    },
   };
 }
 

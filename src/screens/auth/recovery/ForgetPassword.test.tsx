@@ -2,11 +2,13 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { colors } from '../../../app/theme';
-import { GENERIC_FAILURE } from '../../../helpers/errorText';
 import { mswServer } from '../../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../../test/renderScreen';
-import { recordSentRequests } from '../../../test/sentRequests';
+import { recordRequests } from '../../../test/sentRequests';
 import { warmScreens } from '../../../test/warmScreens';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 
 const DEMO_CODE = '1234';
 const toast = () => screen.getByTestId('toast');
@@ -89,7 +91,7 @@ describe('ForgetPasswordPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('toasts "املآ البيانات" for one second on an empty address and sends nothing', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const { user } = renderScreen('ForgetPasswordPage', undefined, { fakeTimers: true });
     await user.click(await screen.findByRole('button', { name: 'إرسال' }));
     await expectToast('املآ البيانات', 1);
@@ -106,14 +108,14 @@ describe('ForgetPasswordPage', () => {
     ],
   ])('on %s it toasts that the address does not exist for 3 s and stays', async (_case, email, arrange) => {
     arrange();
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const { user } = renderScreen('ForgetPasswordPage', undefined, { fakeTimers: true });
     await user.type(await screen.findByRole('textbox', { name: 'البريد الالكتروني' }), email);
     await user.click(send());
     await expectToast('هذا البريدالالكتروني غير موجود', 3);
     expect(send()).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'البريد الالكتروني' })).toHaveValue(email);
-    expect(await sent[0]?.form).toEqual({ email });
+    expect(await sent[0]?.fields).toEqual({ email });
     expect(sent[0]?.headers.get('authorization')).toBeNull();
   });
 
@@ -142,7 +144,7 @@ describe('ForgetPasswordCode', () => {
     ['no code', '', 'new-pass'],
     ['no new password', DEMO_CODE, ''],
   ])('with %s it toasts "املآ البيانات" and sends nothing', async (_case, code, password) => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const { user } = openCodePage();
     if (code) await user.type(await screen.findByRole('textbox', { name: 'الكود' }), code);
     if (password) await user.type(await screen.findByLabelText('كلمة المرور الجديدة'), password);
@@ -152,7 +154,7 @@ describe('ForgetPasswordCode', () => {
   });
 
   it('a wrong code toasts "كود خاطئ" and empties both fields, keeping the address for the next try', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const { user } = openCodePage();
     expect(screen.queryByRole('button', { name: 'رجوع' })).toBeNull();
     await user.type(await screen.findByRole('textbox', { name: 'الكود' }), '0000');
@@ -161,7 +163,7 @@ describe('ForgetPasswordCode', () => {
     await expectToast('كود خاطئ', 1);
     expect(screen.getByRole('textbox', { name: 'الكود' })).toHaveValue('');
     expect(screen.getByLabelText('كلمة المرور الجديدة')).toHaveValue('');
-    expect(await sent[0]?.form).toEqual({ email: 'demo@example.com', password: 'new-pass', code: '0000' });
+    expect(await sent[0]?.fields).toEqual({ email: 'demo@example.com', password: 'new-pass', code: '0000' });
     expect(sent[0]?.url).toMatch(/\/change_password$/);
   });
 });

@@ -1,11 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GENERIC_FAILURE, NO_CONNECTION } from '../../../helpers/errorText';
 import { mswServer } from '../../../test/msw';
 import { renderScreen } from '../../../test/renderScreen';
-import { recordSentRequests } from '../../../test/sentRequests';
+import { recordRequests } from '../../../test/sentRequests';
 import { warmScreens } from '../../../test/warmScreens';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
 const phoneField = () => screen.getByRole('textbox', { name: 'رقم الجوال' });
 const passwordField = () => screen.getByLabelText('كلمة المرور');
@@ -27,8 +30,24 @@ beforeAll(() => warmScreens('LoginScreen', 'HomePage', 'ForgetPasswordPage', 'Si
 describe('LoginScreen', () => {
   beforeEach(() => mswServer.events.removeAllListeners());
 
+  it('is laid out left to right, fields included, with its Arabic texts running right to left', async () => {
+    renderScreen('LoginScreen', undefined);
+    const root = await screen.findByTestId('login-screen');
+    expect(root.matches(':dir(ltr)')).toBe(true);
+    expect(phoneField().matches(':dir(ltr)')).toBe(true);
+    for (const text of [
+      'أهلا بالمتحدي !',
+      'أو',
+      'نسيت كلمة المرور؟',
+      'قم بإنشاء حساب جديد الأن',
+      'إنشاء حساب',
+    ]) {
+      expect(screen.getByText(text).matches(':dir(rtl)')).toBe(true);
+    }
+  });
+
   it('refuses empty fields under each field and sends nothing', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     await signIn('', '');
     expect(phoneField()).toHaveAccessibleDescription('املأ البيانات');
     expect(passwordField()).toHaveAccessibleDescription('املأ البيانات');
@@ -36,13 +55,13 @@ describe('LoginScreen', () => {
   });
 
   it('signs the demo user in: the keys are stored and the home shell replaces the screen', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const { platform } = await signIn('0500000000', '123456', { msgToken: 'push-3' });
     expect(await screen.findByTestId('home-page')).toBeInTheDocument();
     expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(platform.store.snapshot()).toMatchObject({ msgToken: 'push-3', id: 1 });
     expect(String(platform.store.snapshot().token)).toMatch(/^Bearer [0-9a-f]{48}$/);
-    expect(await sent[0]?.form).toEqual({
+    expect(await sent[0]?.fields).toEqual({
       username: '0500000000',
       password: '123456',
       type: 'android',
@@ -117,21 +136,21 @@ describe('LoginScreen', () => {
   });
 
   it('sends the number as typed, blanks included, and no "device_token" without a stored push token', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     await signIn(' 0500000000 ', '123456');
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(await sent[0]?.form).toEqual({ username: ' 0500000000 ', password: '123456', type: 'android' });
+    expect(await sent[0]?.fields).toEqual({ username: ' 0500000000 ', password: '123456', type: 'android' });
     expect(await screen.findByTestId('toast')).toHaveTextContent('رقم الجوال أو كلمة المرور غير صحيحة');
   });
 
   it('sends "ios" as the device kind on any device other than Android', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const { user } = renderScreen('LoginScreen', undefined, { device: 'ios' });
     await user.type(await screen.findByRole('textbox', { name: 'رقم الجوال' }), '0500000000');
     await user.type(passwordField(), '123456');
     await user.click(submit());
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect((await sent[0]?.form)?.type).toBe('ios');
+    expect((await sent[0]?.fields)?.type).toBe('ios');
   });
 
   it.each([

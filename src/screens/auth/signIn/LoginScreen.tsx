@@ -51,10 +51,13 @@ export default function LoginScreen() {
   }
 
   return (
-    <div data-testid="login-screen" dir="rtl" style={{ height: '100%' }}>
+    // Laid out left to right like every screen that sets no direction; the Arabic texts still run right to left.
+    <div data-testid="login-screen" dir="ltr" style={{ height: '100%' }}>
       <AuthBackdrop>
         <form className={form.form} noValidate onSubmit={_submitForm}>
-          <h1 className={form.heading}>أهلا بالمتحدي !</h1>
+          <h1 className={form.heading} dir="auto">
+            أهلا بالمتحدي !
+          </h1>
           <FormField
             hint="رقم الجوال"
             icon={<Phone size={20} />}
@@ -75,14 +78,28 @@ export default function LoginScreen() {
           <PrimaryButton type="submit" busy={loading}>
             تسجيل الدخول
           </PrimaryButton>
-          <p className={form.or}>أو</p>
+          <p className={form.or} dir="auto">
+            أو
+          </p>
           <div className={form.row}>
-            <button type="button" className={form.link} onClick={() => navigator.push('ForgetPasswordPage')}>
+            <button
+              type="button"
+              className={form.link}
+              dir="auto"
+              onClick={() => navigator.push('ForgetPasswordPage')}
+            >
               نسيت كلمة المرور؟
             </button>
-            <p className={form.plain}>قم بإنشاء حساب جديد الأن</p>
+            <p className={form.plain} dir="auto">
+              قم بإنشاء حساب جديد الأن
+            </p>
           </div>
-          <button type="button" className={form.outline} onClick={() => navigator.push('SignUpScreen')}>
+          <button
+            type="button"
+            className={form.outline}
+            dir="auto"
+            onClick={() => navigator.push('SignUpScreen')}
+          >
             إنشاء حساب
           </button>
         </form>

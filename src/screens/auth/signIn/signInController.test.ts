@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig } from '../../../helpers/config';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MalformedAnswer } from '../../../models/json';
 import { installPlatform } from '../../../platform';
 import { fakePlatform, type FakePlatform } from '../../../test/platformFakes';
-import { httpStub, type Reply } from '../../../test/unit/httpStub';
+import { stubServerForFile, type Reply } from '../../../test/unit/httpStub';
 import { ClientRegisterController } from '../signUp/registerController';
 import { ClientSignInController } from './signInController';
 
 let reply: Reply;
-let stub: Awaited<ReturnType<typeof httpStub>>;
 let device: FakePlatform;
 const user = { id: 57, fullname: 'سالم', token: 'tok-57', plan_price_id: 1, points: 0 };
 
-beforeAll(async () => {
-  stub = await httpStub(() => reply);
-  overrideConfig({ baseUrl: stub.url });
-});
-afterAll(() => stub.close());
+const stub = stubServerForFile(() => reply);
 beforeEach(() => {
-  stub.requests.length = 0;
   reply = { status: 200, body: { status: 'true', msg: 'ok', data: user } };
 });
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { NO_CONNECTION } from '../../../helpers/errorText';
 import { CustomResponse } from '../../../helpers/serverGate';
 import { reactionTo, type Reaction } from './signInReaction';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
 const failure = (errType: 0 | 1 | 2, statusCode = 0, error?: unknown) =>
   new CustomResponse({ success: false, errType, statusCode, error });

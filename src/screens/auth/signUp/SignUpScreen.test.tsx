@@ -1,12 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GENERIC_FAILURE, NO_CONNECTION } from '../../../helpers/errorText';
 import { mswServer } from '../../../test/msw';
 import { renderScreen } from '../../../test/renderScreen';
-import { recordSentRequests } from '../../../test/sentRequests';
-import { CONSENT_NEEDED } from './signUpValidators';
+import { shownToast } from '../../../test/toast';
+import { recordRequests } from '../../../test/sentRequests';
 import { warmScreens } from '../../../test/warmScreens';
+
+// Texts as the user reads them, written out here so that a changed text fails.
+const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
+const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
 type User = ReturnType<typeof renderScreen>['user'];
 
@@ -49,7 +52,7 @@ describe('SignUpScreen', () => {
   beforeEach(() => mswServer.events.removeAllListeners());
 
   it('registers a new user with both consents: keys stored, home shell in its place', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const person = newPerson();
     const { user, platform } = await openForm({ msgToken: 'push-5' });
     await fill(user, person);
@@ -60,7 +63,7 @@ describe('SignUpScreen', () => {
     expect(String(platform.store.snapshot().token)).toMatch(/^Bearer \S+$/);
     expect(platform.store.snapshot().id).toEqual(expect.any(Number));
     expect(sent[0]?.headers.get('accept')).toBe('application/json');
-    expect(await sent[0]?.form).toEqual({
+    expect(await sent[0]?.fields).toEqual({
       email: person.email,
       password: person.password,
       fullname: person.name,
@@ -73,7 +76,7 @@ describe('SignUpScreen', () => {
   });
 
   it('refuses empty fields, a bad address and a different confirmation under each field, sending nothing', async () => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const { user } = await openForm();
     await user.type(field('البريد الألكتروني'), 'name@Domain.com');
     await user.type(field('كلمة المرور'), 'abc');
@@ -93,12 +96,13 @@ describe('SignUpScreen', () => {
     ['only the conditions box', ['الموافقة علي شروط المسابقة']],
     ['only the privacy box', ['الموافقة علي سياسة الأستخدام و شروط الخصوصية']],
   ])('with %s ticked it toasts that consent is needed and sends nothing', async (_case, ticked) => {
-    const sent = recordSentRequests();
+    const sent = recordRequests();
     const { user } = await openForm();
     await fill(user, newPerson());
     for (const name of ticked) await user.click(screen.getByRole('checkbox', { name }));
     await user.click(agree());
-    expect(await screen.findByTestId('toast')).toHaveTextContent(CONSENT_NEEDED);
+    await screen.findByTestId('toast');
+    expect(shownToast()).toMatchObject({ text: 'يجب الموافقة على الشروط', seconds: 2, position: 'centre' });
     expect(sent).toEqual([]);
   });
 
@@ -153,6 +157,16 @@ describe('SignUpScreen', () => {
       expect(screen.getByRole('checkbox', { name: 'الموافقة علي شروط المسابقة' })).toBeChecked();
     },
   );
+
+  it('is laid out left to right except for the two consent rows, which read from right to left', async () => {
+    await openForm();
+    expect(screen.getByTestId('signup-screen').matches(':dir(ltr)')).toBe(true);
+    expect(field('البريد الألكتروني').matches(':dir(ltr)')).toBe(true);
+    expect(screen.getByText('إنشئ حسابك الأن').matches(':dir(rtl)')).toBe(true);
+    for (const box of screen.getAllByRole('checkbox')) {
+      expect(box.parentElement?.matches(':dir(rtl)')).toBe(true);
+    }
+  });
 
   it('lays the consent rows out as box, text, link with the texts as written', async () => {
     await openForm();

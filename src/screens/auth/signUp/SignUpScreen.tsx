@@ -77,10 +77,13 @@ export default function SignUpScreen() {
   }
 
   return (
-    <div data-testid="signup-screen" dir="rtl" style={{ height: '100%' }}>
+    // Left to right like the sign-in screen; only the two consent rows read from right to left.
+    <div data-testid="signup-screen" dir="ltr" style={{ height: '100%' }}>
       <AuthBackdrop>
         <form className={form.form} noValidate onSubmit={_submitForm}>
-          <h1 className={form.heading}>إنشئ حسابك الأن</h1>
+          <h1 className={form.heading} dir="auto">
+            إنشئ حسابك الأن
+          </h1>
           <FormField hint="الأسم" icon={<User size={20} />} autoComplete="name" {...bind('name')} />
           <FormField
             hint="البريد الألكتروني"
@@ -111,7 +114,7 @@ export default function SignUpScreen() {
             {...bind('confirmation')}
           />
 
-          <div className={styles.consent}>
+          <div className={styles.consent} dir="rtl">
             <input
               id={competitionId}
               type="checkbox"
@@ -133,7 +136,7 @@ export default function SignUpScreen() {
               </button>
             </p>
           </div>
-          <div className={styles.consent}>
+          <div className={styles.consent} dir="rtl">
             <input
               id={policyId}
               type="checkbox"
