@@ -15,12 +15,15 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // The HTTP client, the records and the service models load together after the splash has painted:
-          // one chunk compresses better than a handful. Only these modules: what they import from the first
-          // chunk stays there.
+          // The HTTP client, the gateway, the records and the service models load together once the splash has
+          // painted: one chunk compresses better than a handful. Only these modules: what they import from the
+          // first chunk stays there.
           includeDependenciesRecursively: false,
           groups: [
-            { name: 'data', test: /node_modules[\\/](axios|zod)[\\/]|src[\\/](services|models)[\\/]/ },
+            {
+              name: 'data',
+              test: /node_modules[\\/](axios|zod)[\\/]|src[\\/](services|models)[\\/]|src[\\/]helpers[\\/](serverGate|errorText)/,
+            },
           ],
         },
       },
