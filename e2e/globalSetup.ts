@@ -14,7 +14,7 @@ export default async function globalSetup() {
       'No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
     );
   }
-  const servers = await startServers();
+  const servers = await startServers({ faults: true });
   // A build folder of this run's own, so two runs at once never serve each other's build.
   const outDir = mkdtempSync(join(tmpdir(), 'zavro-e2e-'));
   const app = await buildAndServe(servers, outDir);

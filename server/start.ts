@@ -21,15 +21,23 @@ function listen(app: Hono, port: number): Promise<{ server: ServerType; port: nu
 }
 
 function closeServer(server: ServerType): Promise<void> {
-  return new Promise((resolve) => server.close(() => resolve()));
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    // A request held open on purpose ("never") must not keep the server from closing.
+    if ('closeAllConnections' in server) server.closeAllConnections();
+  });
 }
 
-/** Starts both substitute servers with fresh state; port 0 picks a free port. */
+/**
+ * Starts both substitute servers with fresh state; port 0 picks a free port. `faults` (or SUBSTITUTE_FAULTS=1)
+ * opens their "__faults" control route for tests.
+ */
 export async function startServers(
-  opts: { appPort?: number; footballPort?: number } = {},
+  opts: { appPort?: number; footballPort?: number; faults?: boolean } = {},
 ): Promise<RunningServers> {
-  const app = await listen(createAppServer(), opts.appPort ?? 0);
-  const football = await listen(createFootballServer(), opts.footballPort ?? 0);
+  const faults = opts.faults ?? process.env.SUBSTITUTE_FAULTS === '1';
+  const app = await listen(createAppServer(undefined, { faults }), opts.appPort ?? 0);
+  const football = await listen(createFootballServer({ faults }), opts.footballPort ?? 0);
   return {
     appUrl: `http://127.0.0.1:${app.port}/api`,
     footballUrl: `http://127.0.0.1:${football.port}`,

@@ -117,3 +117,32 @@ describe('POST chat', () => {
     expect((await readJson(response)).msg).toContain(msg);
   });
 });
+
+describe('POST testing/chat/<id>/message (for demos and tests)', () => {
+  const add = (server: ReturnType<typeof testServer>, id: number | string, body: unknown) =>
+    server.app.request(`/api/testing/chat/${id}/message`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('adds a message from the other participant that the next read of page 1 shows', async () => {
+    const { server, auth } = await signedIn();
+    const [row] = (await readJson(await server.get('chat', auth))).data as Json[];
+    const answer = await add(server, Number(row?.id), { msg: ' رسالة من الخارج ' });
+    expect(answer.status).toBe(200);
+    const added = (await readJson(answer)).data as Json;
+    const page = (await readJson(await server.get(`chat/${row?.id}?page=1`, auth))).data as Json;
+    const last = (page.messages as Json[]).at(-1);
+    expect(last).toMatchObject({ id: added.id, user_msg: 'رسالة من الخارج', user_id: row?.user_id });
+  });
+
+  it.each([
+    ['an unknown conversation', 999999, { msg: 'x' }, 404],
+    ['an empty text', 1, { msg: '  ' }, 422],
+    ['a sender outside the conversation', 1, { msg: 'x', sender_id: 424242 }, 422],
+  ])('refuses %s', async (_case, id, body, status) => {
+    const { server } = await signedIn();
+    expect((await add(server, id, body)).status).toBe(status);
+  });
+});

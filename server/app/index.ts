@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
 import { corsEverywhere } from '../cors.ts';
+import { faultScenarios } from '../faults.ts';
+import { UNAUTHORIZED } from './auth.ts';
 import { fail } from './respond.ts';
 import { arrangementRoutes } from './routes/arrangement.ts';
 import { fifaRoutes } from './routes/fifa.ts';
@@ -19,12 +21,23 @@ import { notificationsRoutes } from './routes/notifications.ts';
 import { packagesRoutes } from './routes/packages.ts';
 import { moreRoutes } from './routes/more.ts';
 import { complaintRoutes } from './routes/complaint.ts';
+import { testingRoutes } from './routes/testing.ts';
 import { createState, type AppState } from './state.ts';
 
+export interface AppServerOptions {
+  /** Serves "/api/__faults", through which tests make chosen paths slow, silent, refused or unreadable. */
+  faults?: boolean;
+}
+
 /** The substitute application server: every path lives below "/api"; each route family has its own file. */
-export function createAppServer(state: AppState = createState()): Hono {
+export function createAppServer(state: AppState = createState(), options: AppServerOptions = {}): Hono {
   const root = new Hono();
   root.use('*', corsEverywhere());
+  if (options.faults) {
+    const faults = faultScenarios('/api', (c, msg) => fail(c, 401, msg ?? UNAUTHORIZED));
+    root.use('*', faults.middleware);
+    root.route('/', faults.control);
+  }
   const api = new Hono();
   api.route('/', sessionRoutes(state));
   api.route('/', signupRoutes(state));
@@ -45,6 +58,7 @@ export function createAppServer(state: AppState = createState()): Hono {
   api.route('/', packagesRoutes(state));
   api.route('/', moreRoutes(state));
   api.route('/', complaintRoutes(state));
+  api.route('/', testingRoutes(state));
   root.route('/api', api);
   root.notFound((c) => fail(c, 404, 'العنوان المطلوب غير موجود'));
   root.onError((error, c) => {

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { corsEverywhere } from '../cors.ts';
+import { faultScenarios } from '../faults.ts';
 import { absoluteUrl } from '../app/respond.ts';
 import { findLeague, leaguesAnswer, matchesAnswer, tableAnswer, topScorersAnswer } from './answers.ts';
 import { footballMedia } from './media.ts';
@@ -10,6 +11,8 @@ export interface FootballServerOptions {
   rapidApi?: RapidApiCredentials;
   /** The clock that decides which day is "today". */
   now?: () => Date;
+  /** Serves "/__faults", as the application server does. */
+  faults?: boolean;
 }
 
 const urlFor = (c: Context) => (path: string) => absoluteUrl(c, path);
@@ -28,6 +31,11 @@ export function createFootballServer(options: FootballServerOptions = {}): Hono 
   const now = options.now ?? (() => new Date());
   const app = new Hono();
   app.use('*', corsEverywhere());
+  if (options.faults) {
+    const faults = faultScenarios('', (c, msg) => c.json({ message: msg ?? 'Unauthorized' }, 401));
+    app.use('*', faults.middleware);
+    app.route('/', faults.control);
+  }
 
   app.get('/Client/GetLeages', (c) => c.json(leaguesAnswer(urlFor(c))));
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { GlobalNotification } from '../helpers/pushNotifications';
 import { Navigator } from '../navigation/Navigator';
 import { ToastHost } from '../ui/Toast';
+import { SessionWatch } from './SessionWatch';
 
 export function MyApp() {
   useEffect(() => {
@@ -11,7 +12,9 @@ export function MyApp() {
 
   return (
     <>
-      <Navigator initial="SplashScreen" />
+      <Navigator initial="SplashScreen">
+        <SessionWatch />
+      </Navigator>
       <ToastHost />
     </>
   );

@@ -8,6 +8,8 @@ export interface Settings {
   rapidApiKey: string;
   /** Store page address shared by the share entry of the side menu. */
   storeUrl: string;
+  /** How long any request may wait for its answer before it counts as failed (milliseconds). */
+  requestTimeoutMs: number;
 }
 
 const env = import.meta.env;
@@ -18,6 +20,7 @@ const settings: Settings = {
   rapidApiHost: env.VITE_RAPIDAPI_HOST ?? '',
   rapidApiKey: env.VITE_RAPIDAPI_KEY ?? '',
   storeUrl: env.VITE_STORE_URL ?? '',
+  requestTimeoutMs: 20_000,
 };
 
 function trimSlash(url: string): string {

@@ -1,3 +1,4 @@
+import { takeNotificationTap } from './notificationTaps';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { FakePush, fakePlatform, type FakePlatform } from '../test/platformFakes';
@@ -189,4 +190,17 @@ describe('the token at the next sign-in', () => {
       expect(stub.requests[0]?.form?.username).toEqual(['0500000000']);
     },
   );
+});
+
+describe('notification taps', () => {
+  it.each([
+    ['a system notification', () => device.push.tap()],
+    ['one the app showed', () => device.localNotifications.tap()],
+  ])('a tap on %s is noted once for whoever opens the list', async (_name, tap) => {
+    await new GlobalNotification().notificationSetup();
+    expect(takeNotificationTap()).toBe(false);
+    tap();
+    expect(takeNotificationTap()).toBe(true);
+    expect(takeNotificationTap()).toBe(false);
+  });
 });

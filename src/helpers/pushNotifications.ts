@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import type { NotificationChannel, PushMessage } from '../platform/types';
 import { log } from './log';
+import { noteNotificationTap } from './notificationTaps';
 
 const channel: NotificationChannel = {
   id: 'high_importance_channel',
@@ -45,6 +46,9 @@ export class GlobalNotification {
     const { push, localNotifications, deviceKind } = platform();
     try {
       await push.initialise();
+      // Listening first: the tap that started the app is handed over as soon as someone listens.
+      await push.onTap(noteNotificationTap);
+      await localNotifications.onTap(noteNotificationTap);
       await push.onBackgroundMessage(() => void this.onBackgroundMessage().catch(() => undefined));
       if (deviceKind() === 'android') await localNotifications.createChannel(channel);
       await push.setForegroundPresentation({ alert: true, badge: true, sound: true });

@@ -108,6 +108,14 @@ describe('handleServerError', () => {
     ['network unreachable', new AxiosError('u', 'ENETUNREACH', config, {}), 0, false],
     ['socket cause without a code of its own', withCause('ECONNREFUSED'), 0, false],
     ['client time-out', new AxiosError('timeout of 10ms exceeded', 'ECONNABORTED', config, {}), 2, false],
+    // The fetch adapter, and `clarifyTimeoutError`, name the client's own time-out ETIMEDOUT.
+    [
+      'client time-out, clarified',
+      new AxiosError('timeout of 10ms exceeded', 'ETIMEDOUT', config, {}),
+      2,
+      false,
+    ],
+    ['client time-out, no figure', new AxiosError('timeout exceeded', 'ECONNABORTED', config, {}), 2, false],
     ['cancelled request', new AxiosError('canceled', 'ERR_CANCELED', config, {}), 2, false],
     ['other failure while connecting', new AxiosError('bad url', 'ERR_INVALID_URL', config, {}), 2, true],
     ['tls failure', new AxiosError('proto', 'EPROTO', config, {}), 2, true],

@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { guardClient } from './clientGuards';
 import { baseUrl } from './config';
 import { errorLogger, log } from './log';
 
@@ -67,9 +68,20 @@ function bodyText(body: unknown): string {
   }
 }
 
+/**
+ * The client's own time-out: axios says ECONNABORTED, or ETIMEDOUT (the fetch adapter, or `clarifyTimeoutError`),
+ * always with a "timeout…" message. The request may well have reached the server, so it is no "no connection";
+ * a socket that timed out while connecting says ETIMEDOUT with the socket's own message.
+ */
+export function isClientTimeOut(error: unknown): boolean {
+  if (!axios.isAxiosError(error) || error.response) return false;
+  return (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') && /^timeout\b/.test(error.message);
+}
+
 /** True when the request never reached the server (no network, refused, not resolvable, timed out). */
 export function isSocketFailure(error: unknown): boolean {
   if (!axios.isAxiosError(error) || error.response) return false;
+  if (isClientTimeOut(error)) return false;
   const code = error.code ?? causeCode(error);
   return code !== undefined && SOCKET_LEVEL.has(code);
 }
@@ -91,7 +103,7 @@ export function handleServerError(error: unknown): CustomResponse {
   }
   if (isSocketFailure(error)) return new CustomResponse({ success: false, errType: 0, statusCode: 0 });
   const code = error.code ?? causeCode(error);
-  if (code === undefined || !QUIET.has(code)) {
+  if (!isClientTimeOut(error) && (code === undefined || !QUIET.has(code))) {
     log('xcxcxcxcxcxcxcxcxcxcxcxcxcxcx');
     log('print error =>>> ' + String(error.cause ?? code));
     log('print error =>>> ' + error.message);
@@ -101,10 +113,12 @@ export function handleServerError(error: unknown): CustomResponse {
 
 /** Sends form-data POSTs and GETs below the base URL and always answers with a CustomResponse. */
 export class ServerGate {
-  private readonly http: AxiosInstance = axios.create({
-    validateStatus: (status) => status >= 200 && status < 300,
-    responseType: 'json',
-  });
+  private readonly http: AxiosInstance = guardClient(
+    axios.create({
+      validateStatus: (status) => status >= 200 && status < 300,
+      responseType: 'json',
+    }),
+  );
 
   constructor() {
     // Each call sends exactly the headers its caller names: not even axios's default "Accept".

@@ -1,5 +1,10 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, renderHook, screen, waitFor } from '@testing-library/react';
+import { AxiosError, AxiosHeaders } from 'axios';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../platform';
+import { fakePlatform } from '../test/platformFakes';
+import { ToastHost } from '../ui/Toast';
 import { usePagedList, type Page, type StopRule } from './usePagedList';
 
 function deferred<T>() {
@@ -109,5 +114,164 @@ describe('usePagedList requests', () => {
     await waitFor(() => expect(result.current.items).toEqual(['fresh1']));
     await act(async () => slow.resolve({ items: ['stale'], lastPage: 1 }));
     expect(result.current.items).toEqual(['fresh1']);
+  });
+});
+
+const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
+const statusError = () =>
+  new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
+    status: 500,
+    statusText: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: {},
+  });
+
+function withToasts() {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <>
+      {children}
+      <ToastHost />
+    </>
+  );
+  return { wrapper };
+}
+const toastText = () => screen.getByRole('status').textContent;
+
+describe('usePagedList refresh', () => {
+  beforeEach(() => installPlatform(fakePlatform({ store: { id: 3 } })));
+
+  it('keeps the rows until page 1 answers again, then starts over from it', async () => {
+    const again = deferred<Page<string>>();
+    let call = 0;
+    const fetchPage = (n: number) =>
+      ++call === 1 ? Promise.resolve({ items: [`p${n}`], lastPage: 3 }) : again.promise;
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page'));
+    await waitFor(() => expect(result.current.items).toEqual(['p1']));
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.refresh();
+    });
+    expect(result.current.items).toEqual(['p1']);
+    expect(result.current.firstLoad).toBe(false);
+    await act(async () => again.resolve({ items: ['new1'], lastPage: 3 }));
+    await act(() => done);
+    expect(result.current.items).toEqual(['new1']);
+  });
+
+  it.each([
+    ['no connection', offline, 'من فضلك تاكد من الاتصال بالانترنت'],
+    ['an error status', statusError, 'حدث خطأ، حاول مرة أخرى'],
+  ])('a refresh failing with %s keeps the rows and toasts', async (_name, failure, text) => {
+    let call = 0;
+    const fetchPage = async (n: number) => {
+      if (++call > 1) throw failure();
+      return { items: [`p${n}`], lastPage: 3 };
+    };
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page'), withToasts());
+    await waitFor(() => expect(result.current.items).toEqual(['p1']));
+    await act(() => result.current.refresh());
+    expect(result.current.items).toEqual(['p1']);
+    expect(result.current.status).toBe('idle');
+    expect(toastText()).toBe(text);
+  });
+
+  it('a refresh drops the next page that was on its way, and the next trigger asks page 2 after it', async () => {
+    const page2 = deferred<Page<string>>();
+    const asked: number[] = [];
+    let round = 0;
+    const fetchPage = (n: number) => {
+      asked.push(n);
+      if (n === 1) return Promise.resolve({ items: [`r${++round}p1`], lastPage: 3 });
+      return asked.filter((p) => p === 2).length === 1
+        ? page2.promise
+        : Promise.resolve({ items: [`r${round}p${n}`], lastPage: 3 });
+    };
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page'));
+    await waitFor(() => expect(result.current.status).toBe('idle'));
+    act(() => result.current.loadMore());
+    await act(() => result.current.refresh());
+    await act(async () => page2.resolve({ items: ['stale page 2'], lastPage: 3 }));
+    expect(result.current.items).toEqual(['r2p1']);
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toEqual(['r2p1', 'r2p2']));
+    expect(asked).toEqual([1, 2, 1, 2]);
+  });
+});
+
+describe('usePagedList saved first page', () => {
+  beforeEach(() => installPlatform(fakePlatform({ store: { id: 3 } })));
+  const saved = { name: 'list', fromJson: (json: unknown) => ({ items: json as string[] }) };
+
+  it('shows the saved page 1 only when the first load fails for want of a connection', async () => {
+    const online = renderHook(() =>
+      usePagedList(async () => ({ items: ['live'], keep: ['kept'] }), 'none', { saved }),
+    );
+    await waitFor(() => expect(online.result.current.items).toEqual(['live']));
+    expect(online.result.current.savedAt).toBeUndefined();
+    online.unmount();
+
+    const refused = renderHook(() =>
+      usePagedList(
+        async () => {
+          throw statusError();
+        },
+        'none',
+        { saved },
+      ),
+    );
+    await waitFor(() => expect(refused.result.current.status).toBe('failed'));
+    expect(refused.result.current.firstLoad).toBe(true);
+    refused.unmount();
+
+    let network = false;
+    const cut = renderHook(() =>
+      usePagedList(
+        async () => {
+          if (!network) throw offline();
+          return { items: ['back'], keep: ['back'] };
+        },
+        'none',
+        { saved },
+      ),
+    );
+    await waitFor(() => expect(cut.result.current.items).toEqual(['kept']));
+    expect(cut.result.current.savedAt).toEqual(expect.any(Number));
+    expect(cut.result.current.firstLoad).toBe(false);
+    // No live page 2 follows a saved page 1: the list ends there, asking nothing by itself.
+    expect(cut.result.current.status).toBe('finished');
+    act(() => cut.result.current.loadMore());
+    expect(cut.result.current.status).toBe('finished');
+    network = true;
+    await act(() => cut.result.current.refresh());
+    expect(cut.result.current.items).toEqual(['back']);
+    expect(cut.result.current.savedAt).toBeUndefined();
+  });
+
+  it('drops a saved page that no longer decodes and shows the failure', async () => {
+    const first = renderHook(() =>
+      usePagedList(async () => ({ items: ['a'], keep: { not: 'a list' } }), 'none', { saved }),
+    );
+    await waitFor(() => expect(first.result.current.items).toEqual(['a']));
+    first.unmount();
+    const strict = {
+      name: 'list',
+      fromJson: (json: unknown) => {
+        if (!Array.isArray(json)) throw new Error('malformed');
+        return { items: json as string[] };
+      },
+    };
+    const { result } = renderHook(() =>
+      usePagedList(
+        async () => {
+          throw offline();
+        },
+        'none',
+        { saved: strict },
+      ),
+    );
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    expect(result.current.firstLoad).toBe(true);
+    expect(result.current.savedAt).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isSocketFailure } from '../helpers/serverGate';
+import { isNoConnection } from '../helpers/offline';
+import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
+import { refreshFailureToast } from './useLoad';
 
 /**
  * How a paged list knows it has everything:
@@ -14,6 +16,15 @@ export interface Page<T> {
   items: T[];
   lastPage?: number;
   total?: number;
+  /** The answer's JSON as the record writes it back: what is kept of page 1 for offline reading. */
+  keep?: unknown;
+}
+
+/** How page 1 is kept for offline reading: under `name`, read back through the record's `fromJson`. */
+export interface SavedPage<T> {
+  /** A function where the name follows a choice of the screen (the ranking's tab). */
+  name: string | (() => string);
+  fromJson(json: unknown): Page<T>;
 }
 
 type ListStatus = 'idle' | 'loading' | 'finished' | 'failed';
@@ -32,7 +43,13 @@ export interface PagedList<T> {
   reload(): void;
   /** Changes items in place (a card updated after a prediction). */
   update(change: (items: T[]) => T[]): void;
+  /** Asks for page 1 again while the list stays shown; a failure keeps it and is toasted. */
+  refresh(): Promise<void>;
+  /** When the page shown was saved, while the list shows a saved page 1 instead of a live one. */
+  savedAt: number | undefined;
 }
+
+const nameOf = <T>(saved: SavedPage<T>) => (typeof saved.name === 'string' ? saved.name : saved.name());
 
 function isDone<T>(rule: StopRule, page: Page<T>, pageNumber: number, held: number): boolean {
   switch (rule) {
@@ -48,12 +65,18 @@ function isDone<T>(rule: StopRule, page: Page<T>, pageNumber: number, held: numb
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<Page<T>>,
   rule: StopRule,
-  options: { onError?: (error: unknown) => void } = {},
+  options: {
+    onError?: (error: unknown) => void;
+    /** The toast of a failed refresh; lists whose pages toast their own failures pass a no-op. */
+    onRefreshError?: (error: unknown) => void;
+    saved?: SavedPage<T>;
+  } = {},
 ): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
-  const [status, setStatus] = useState<ListStatus>('loading');
+  const [status, setStatusNow] = useState<ListStatus>('loading');
   const [firstLoad, setFirstLoad] = useState(true);
   const [error, setError] = useState<unknown>(undefined);
+  const [savedAt, setSavedAt] = useState<number | undefined>(undefined);
 
   // Refs, not state: two triggers in one frame must see the same "busy" and the same counter.
   const busy = useRef(false);
@@ -61,12 +84,54 @@ export function usePagedList<T>(
   const held = useRef(0);
   const generation = useRef(0);
   const finished = useRef(false);
+  const shown = useRef(false);
+  const statusNow = useRef<ListStatus>('loading');
+  const setStatus = (next: ListStatus) => {
+    statusNow.current = next;
+    setStatusNow(next);
+  };
   const fetchRef = useRef(fetchPage);
-  const onErrorRef = useRef(options.onError);
+  const optionsRef = useRef(options);
   useEffect(() => {
     fetchRef.current = fetchPage;
-    onErrorRef.current = options.onError;
+    optionsRef.current = options;
   });
+
+  /** Page 1 arrived (first load or refresh): it replaces everything held. */
+  const takeFirst = useCallback(
+    (page: Page<T>) => {
+      busy.current = false;
+      held.current = page.items.length;
+      next.current = 2;
+      finished.current = isDone(rule, page, 1, held.current);
+      shown.current = true;
+      setItems(page.items);
+      setFirstLoad(false);
+      setError(undefined);
+      setSavedAt(undefined);
+      setStatus(finished.current ? 'finished' : 'idle');
+      const saved = optionsRef.current.saved;
+      if (saved && page.keep !== undefined) void saveAnswer(nameOf(saved), page.keep).catch(() => undefined);
+    },
+    [rule],
+  );
+
+  const refresh = useCallback(async () => {
+    generation.current += 1;
+    const mine = generation.current;
+    const before = statusNow.current;
+    busy.current = true;
+    try {
+      const page = await fetchRef.current(1);
+      if (mine === generation.current) takeFirst(page);
+    } catch (failure) {
+      if (mine !== generation.current) return;
+      busy.current = false;
+      // A next page this refresh superseded is asked for again at the next trigger.
+      setStatus(before === 'loading' ? 'idle' : before);
+      (optionsRef.current.onRefreshError ?? refreshFailureToast)(failure);
+    }
+  }, [takeFirst]);
 
   const request = useCallback(() => {
     if (busy.current || finished.current) return;
@@ -77,25 +142,41 @@ export function usePagedList<T>(
     fetchRef.current(pageNumber).then(
       (page) => {
         if (mine !== generation.current) return;
+        if (pageNumber === 1) return takeFirst(page);
         busy.current = false;
         held.current += page.items.length;
         next.current = pageNumber + 1;
         finished.current = isDone(rule, page, pageNumber, held.current);
-        setItems((old) => (pageNumber === 1 ? page.items : [...old, ...page.items]));
-        setFirstLoad(false);
+        setItems((old) => [...old, ...page.items]);
         setError(undefined);
         setStatus(finished.current ? 'finished' : 'idle');
       },
-      (failure: unknown) => {
+      async (failure: unknown) => {
         if (mine !== generation.current) return;
+        const saved = optionsRef.current.saved;
+        if (pageNumber === 1 && saved && isNoConnection(failure)) {
+          const kept = await readAnswer(nameOf(saved), saved.fromJson);
+          if (mine !== generation.current) return;
+          if (kept) {
+            // A saved page 1 has no live page 2 after it: the list ends there until a refresh brings it.
+            busy.current = false;
+            finished.current = true;
+            shown.current = true;
+            setItems(kept.value.items);
+            setFirstLoad(false);
+            setSavedAt(kept.savedAt);
+            setStatus('finished');
+            return;
+          }
+        }
         // The counter stays: the next trigger asks for the same page again.
         busy.current = false;
         setError(failure);
         setStatus('failed');
-        onErrorRef.current?.(failure);
+        optionsRef.current.onError?.(failure);
       },
     );
-  }, [rule]);
+  }, [rule, takeFirst]);
 
   const reload = useCallback(() => {
     generation.current += 1;
@@ -103,9 +184,18 @@ export function usePagedList<T>(
     finished.current = false;
     next.current = 1;
     held.current = 0;
+    shown.current = false;
     setFirstLoad(true);
+    setSavedAt(undefined);
     request();
   }, [request]);
+
+  // Nothing shown yet: a refresh is the ordinary first load again.
+  const refreshOrLoad = useCallback(() => {
+    if (shown.current) return refresh();
+    reload();
+    return Promise.resolve();
+  }, [refresh, reload]);
 
   useEffect(() => {
     // The first page loads when the list appears: that is the effect's whole job.
@@ -118,8 +208,19 @@ export function usePagedList<T>(
 
   const update = useCallback((change: (items: T[]) => T[]) => setItems(change), []);
 
-  const noConnection = status === 'failed' && isSocketFailure(error);
-  return { items, status, firstLoad, error, noConnection, loadMore: request, reload, update };
+  const noConnection = status === 'failed' && isNoConnection(error);
+  return {
+    items,
+    status,
+    firstLoad,
+    error,
+    noConnection,
+    loadMore: request,
+    reload,
+    update,
+    refresh: refreshOrLoad,
+    savedAt,
+  };
 }
 
 /**

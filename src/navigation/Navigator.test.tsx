@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,8 +7,12 @@ import { fakePlatform, type FakePlatform } from '../test/platformFakes';
 import { useBackHandler, useIsTopScreen, useNavigator } from './context';
 import { Navigator } from './Navigator';
 
-// Three tiny screens stand in for the registry: a counter (state must survive being covered) and two targets.
-vi.mock('./screens', () => {
+// What the failing screens below do: a chunk that fails to load the first time, a render that throws.
+const trouble = vi.hoisted(() => ({ chunkFailures: 0, chunkLoads: 0, renderThrows: false }));
+
+// Tiny screens stand in for the registry: a counter (state must survive being covered) and a few targets.
+vi.mock('./screens', async () => {
+  const { lazyScreen } = await import('./lazyScreen');
   function Counter() {
     const nav = useNavigator();
     const top = useIsTopScreen();
@@ -18,9 +22,33 @@ vi.mock('./screens', () => {
         <button onClick={() => setCount((c) => c + 1)}>count {count}</button>
         <button onClick={() => nav.push('SignUpScreen' as never)}>push</button>
         <button onClick={() => nav.replace('HomePage' as never)}>replace</button>
+        <button onClick={() => nav.push('ForgetPasswordCode' as never)}>push rtl</button>
+        <button onClick={() => nav.push('NewsScreen' as never)}>push chunk</button>
+        <button onClick={() => nav.push('AboutAppScreen' as never)}>push broken</button>
       </div>
     );
   }
+  function RightToLeft() {
+    const nav = useNavigator();
+    return (
+      <div dir="rtl">
+        <p>rtl page</p>
+        <button onClick={() => nav.resetTo('HomePage' as never)}>reset</button>
+      </div>
+    );
+  }
+  function Broken(): never {
+    if (trouble.renderThrows) throw new Error('render failed');
+    return (<p>fixed</p>) as never;
+  }
+  const Chunk = lazyScreen(async () => {
+    trouble.chunkLoads += 1;
+    if (trouble.chunkFailures > 0) {
+      trouble.chunkFailures -= 1;
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }
+    return { default: () => <p>chunk loaded</p> };
+  });
   function WithMenu() {
     const nav = useNavigator();
     const [open, setOpen] = useState(true);
@@ -42,6 +70,9 @@ vi.mock('./screens', () => {
       SignUpScreen: Pushed,
       HomePage: () => <p>home</p>,
       LoginScreen: WithMenu,
+      ForgetPasswordCode: RightToLeft,
+      NewsScreen: Chunk,
+      AboutAppScreen: Broken,
     },
   };
 });
@@ -104,5 +135,199 @@ describe('Navigator', () => {
     expect(platform.backButton.exited).toBe(false);
     act(() => platform.backButton.press());
     expect(platform.backButton.exited).toBe(true);
+  });
+});
+
+describe('a screen that fails', () => {
+  beforeEach(() => {
+    // React reports the caught error on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    return () => vi.restoreAllMocks();
+  });
+
+  it('whose chunk cannot be fetched shows the failure view, and retry fetches the chunk again', async () => {
+    trouble.chunkFailures = 1;
+    const user = userEvent.setup();
+    render(<Navigator initial="SplashScreen" />);
+    await user.click(screen.getByRole('button', { name: 'push chunk' }));
+    expect(await screen.findByText('حدث خطأ، حاول مرة أخرى')).toBeVisible();
+    expect(trouble.chunkLoads).toBe(1);
+    await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('chunk loaded')).toBeVisible();
+    expect(trouble.chunkLoads).toBe(2);
+  });
+
+  it('whose render throws shows the failure view with a way back, and the screen below keeps working', async () => {
+    trouble.renderThrows = true;
+    const user = userEvent.setup();
+    render(<Navigator initial="SplashScreen" />);
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    await user.click(screen.getByRole('button', { name: 'push broken' }));
+    expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'رجوع' }));
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'push broken' }));
+    await screen.findByRole('button', { name: 'إعادة المحاولة' });
+    trouble.renderThrows = false;
+    await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('fixed')).toBeVisible();
+    act(() => platform.backButton.press());
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+
+  it('at the bottom of the stack offers no way back', async () => {
+    trouble.renderThrows = true;
+    render(<Navigator initial="AboutAppScreen" />);
+    expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'رجوع' })).toBeNull();
+  });
+});
+
+describe('resetTo', () => {
+  it('replaces the whole stack by one screen, so back leaves the app', async () => {
+    const user = userEvent.setup();
+    render(<Navigator initial="SplashScreen" />);
+    await user.click(screen.getByRole('button', { name: 'push rtl' }));
+    await user.click(await screen.findByRole('button', { name: 'reset' }));
+    expect(await screen.findByText('home')).toBeVisible();
+    expect(screen.queryByTestId('counter')).toBeNull();
+    act(() => platform.backButton.press());
+    expect(platform.backButton.exited).toBe(true);
+  });
+});
+
+describe('the edge swipe back', () => {
+  const WIDTH = 390;
+  beforeEach(() => {
+    // jsdom lays nothing out: the stack is as wide as the phone.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: WIDTH, height: 844 }),
+    );
+    return () => vi.restoreAllMocks();
+  });
+
+  function touch(type: 'touchstart' | 'touchmove' | 'touchend', x: number, y: number) {
+    const point = { identifier: 1, clientX: x, clientY: y };
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    Object.assign(event, { touches: type === 'touchend' ? [] : [point], changedTouches: [point] });
+    const target = document.querySelector('[data-top="true"]') ?? document.body;
+    act(() => void target.dispatchEvent(event));
+  }
+
+  function swipe(path: [number, number][]) {
+    const [first, ...rest] = path;
+    if (!first) return;
+    touch('touchstart', ...first);
+    for (const point of rest) touch('touchmove', ...point);
+    touch('touchend', ...(rest.at(-1) ?? first));
+  }
+
+  async function pushed(button: 'push' | 'push rtl') {
+    const user = userEvent.setup();
+    render(<Navigator initial="SplashScreen" />);
+    await user.click(screen.getByRole('button', { name: 'count 0' }));
+    await user.click(screen.getByRole('button', { name: button }));
+    await screen.findByRole('button', { name: button === 'push' ? 'pop' : 'reset' });
+  }
+  const back = () => screen.queryByRole('button', { name: 'count 1' }) !== null;
+
+  it.each([
+    [
+      'left-to-right, from the left edge inwards',
+      'push',
+      [
+        [8, 400],
+        [60, 404],
+        [120, 410],
+      ],
+      true,
+    ],
+    [
+      'right-to-left, from the right edge inwards',
+      'push rtl',
+      [
+        [WIDTH - 8, 400],
+        [WIDTH - 70, 402],
+        [WIDTH - 130, 405],
+      ],
+      true,
+    ],
+    [
+      'left-to-right, starting away from the edge (a carousel swipe)',
+      'push',
+      [
+        [80, 400],
+        [200, 400],
+      ],
+      false,
+    ],
+    [
+      'right-to-left, from the left edge (the wrong one)',
+      'push rtl',
+      [
+        [8, 400],
+        [120, 400],
+      ],
+      false,
+    ],
+    [
+      'left-to-right, too short',
+      'push',
+      [
+        [8, 400],
+        [40, 400],
+      ],
+      false,
+    ],
+    [
+      'left-to-right, mostly downwards (a scroll)',
+      'push',
+      [
+        [8, 300],
+        [50, 420],
+        [70, 520],
+      ],
+      false,
+    ],
+  ] as const)('%s: goes back %s', async (_name, button, path, goesBack) => {
+    await pushed(button);
+    swipe(path.map(([x, y]) => [x, y]));
+    await waitFor(() => expect(back()).toBe(goesBack));
+    expect(platform.backButton.exited).toBe(false);
+  });
+
+  it('does nothing at the bottom of the stack, nor where the device has a back button of its own', async () => {
+    const user = userEvent.setup();
+    const { unmount } = render(<Navigator initial="SplashScreen" />);
+    swipe([
+      [8, 400],
+      [150, 400],
+    ]);
+    expect(screen.getByTestId('counter')).toBeVisible();
+    expect(platform.backButton.exited).toBe(false);
+    unmount();
+
+    platform.backButton.swipeFromEdge = false;
+    render(<Navigator initial="SplashScreen" />);
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    await screen.findByRole('button', { name: 'pop' });
+    swipe([
+      [8, 400],
+      [150, 400],
+    ]);
+    expect(screen.getByRole('button', { name: 'pop' })).toBeVisible();
+  });
+
+  it('is not taken by a menu left open on the screen below', async () => {
+    const user = userEvent.setup();
+    render(<Navigator initial="LoginScreen" />);
+    await user.click(screen.getByRole('button', { name: 'push' }));
+    await screen.findByRole('button', { name: 'pop' });
+    swipe([
+      [8, 400],
+      [150, 400],
+    ]);
+    expect(await screen.findByText('menu open')).toBeVisible();
   });
 });

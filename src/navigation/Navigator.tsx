@@ -1,9 +1,12 @@
 import { startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { platform } from '../platform';
 import { Spinner } from '../ui/Spinner';
+import type { Preloadable } from './lazyScreen';
 import { prefetchWhatOpens } from './preload';
+import { ScreenBoundary } from './ScreenBoundary';
 import { screens, type ScreenName, type ScreenParams } from './screens';
+import { useEdgeSwipe } from './useEdgeSwipe';
 import {
   BackInterceptorsContext,
   NavigatorContext,
@@ -12,6 +15,10 @@ import {
   type NavigatorApi,
 } from './context';
 import styles from './Navigator.module.css';
+
+function retryChunk(screen: ScreenName): void {
+  (screens[screen] as Partial<Preloadable<unknown>>).retry?.();
+}
 
 interface Entry {
   key: number;
@@ -22,23 +29,29 @@ interface Entry {
 export function Navigator<K extends ScreenName>({
   initial,
   params,
+  children,
 }: {
   initial: K;
   params?: ScreenParams[K];
+  /** Rendered beside the stack, inside it: what needs the navigator without being a screen. */
+  children?: ReactNode;
 }) {
   const nextKey = useRef(1);
   const [stack, setStack] = useState<Entry[]>(() => [{ key: 0, screen: initial, params }]);
 
   const api = useMemo<NavigatorApi>(() => {
-    const entry = (screen: ScreenName, args: unknown[]): Entry => ({
-      key: nextKey.current++,
-      screen,
-      params: args[0],
-    });
+    const entry = (screen: ScreenName, args: unknown[]): Entry => {
+      // A chunk that failed to load for an earlier visit is fetched again for this one.
+      retryChunk(screen);
+      return { key: nextKey.current++, screen, params: args[0] };
+    };
     return {
       // A tap's own frame paints at once; the pushed screen renders after it without holding the main thread.
       push: (screen, ...args) => startTransition(() => setStack((s) => [...s, entry(screen, args)])),
       replace: (screen, ...args) => setStack((s) => [...s.slice(0, -1), entry(screen, args)]),
+      // Already alone on the stack (start-up's own sign-in screen): kept as it is, typed text and all.
+      resetTo: (screen, ...args) =>
+        setStack((s) => (s.length === 1 && s[0]?.screen === screen ? s : [entry(screen, args)])),
       pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
     };
   }, []);
@@ -60,13 +73,22 @@ export function Navigator<K extends ScreenName>({
   }, [api, depth]);
   useEffect(() => platform().backButton.onBack(onBack), [onBack]);
 
+  // The edge swipe is a way back only where there is something to go back to.
+  const layer = useRef<HTMLDivElement>(null);
+  const swipeBack = useCallback(() => {
+    const intercept = interceptors.current.at(-1);
+    if (intercept) intercept();
+    else api.pop();
+  }, [api]);
+  useEdgeSwipe(layer, platform().backButton.swipeFromEdge && depth > 1, swipeBack);
+
   const shown = stack[stack.length - 1]?.screen;
   useEffect(() => (shown ? prefetchWhatOpens(shown) : undefined), [shown]);
 
   return (
     <NavigatorContext.Provider value={api}>
       <BackInterceptorsContext.Provider value={register}>
-        <div className={styles.stack}>
+        <div ref={layer} className={styles.stack}>
           {stack.map((item, index) => {
             const top = index === stack.length - 1;
             const Screen = screens[item.screen] as ComponentType<{ params: unknown }>;
@@ -77,16 +99,20 @@ export function Navigator<K extends ScreenName>({
                 className={top && index > 0 ? `${styles.entry} ${styles.enter}` : styles.entry}
                 hidden={!top}
                 inert={!top}
+                data-top={top}
               >
                 <TopContext.Provider value={top}>
-                  <Suspense fallback={<Spinner centred />}>
-                    <Screen params={item.params} />
-                  </Suspense>
+                  <ScreenBoundary canGoBack={index > 0} onRetry={() => retryChunk(item.screen)}>
+                    <Suspense fallback={<Spinner centred />}>
+                      <Screen params={item.params} />
+                    </Suspense>
+                  </ScreenBoundary>
                 </TopContext.Provider>
               </div>
             );
           })}
         </div>
+        {children}
       </BackInterceptorsContext.Provider>
     </NavigatorContext.Provider>
   );

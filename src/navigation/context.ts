@@ -7,6 +7,8 @@ export interface NavigatorApi {
   push<K extends ScreenName>(screen: K, ...params: ParamsArgs<K>): void;
   /** Swaps the top screen, so back never returns to it. */
   replace<K extends ScreenName>(screen: K, ...params: ParamsArgs<K>): void;
+  /** Replaces the whole stack by this one screen. */
+  resetTo<K extends ScreenName>(screen: K, ...params: ParamsArgs<K>): void;
   pop(): void;
 }
 

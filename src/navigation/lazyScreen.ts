@@ -1,16 +1,21 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-export type Preloadable<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+export type Preloadable<P> = ComponentType<P> & {
+  preload: () => Promise<unknown>;
+  /** After a failed fetch: the next render asks for the chunk again (React keeps a lazy's failure for good). */
+  retry: () => void;
+};
 
 /**
- * A lazily loaded screen chunk that can be fetched ahead of its first push. Once fetched, the screen renders
- * at once instead of suspending for a frame; a failed fetch is not kept, so the next attempt fetches again.
+ * A lazily loaded screen chunk that can be fetched ahead of its first push, and fetched again after a failure.
+ * Once fetched, the screen renders at once instead of suspending for a frame.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): Preloadable<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
+  let failed = false;
   const once = () =>
     (pending ??= load().then(
       (module) => {
@@ -19,11 +24,20 @@ export function lazyScreen<P extends object>(
       },
       (error: unknown) => {
         pending = undefined;
+        failed = true;
         throw error;
       },
     ));
-  const Lazy = lazy(once);
-  const Screen = ((props: P) => createElement(loaded ?? Lazy, props)) as Preloadable<P>;
+  let current: LazyExoticComponent<ComponentType<P>> = lazy(once);
+  function Screen(props: P) {
+    return createElement(loaded ?? (current as ComponentType<P>), props);
+  }
   Screen.preload = once;
+  // Swapped on request only: swapping as soon as the fetch fails would have React fetch again at once, forever.
+  Screen.retry = () => {
+    if (!failed) return;
+    failed = false;
+    current = lazy(once);
+  };
   return Screen;
 }

@@ -7,6 +7,7 @@ import { capacitorUrlOpener, webUrlOpener } from './capacitor/urlOpener';
 import { capacitorShare } from './capacitor/share';
 import { capacitorBackButton, webBackButton } from './capacitor/backButton';
 import { keepFocusedFieldVisible } from './capacitor/keyboard';
+import { capacitorForeground, webForeground } from './capacitor/foreground';
 import type { Platform } from './types';
 
 export function createDefaultPlatform(): Platform {
@@ -22,5 +23,6 @@ export function createDefaultPlatform(): Platform {
     urlOpener: native ? capacitorUrlOpener() : webUrlOpener(),
     share: capacitorShare(),
     backButton: native ? capacitorBackButton() : webBackButton(),
+    foreground: native ? capacitorForeground() : webForeground(),
   };
 }

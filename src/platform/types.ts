@@ -24,6 +24,8 @@ export interface PushService {
   /** The registration token, or undefined where the device has no push service. */
   getToken(): Promise<string | undefined>;
   onMessage(handler: (message: PushMessage) => void): Promise<void>;
+  /** Calls `handler` when the user taps a notification the system showed (also one that started the app). */
+  onTap(handler: () => void): Promise<void>;
 }
 
 export interface NotificationChannel {
@@ -46,6 +48,8 @@ export interface LocalNotifications {
     channelId: string;
     smallIcon: string;
   }): Promise<void>;
+  /** Calls `handler` when the user taps a notification the app showed. */
+  onTap(handler: () => void): Promise<void>;
 }
 
 /** A picked picture: a path or object URL for display, and the file itself for upload. */
@@ -74,6 +78,15 @@ export interface BackButton {
   /** Registers the hardware back handler; returns the unsubscribe. */
   onBack(handler: () => void): () => void;
   exitApp(): void;
+  /** True where the way back is a swipe from the screen's edge (iOS has no back button). */
+  readonly swipeFromEdge: boolean;
+}
+
+/** Whether the app is in the foreground; timers that ask the server pause in the background. */
+export interface Foreground {
+  isActive(): boolean;
+  /** Calls `handler` on each change; returns the unsubscribe. */
+  onChange(handler: (active: boolean) => void): () => void;
 }
 
 export interface Platform {
@@ -85,4 +98,5 @@ export interface Platform {
   urlOpener: UrlOpener;
   share: ShareSheet;
   backButton: BackButton;
+  foreground: Foreground;
 }

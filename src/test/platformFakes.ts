@@ -1,5 +1,6 @@
 import type {
   BackButton,
+  Foreground,
   DeviceKind,
   ImagePicker,
   KeyValueStore,
@@ -86,6 +87,14 @@ export class FakePush implements PushService {
   deliver(message: PushMessage) {
     for (const h of this.handlers) h(message);
   }
+  private taps: (() => void)[] = [];
+  async onTap(handler: () => void) {
+    this.taps.push(handler);
+  }
+  /** The user taps a notification the system showed. */
+  tap() {
+    for (const t of this.taps) t();
+  }
 }
 
 class FakeLocalNotifications implements LocalNotifications {
@@ -96,6 +105,14 @@ class FakeLocalNotifications implements LocalNotifications {
   }
   async show(n: (typeof this.shown)[number]) {
     this.shown.push(n);
+  }
+  private taps: (() => void)[] = [];
+  async onTap(handler: () => void) {
+    this.taps.push(handler);
+  }
+  /** The user taps a notification the app showed. */
+  tap() {
+    for (const t of this.taps) t();
   }
 }
 
@@ -130,6 +147,7 @@ export class FakeShare implements ShareSheet {
 class FakeBackButton implements BackButton {
   private handlers = new Set<() => void>();
   exited = false;
+  swipeFromEdge = true;
   onBack(handler: () => void) {
     this.handlers.add(handler);
     return () => void this.handlers.delete(handler);
@@ -150,6 +168,24 @@ export interface FakePlatform extends Platform {
   urlOpener: FakeUrlOpener;
   share: FakeShare;
   backButton: FakeBackButton;
+  foreground: FakeForeground;
+}
+
+class FakeForeground implements Foreground {
+  active = true;
+  private handlers = new Set<(active: boolean) => void>();
+  isActive() {
+    return this.active;
+  }
+  onChange(handler: (active: boolean) => void) {
+    this.handlers.add(handler);
+    return () => void this.handlers.delete(handler);
+  }
+  /** The app goes to the background (false) or comes back (true). */
+  set(active: boolean) {
+    this.active = active;
+    this.handlers.forEach((handler) => handler(active));
+  }
 }
 
 export function fakePlatform(
@@ -164,5 +200,6 @@ export function fakePlatform(
     urlOpener: new FakeUrlOpener(),
     share: new FakeShare(),
     backButton: new FakeBackButton(),
+    foreground: new FakeForeground(),
   };
 }

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { inject, vi } from 'vitest';
+import { SessionWatch } from '../app/SessionWatch';
 import { overrideConfig } from '../helpers/config';
 import { Navigator } from '../navigation/Navigator';
 import type { ScreenName, ScreenParams } from '../navigation/screens';
@@ -46,7 +47,9 @@ export function renderScreen<K extends ScreenName>(
   );
   const view = render(
     <>
-      <Navigator initial={screen} params={params} />
+      <Navigator initial={screen} params={params}>
+        <SessionWatch />
+      </Navigator>
       <ToastHost />
     </>,
   );

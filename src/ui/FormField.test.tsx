@@ -69,6 +69,30 @@ describe('FormField', () => {
     expect(field).not.toHaveAccessibleDescription();
   });
 
+  it('shows and hides a password with its eye button, keeping what was typed', async () => {
+    render(<Controlled type="password" />);
+    const field = screen.getByLabelText('رقم الجوال');
+    await userEvent.type(field, 'sec ret');
+    await userEvent.click(screen.getByRole('button', { name: 'إظهار كلمة المرور' }));
+    expect(field).toHaveAttribute('type', 'text');
+    expect(field).toHaveValue('sec ret');
+    await userEvent.click(screen.getByRole('button', { name: 'إخفاء كلمة المرور' }));
+    expect(field).toHaveAttribute('type', 'password');
+    expect(field).toHaveValue('sec ret');
+  });
+
+  it.each([
+    ['tel', 'tel'],
+    ['text', null],
+    ['password', null],
+  ] as const)('a %s field asks for the keyboard %s', (type, mode) => {
+    render(<Controlled type={type} />);
+    const field = screen.getByLabelText('رقم الجوال');
+    if (mode) expect(field).toHaveAttribute('inputmode', mode);
+    else expect(field).not.toHaveAttribute('inputmode');
+    expect(screen.queryAllByRole('button')).toHaveLength(type === 'password' ? 1 : 0);
+  });
+
   it.each([
     ['before the text by default', undefined, ['icon', 'field']],
     ['after the text when asked', 'end' as const, ['field', 'icon']],

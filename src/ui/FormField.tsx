@@ -1,4 +1,5 @@
-import { useId } from 'react';
+import { useId, useState } from 'react';
+import { Eye, EyeOff } from 'lucide-react';
 import type { ComponentPropsWithRef, ReactNode } from 'react';
 import styles from './FormField.module.css';
 
@@ -26,6 +27,8 @@ export function FormField({
   ...input
 }: FormFieldProps) {
   const errorId = useId();
+  const [shown, setShown] = useState(false);
+  const password = type === 'password';
   const iconBox = icon && (
     <span className={styles.icon} aria-hidden>
       {icon}
@@ -37,14 +40,26 @@ export function FormField({
         {iconSide === 'start' && iconBox}
         <input
           aria-label={hint}
+          // Mobile numbers get the digit keyboard wherever they are typed.
+          inputMode={type === 'tel' ? 'tel' : undefined}
           {...input}
-          type={type}
+          type={password && shown ? 'text' : type}
           placeholder={hint}
           className={styles.input}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
         />
         {iconSide === 'end' && iconBox}
+        {password && (
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={shown ? 'إخفاء كلمة المرور' : 'إظهار كلمة المرور'}
+            onClick={() => setShown((now) => !now)}
+          >
+            {shown ? <EyeOff aria-hidden size={20} /> : <Eye aria-hidden size={20} />}
+          </button>
+        )}
       </div>
       {error && (
         <p id={errorId} className={styles.error} dir="auto">

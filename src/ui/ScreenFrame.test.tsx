@@ -6,7 +6,7 @@ import { NavigatorContext, type NavigatorApi } from '../navigation/context';
 import { ScreenFrame } from './ScreenFrame';
 
 function renderInNavigator(ui: ReactElement) {
-  const navigator: NavigatorApi = { push: vi.fn(), replace: vi.fn(), pop: vi.fn() };
+  const navigator: NavigatorApi = { push: vi.fn(), replace: vi.fn(), resetTo: vi.fn(), pop: vi.fn() };
   render(<NavigatorContext.Provider value={navigator}>{ui}</NavigatorContext.Provider>);
   return navigator;
 }

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { BackButton } from '../types';
 import { lazyPlugin } from './lazyPlugin';
 
@@ -36,10 +37,14 @@ export function capacitorBackButton(): BackButton {
       };
     },
     exitApp,
+    swipeFromEdge: Capacitor.getPlatform() === 'ios',
   };
 }
 
-/** Browsers have their own back; the app keeps no history entries, so nothing to hook. */
+/**
+ * Browsers have their own back; the app keeps no history entries, so nothing to hook. Nor do they get the edge
+ * swipe: the browser's and the phone's own edge gestures (history back, system back) own those edges there.
+ */
 export function webBackButton(): BackButton {
-  return { onBack: () => () => {}, exitApp: () => {} };
+  return { onBack: () => () => {}, exitApp: () => {}, swipeFromEdge: false };
 }

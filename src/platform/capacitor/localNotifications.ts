@@ -30,16 +30,27 @@ export function capacitorLocalNotifications(): LocalNotifications {
         ],
       });
     },
+    async onTap(handler) {
+      await (await notifications()).plugin.addListener('localNotificationActionPerformed', () => handler());
+    },
   };
 }
 
 export function webLocalNotifications(): LocalNotifications {
+  const taps = new Set<() => void>();
   return {
     createChannel: async () => {},
     async show(n) {
       if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-        new Notification(n.title, { body: n.body });
+        const shown = new Notification(n.title, { body: n.body });
+        shown.onclick = () => {
+          window.focus();
+          taps.forEach((tap) => tap());
+        };
       }
+    },
+    async onTap(handler) {
+      taps.add(handler);
     },
   };
 }

@@ -4,14 +4,27 @@ import { lazyPlugin } from './lazyPlugin';
 
 const messaging = lazyPlugin(() => import('@capacitor-firebase/messaging'), 'FirebaseMessaging');
 
-function toMessage(notification: { title?: string; body?: string; data?: unknown }): PushMessage {
-  const data = notification.data && typeof notification.data === 'object' ? { ...notification.data } : {};
+/** What the plugin hands over for a received message: one object for the notification and the data alike. */
+export interface ReceivedMessage {
+  title?: string;
+  body?: string;
+  data?: unknown;
+}
+
+/**
+ * The plugin's shape turned into the app's. A message that carries data only reaches the app without title and
+ * body (Android leaves both keys out), so it has no notification part; Firebase hands Android notifications over
+ * with their Android part folded in.
+ */
+export function toMessage(received: ReceivedMessage, device: string): PushMessage {
+  const data = received.data && typeof received.data === 'object' ? { ...received.data } : {};
+  const hasNotification = typeof received.title === 'string' || typeof received.body === 'string';
+  if (!hasNotification) return { data };
   return {
-    // Firebase hands Android notifications to the app with their Android part folded in.
     notification: {
-      title: notification.title,
-      body: notification.body,
-      android: Capacitor.getPlatform() === 'android' ? {} : undefined,
+      title: received.title,
+      body: received.body,
+      android: device === 'android' ? {} : undefined,
     },
     data,
   };
@@ -37,7 +50,12 @@ export function capacitorPush(): PushService {
     async onMessage(handler) {
       await (
         await messaging()
-      ).plugin.addListener('notificationReceived', ({ notification }) => handler(toMessage(notification)));
+      ).plugin.addListener('notificationReceived', ({ notification }) =>
+        handler(toMessage(notification, Capacitor.getPlatform())),
+      );
+    },
+    async onTap(handler) {
+      await (await messaging()).plugin.addListener('notificationActionPerformed', () => handler());
     },
   };
 }
@@ -51,5 +69,6 @@ export function webPush(): PushService {
     requestPermission: async () => 'denied',
     getToken: async () => undefined,
     onMessage: async () => {},
+    onTap: async () => {},
   };
 }

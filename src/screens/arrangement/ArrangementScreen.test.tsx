@@ -207,7 +207,8 @@ describe('ArrangementScreen', () => {
     [
       'a refusal with a message',
       'انتهت الجلسة',
-      () => HttpResponse.json({ msg: 'انتهت الجلسة' }, { status: 401 }),
+      // Not 401: that one ends the session before the screen could show anything.
+      () => HttpResponse.json({ msg: 'انتهت الجلسة' }, { status: 403 }),
     ],
     ['a server failure without one', '', () => HttpResponse.json({}, { status: 500 })],
     [

@@ -3,6 +3,7 @@ import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { Spinner } from '../../ui/Spinner';
@@ -62,26 +63,28 @@ export default function ArrangementScreen() {
   return (
     <div className={styles.screen} data-testid="arrangement-screen">
       <ScreenFrame title="الترتيب" dir="ltr">
-        <LoadMoreList
-          header={top}
-          items={shown ? list.items : []}
-          statusRow={shown}
-          status={list.status}
-          onLoadMore={list.loadMore}
-          itemKey={(_player, index) => index}
-          empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
-          renderItem={(player, index) => (
-            <RankingRow
-              player={player}
-              rank={index + 1}
-              own={ownId !== undefined && player.id === ownId}
-              dir="ltr"
-              onOpen={() => {
-                if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
-              }}
-            />
-          )}
-        />
+        <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
+          <LoadMoreList
+            header={top}
+            items={shown ? list.items : []}
+            statusRow={shown}
+            status={list.status}
+            onLoadMore={list.loadMore}
+            itemKey={(_player, index) => index}
+            empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
+            renderItem={(player, index) => (
+              <RankingRow
+                player={player}
+                rank={index + 1}
+                own={ownId !== undefined && player.id === ownId}
+                dir="ltr"
+                onOpen={() => {
+                  if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
+                }}
+              />
+            )}
+          />
+        </Refreshable>
       </ScreenFrame>
     </div>
   );

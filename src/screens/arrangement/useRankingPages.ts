@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorText, GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
+import { GatewayFailure } from '../../helpers/offline';
 import { yieldToMain } from '../../helpers/yieldToMain';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
-import { readArrangement, type Arrangement, type Users } from '../../models/arrangement';
+import { Arrangement, readArrangement, type Users } from '../../models/arrangement';
 import { MalformedAnswer } from '../../models/json';
 import { showToast } from '../../ui/Toast';
 import type { ArrangementController, RankingFilter } from './arrangementController';
@@ -11,7 +12,10 @@ import type { ArrangementController, RankingFilter } from './arrangementControll
 const FILTERS: readonly RankingFilter[] = [undefined, 'week', 'month'];
 const filterOf = (tab: number): RankingFilter => FILTERS[tab];
 
-class FailedPage extends Error {}
+const pageOf = (answer: Arrangement): Page<Users> => ({
+  items: answer.data?.users ?? [],
+  total: answer.meta?.total,
+});
 
 /**
  * The ranking under the count rule (held players = "meta"."total"), also stopping after a page without players.
@@ -35,7 +39,7 @@ export function useRankingPages(controller: ArrangementController) {
         // A first load shows the server's "msg"; a further page only the no-connection text.
         const text = page === 1 ? errorText(result) : result.errType === 0 ? NO_CONNECTION : '';
         if (current()) showToast(text, { seconds: 2, position: 'centre' });
-        throw new FailedPage();
+        throw new GatewayFailure(result.errType);
       }
       let answer: Arrangement;
       try {
@@ -44,17 +48,29 @@ export function useRankingPages(controller: ArrangementController) {
         if (error instanceof MalformedAnswer && current()) showToast(GENERIC_FAILURE);
         throw error;
       }
-      const users = answer.data?.users ?? [];
+      const users = pageOf(answer).items;
       if (current()) {
         setLast(answer);
         if (page > 1) log('=-=-=[allUsers.length]=-=> ' + (held.current + users.length));
       }
-      return { items: users, total: answer.meta?.total };
+      return { ...pageOf(answer), keep: result.response?.data };
     },
     [controller],
   );
 
-  const list = usePagedList(fetchPage, 'count');
+  const saved = useMemo(
+    () => ({
+      name: () => `ranking:${filter.current ?? 'all'}`,
+      fromJson: (json: unknown) => {
+        const answer = Arrangement.fromJson(json);
+        setLast(answer);
+        return pageOf(answer);
+      },
+    }),
+    [],
+  );
+  // Its pages toast their own failures, a refresh's included.
+  const list = usePagedList(fetchPage, 'count', { onRefreshError: () => undefined, saved });
   useEffect(() => {
     held.current = list.items.length;
   }, [list.items]);

@@ -1,12 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { config, overrideConfig } from '../../helpers/config';
+import { addFault } from '../../test/faults';
 import { mswServer } from '../../test/msw';
 import { renderScreen, pointAtSubstituteServers } from '../../test/renderScreen';
 import { recordRequests } from '../../test/sentRequests';
 import { bearerFor } from '../../test/signIn';
 
 let requests: string[] = [];
+const usualTimeout = config.requestTimeoutMs;
 
 async function passSplash() {
   await act(async () => {
@@ -61,7 +64,6 @@ describe('SplashScreen', () => {
   });
 
   it.each([
-    ['an unknown token (401)', () => undefined],
     ['an unreachable server', () => mswServer.use(http.get(/\/profile$/, () => HttpResponse.error()))],
     [
       'an unreadable profile',
@@ -78,5 +80,35 @@ describe('SplashScreen', () => {
     expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
     expect(stackDepth()).toBe(1);
     expect(platform.store.snapshot()).toEqual({ token: 'Bearer nope', id: 4 });
+  });
+
+  it('ends the session on a token the server refuses: sign-in, its message, token and id forgotten', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { platform } = renderScreen('SplashScreen', undefined, {
+      store: { token: 'Bearer nope', id: 4, msgToken: 'push-1' },
+      fakeTimers: true,
+    });
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('toast')).toHaveTextContent('غير مصرح، سجل الدخول من جديد');
+    expect(platform.store.snapshot()).toEqual({ msgToken: 'push-1' });
+  });
+
+  it('falls back to sign-in when the check gets no answer in time, and keeps the stored keys', async () => {
+    await addFault({ path: 'profile', mode: 'never', token: 'Bearer silent' });
+    overrideConfig({ requestTimeoutMs: 400 });
+    onTestFinished(() => overrideConfig({ requestTimeoutMs: usualTimeout }));
+    // The clock runs on by itself too: the request's own time-out is a timer as well.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { platform } = renderScreen('SplashScreen', undefined, {
+      store: { token: 'Bearer silent', id: 4 },
+      fakeTimers: true,
+    });
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+    expect(platform.store.snapshot()).toEqual({ token: 'Bearer silent', id: 4 });
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 });

@@ -1,14 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { log } from '../../helpers/log';
 import { SendMsg } from '../../models/sendMsg';
 import type { Messages } from '../../models/singleChat';
 import type { ScreenProps } from '../../navigation/screens';
 import { platform } from '../../platform';
 import { LoadState } from '../../ui/LoadState';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Bubble } from './Bubble';
 import { Composer } from './Composer';
 import { ChatController } from './chatController';
+import { noteMessageSent } from './messageSent';
 import { chatFailureToast, useConversation } from './useConversation';
 import styles from './ChatDetailsScreen.module.css';
 
@@ -16,10 +19,75 @@ import styles from './ChatDetailsScreen.module.css';
 export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsScreen'>) {
   const { name, chatId, userId } = params;
   const [controller] = useState(() => new ChatController());
-  const { status, failure, chat, messages, load, append } = useConversation(controller, chatId);
   const [myId, setMyId] = useState<number | undefined>(undefined);
   const myIdNow = useRef<number | undefined>(undefined);
+  const conversation = useConversation(
+    controller,
+    chatId,
+    useCallback(() => myIdNow.current, []),
+  );
+  const { status, failure, chat, messages, load, append } = conversation;
   const [composer, setComposer] = useState('');
+  const scroller = useRef<HTMLDivElement>(null);
+  const [pill, setPill] = useState(false);
+  // Set while the view should jump to the newest message once the list has drawn it.
+  const toNewest = useRef(false);
+  const heightBeforeOlder = useRef<number | undefined>(undefined);
+  /** Whether the reader was at the newest message when last seen scrolling. */
+  const following = useRef(true);
+
+  const atBottom = () => {
+    const area = scroller.current;
+    return !area || area.scrollHeight - area.scrollTop - area.clientHeight < 80;
+  };
+  const scrollToNewest = () => {
+    const area = scroller.current;
+    if (area) area.scrollTop = area.scrollHeight;
+    following.current = true;
+    setPill(false);
+  };
+
+  // Opens on the newest message.
+  useLayoutEffect(() => {
+    if (status === 'loaded') toNewest.current = true;
+  }, [status]);
+
+  // New messages that arrive by themselves follow the reader only when the reader is at the bottom.
+  const { arrivals, prepends } = conversation;
+  useLayoutEffect(() => {
+    if (arrivals === 0) return;
+    if (toNewest.current) return;
+    if (following.current) toNewest.current = true;
+    else setPill(true);
+  }, [arrivals]);
+
+  // An older page put above keeps the message being read where it was.
+  useLayoutEffect(() => {
+    const area = scroller.current;
+    const before = heightBeforeOlder.current;
+    heightBeforeOlder.current = undefined;
+    if (area && before !== undefined) area.scrollTop += area.scrollHeight - before;
+  }, [prepends]);
+
+  useLayoutEffect(() => {
+    if (!toNewest.current) return;
+    toNewest.current = false;
+    scrollToNewest();
+  });
+
+  const onScroll = () => {
+    const area = scroller.current;
+    if (!area) return;
+    following.current = atBottom();
+    if (pill && following.current) setPill(false);
+    if (area.scrollTop < 40 && !conversation.olderEnded && heightBeforeOlder.current === undefined) {
+      heightBeforeOlder.current = area.scrollHeight;
+      void conversation.loadOlder().then((prepended) => {
+        // Nothing was put above (a failure, a request already running): the next scroll may ask again.
+        if (!prepended) heightBeforeOlder.current = undefined;
+      });
+    }
+  };
 
   useEffect(() => {
     let alive = true;
@@ -63,6 +131,8 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
       created_at: '',
     };
     append(sent);
+    noteMessageSent();
+    toNewest.current = true;
   };
 
   const area = () => {
@@ -94,7 +164,19 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
     <div data-testid="chat-details-screen" className={styles.screen}>
       <ScreenFrame title={name}>
         <div className={styles.column}>
-          <div className={styles.area}>{area()}</div>
+          <PullToRefresh onRefresh={conversation.refresh}>
+            {conversation.savedAt !== undefined && (
+              <SavedBanner savedAt={conversation.savedAt} onRetry={() => void conversation.refresh()} />
+            )}
+            <div className={styles.area} ref={scroller} onScroll={onScroll}>
+              {area()}
+            </div>
+            {pill && (
+              <button type="button" className={styles.pill} onClick={scrollToNewest}>
+                رسائل جديدة
+              </button>
+            )}
+          </PullToRefresh>
           <Composer text={composer} onText={setComposer} onSend={() => void send()} />
         </div>
       </ScreenFrame>

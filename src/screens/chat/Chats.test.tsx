@@ -70,6 +70,22 @@ describe('Chats', () => {
     await user.click(within(chat).getByRole('button', { name: 'رجوع' }));
     await waitFor(() => expect(screen.queryByTestId('chat-details-screen')).toBeNull());
     expect(rows()).toHaveLength(2);
+    // A message went out: the list asks again on return, its last messages have changed.
+    await waitFor(() => expect(lines(sent).filter((l) => l === 'GET /chat')).toHaveLength(2));
+  });
+
+  it('asks nothing again on return from a conversation in which nothing was sent', async () => {
+    mswServer.use(
+      http.get(/\/chat$/, () => HttpResponse.json({ data: [row(12, 57, 'سالم'), row(13, 58, 'ريم')] })),
+      http.get(/\/chat\/13$/, () => HttpResponse.json({ data: { id: 13, messages: [] } })),
+    );
+    const { user } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await user.click(rows()[1] as HTMLElement);
+    const chat = await screen.findByTestId('chat-details-screen', undefined, SCREEN_LOAD);
+    await user.click(within(chat).getByRole('button', { name: 'رجوع' }));
+    await waitFor(() => expect(screen.queryByTestId('chat-details-screen')).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 200));
     expect(lines(sent).filter((l) => l === 'GET /chat')).toHaveLength(1);
   });
 

@@ -6,11 +6,11 @@ import { tokenHeaders } from '../../helpers/tokenHeaders';
 export class ChatController {
   private readonly gate = new ServerGate();
 
-  /** Only the first page of a conversation is ever asked for. */
-  async getAllMessages(chatId: number): Promise<CustomResponse> {
-    log('=-=-=[Page Number] =-=-=-=> 1');
+  /** Page 1 holds the newest messages; older ones are asked for when the user scrolls up to them. */
+  async getAllMessages(chatId: number, page = 1): Promise<CustomResponse> {
+    log('=-=-=[Page Number] =-=-=-=> ' + String(page));
     log('=-=-=[Chat Id] =-=-=-=> ' + String(chatId));
-    return this.gate.getFromServer(await tokenHeaders(), 'chat/' + String(chatId) + '?page=1');
+    return this.gate.getFromServer(await tokenHeaders(), 'chat/' + String(chatId) + '?page=' + String(page));
   }
 
   async sendMessage(text: string, receiverId: number | undefined): Promise<CustomResponse> {

@@ -2,9 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NO_CONNECTION } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import type { CustomResponse } from '../../helpers/serverGate';
+import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
+import { platform } from '../../platform';
 import { SingleChat, type Messages } from '../../models/singleChat';
 import { showToast } from '../../ui/Toast';
 import type { ChatController } from './chatController';
+import { mergeNewer, mergeOlder } from './mergeMessages';
 
 /** The conversation's failure toast: the no-connection text, else an empty toast. */
 export function chatFailureToast(errType: CustomResponse['errType']): void {
@@ -13,19 +16,67 @@ export function chatFailureToast(errType: CustomResponse['errType']): void {
 
 export type LoadState = 'idle' | 'loading' | 'failed' | 'loaded';
 
-/** Fetches the conversation once when it has an id (0 counts as one); messages sent later are appended. */
-export function useConversation(controller: ChatController, chatId: number | undefined) {
+/** How often the newest page is asked for again while the conversation is open in the foreground. */
+export const POLL_MS = 10_000;
+
+/** A page of the conversation, or the error kind that kept it away. */
+async function askPage(
+  controller: ChatController,
+  chatId: number,
+  page: number,
+): Promise<{ answer: SingleChat } | { errType: CustomResponse['errType'] }> {
+  const result = await controller.getAllMessages(chatId, page);
+  if (!result.success) return { errType: result.errType };
+  try {
+    return { answer: SingleChat.fromJson(result.response?.data) };
+  } catch {
+    return { errType: 2 };
+  }
+}
+
+/**
+ * Fetches the conversation when it has an id (0 counts as one), then keeps it live: the newest page is asked
+ * again every 10 seconds in the foreground (never over a running request) and its new messages are added by id;
+ * older pages come on request. Messages sent later are appended at once.
+ */
+export function useConversation(
+  controller: ChatController,
+  chatId: number | undefined,
+  myId: () => number | undefined,
+) {
   const [status, setStatus] = useState<LoadState>('idle');
   const [failure, setFailure] = useState<CustomResponse['errType']>(undefined);
   const [chat, setChat] = useState<SingleChat>({});
-  const [messages, setMessages] = useState<Messages[]>([]);
+  const [messages, setMessagesNow] = useState<Messages[]>([]);
+  /** Raised each time newer messages arrive by themselves (not from a send). */
+  const [arrivals, setArrivals] = useState(0);
+  /** Raised each time an older page is put before the list. */
+  const [prepends, setPrepends] = useState(0);
+  const [olderEnded, setOlderEnded] = useState(false);
+  /** When the conversation shown was saved, while it stands in for one the network did not bring. */
+  const [savedAt, setSavedAt] = useState<number | undefined>(undefined);
+  const held = useRef<Messages[]>([]);
   const alive = useRef(true);
+  const busy = useRef(false);
+  const nextOlder = useRef(2);
+  const ended = useRef(false);
+  const myIdRef = useRef(myId);
+  useEffect(() => {
+    myIdRef.current = myId;
+  });
+
+  const setMessages = (next: Messages[]) => {
+    held.current = next;
+    setMessagesNow(next);
+  };
 
   const load = useCallback(async () => {
     if (chatId === undefined) return;
     log('=-=-=-=');
     setStatus('loading');
+    busy.current = true;
     const result = await controller.getAllMessages(chatId);
+    busy.current = false;
     if (!alive.current) return;
     let answer: SingleChat | undefined;
     if (result.success) {
@@ -36,6 +87,18 @@ export function useConversation(controller: ChatController, chatId: number | und
         answer = undefined;
       }
     }
+    const savedName = `chat:${String(chatId)}`;
+    if (!answer && !result.success && result.errType === 0) {
+      const kept = await readAnswer(savedName, SingleChat.fromJson);
+      if (!alive.current) return;
+      if (kept) {
+        setSavedAt(kept.savedAt);
+        answer = kept.value;
+      }
+    } else if (answer) {
+      setSavedAt(undefined);
+      void saveAnswer(savedName, SingleChat.toJson(answer)).catch(() => undefined);
+    }
     if (!answer) {
       const errType = result.success ? 2 : result.errType;
       setFailure(errType);
@@ -43,6 +106,9 @@ export function useConversation(controller: ChatController, chatId: number | und
       chatFailureToast(errType);
       return;
     }
+    nextOlder.current = 2;
+    ended.current = false;
+    setOlderEnded(false);
     setChat(answer);
     setMessages(answer.data?.messages ?? []);
     setStatus('loaded');
@@ -59,7 +125,88 @@ export function useConversation(controller: ChatController, chatId: number | und
     };
   }, [load, chatId]);
 
-  const append = useCallback((message: Messages) => setMessages((old) => [...old, message]), []);
+  const live = status === 'loaded' && chatId !== undefined && chatId !== 0;
 
-  return { status, failure, chat, messages, load, append };
+  /** Asks the newest page again and adds what is new; `loud` toasts a failure (a pull), a timer's tick does not. */
+  const newest = useCallback(
+    async (loud: boolean) => {
+      if (!live || busy.current) return;
+      busy.current = true;
+      const got = await askPage(controller, chatId, 1);
+      busy.current = false;
+      if (!alive.current) return;
+      if ('errType' in got) {
+        if (loud) chatFailureToast(got.errType);
+        return;
+      }
+      setSavedAt(undefined);
+      const next = mergeNewer(held.current, got.answer.data?.messages ?? [], myIdRef.current());
+      if (next === held.current) return;
+      setMessages(next);
+      setArrivals((n) => n + 1);
+    },
+    [live, controller, chatId],
+  );
+
+  /** Asks the next older page; true when it put messages above the list. */
+  const loadOlder = useCallback(async (): Promise<boolean> => {
+    if (!live || busy.current || ended.current) return false;
+    busy.current = true;
+    const page = nextOlder.current;
+    const got = await askPage(controller, chatId, page);
+    busy.current = false;
+    if (!alive.current) return false;
+    if ('errType' in got) {
+      chatFailureToast(got.errType);
+      return false;
+    }
+    const older = got.answer.data?.messages ?? [];
+    // The first page that brings nothing is the start of the conversation.
+    if (older.length === 0) {
+      ended.current = true;
+      setOlderEnded(true);
+      return false;
+    }
+    nextOlder.current = page + 1;
+    setMessages(mergeOlder(held.current, older));
+    setPrepends((n) => n + 1);
+    return true;
+  }, [live, controller, chatId]);
+
+  useEffect(() => {
+    if (!live) return;
+    const { foreground } = platform();
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const start = () => {
+      timer ??= setInterval(() => void newest(false), POLL_MS);
+    };
+    const stop = () => {
+      clearInterval(timer);
+      timer = undefined;
+    };
+    if (foreground.isActive()) start();
+    const unsubscribe = foreground.onChange((active) => (active ? start() : stop()));
+    return () => {
+      stop();
+      unsubscribe();
+    };
+  }, [live, newest]);
+
+  const append = useCallback((message: Messages) => setMessages([...held.current, message]), []);
+  const refresh = useCallback(() => newest(true), [newest]);
+
+  return {
+    status,
+    failure,
+    chat,
+    messages,
+    load,
+    append,
+    refresh,
+    loadOlder,
+    olderEnded,
+    arrivals,
+    prepends,
+    savedAt,
+  };
 }

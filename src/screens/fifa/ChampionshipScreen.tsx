@@ -1,14 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
 import { failureText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { firstPageState, usePagedList } from '../../hooks/usePagedList';
-import type { MatchesModel } from '../../models/fifaMatches';
+import { FifaMatchesModel, type MatchesModel } from '../../models/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
 import { LazyList } from '../../ui/LazyList';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadState } from '../../ui/LoadState';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScoreSheet } from '../../ui/ScoreSheet';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Sheet, useSheet } from '../../ui/Sheet';
@@ -24,6 +25,8 @@ import styles from './ChampionshipScreen.module.css';
 const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
 const ANSWER_BACKGROUND = cssColor(theme.accent, 0.3);
 
+const matchesOf = (answer: FifaMatchesModel | undefined) => ({ items: answer?.data ?? [] });
+
 /** What a sheet was opened for; each opening gets its own sheet, starting from that match's own prediction. */
 interface Target {
   match: MatchesModel;
@@ -38,11 +41,18 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
     async (page: number) => {
       model.fifaMatchesService.setPage(page);
       const answer = await model.fifaMatchesService.loadFifaMatchesResponse(id);
-      return { items: answer?.data ?? [] };
+      return { ...matchesOf(answer), keep: answer && FifaMatchesModel.toJson(answer) };
     },
     [model, id],
   );
-  const list = usePagedList(fetchPage, 'none');
+  const saved = useMemo(
+    () => ({
+      name: `fifa-matches:${String(id)}`,
+      fromJson: (json: unknown) => matchesOf(FifaMatchesModel.fromJson(json)),
+    }),
+    [id],
+  );
+  const list = usePagedList(fetchPage, 'none', { saved });
   const sheet = useSheet<Target>();
   const openings = useRef(0);
   const [sending, setSending] = useState(false);
@@ -114,14 +124,21 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
         }
       />
     );
+  const pulled = list.firstLoad ? (
+    content
+  ) : (
+    <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
+      {content}
+    </Refreshable>
+  );
   // Too tall to stay (large text), the header scrolls away with the matches.
   const body =
     listed && !stays ? (
-      content
+      pulled
     ) : (
       <>
         {header}
-        <div className={styles.body}>{content}</div>
+        <div className={styles.body}>{pulled}</div>
       </>
     );
 

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { PagedList } from '../../hooks/usePagedList';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
 import { LoadState } from '../../ui/LoadState';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { FifaArrangementController } from './fifaArrangementController';
 import { SwipePages } from './SwipePages';
@@ -79,13 +81,23 @@ export default function ZavroFifaView() {
       />
     );
 
+  // Once a list has something to show, a pull at its top asks for it again.
+  const pullable = (list: PagedList<unknown>, page: ReactNode) =>
+    page === null || (list.firstLoad && list.status === 'loading') ? (
+      page
+    ) : (
+      <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
+        {page}
+      </Refreshable>
+    );
+
   return (
     <div className={styles.screen} data-testid="zavro-fifa">
       <ScreenFrame title="زافرو فيفا" dir="rtl">
         <SwipePages
           dir="rtl"
           labels={TABS}
-          pages={[tournamentsPage, rankingPage]}
+          pages={[pullable(tournaments, tournamentsPage), pullable(players, rankingPage)]}
           onTabTap={(index) => (index === 1 ? ranking.reload() : tournaments.reload())}
         />
       </ScreenFrame>

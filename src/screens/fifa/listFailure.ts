@@ -1,13 +1,15 @@
 import { errorText, GENERIC_FAILURE, NO_CONNECTION } from '../../helpers/errorText';
+import { GatewayFailure } from '../../helpers/offline';
 import type { CustomResponse } from '../../helpers/serverGate';
 
 /** A page request that the gateway answered with an error kind, kept with the page it asked for. */
-export class GateFailure extends Error {
+export class GateFailure extends GatewayFailure {
   constructor(
     readonly result: CustomResponse,
     readonly page: number,
   ) {
-    super(`page ${page} failed with error kind ${String(result.errType)}`);
+    super(result.errType);
+    this.message = `page ${page} failed with error kind ${String(result.errType)}`;
     this.name = 'GateFailure';
   }
 }

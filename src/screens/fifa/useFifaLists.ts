@@ -1,14 +1,23 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { log } from '../../helpers/log';
 import { yieldToMain } from '../../helpers/yieldToMain';
-import { usePagedList, type PagedList } from '../../hooks/usePagedList';
-import { readArrangement, type Users } from '../../models/arrangement';
+import { usePagedList, type Page, type PagedList } from '../../hooks/usePagedList';
+import { Arrangement, readArrangement, type Users } from '../../models/arrangement';
 import { FifaChampionsModel, type FifaChampions } from '../../models/fifaChampions';
 import { showToast } from '../../ui/Toast';
 import type { FifaArrangementController } from './fifaArrangementController';
 import { GateFailure, listFailureText } from './listFailure';
 
 const toastFailure = (text: string) => showToast(text, { seconds: 2, position: 'centre' });
+
+const tournamentsOf = (answer: FifaChampionsModel): Page<FifaChampions> => ({
+  items: answer.data ?? [],
+  total: answer.meta?.total,
+});
+const SAVED_TOURNAMENTS = {
+  name: 'fifa-tournaments',
+  fromJson: (json: unknown) => tournamentsOf(FifaChampionsModel.fromJson(json)),
+};
 
 /** The tournaments, under the count rule; every failure toasts the server's "msg" when it sends one. */
 export function useTournaments(controller: FifaArrangementController): PagedList<FifaChampions> {
@@ -18,11 +27,12 @@ export function useTournaments(controller: FifaArrangementController): PagedList
       const result = await controller.getAllChampions(page);
       if (!result.success) throw new GateFailure(result, page);
       const answer = FifaChampionsModel.fromJson(result.response?.data);
-      return { items: answer.data ?? [], total: answer.meta?.total };
+      return { ...tournamentsOf(answer), keep: result.response?.data };
     },
     [controller],
   );
-  return usePagedList(fetchPage, 'count', { onError: (error) => toastFailure(listFailureText(error, true)) });
+  const onError = (error: unknown) => toastFailure(listFailureText(error, true));
+  return usePagedList(fetchPage, 'count', { onError, onRefreshError: onError, saved: SAVED_TOURNAMENTS });
 }
 
 export interface Ranking {
@@ -51,13 +61,26 @@ export function useRanking(controller: FifaArrangementController): Ranking {
         held.current = page === 1 ? users.length : held.current + users.length;
         if (page > 1) log('=-=-=[allUsers.length]=-=> ' + held.current);
       }
-      return { items: users, total: answer.meta?.total };
+      return { items: users, total: answer.meta?.total, keep: result.response?.data };
     },
     [controller],
+  );
+  const saved = useMemo(
+    () => ({
+      name: 'fifa-ranking',
+      fromJson: (json: unknown) => {
+        const answer = Arrangement.fromJson(json);
+        setHasMeta(answer.meta !== undefined);
+        return { items: answer.data?.users ?? [], total: answer.meta?.total };
+      },
+    }),
+    [],
   );
   const list = usePagedList(fetchPage, 'count', {
     onError: (error) =>
       toastFailure(listFailureText(error, error instanceof GateFailure && error.page === 1)),
+    onRefreshError: (error) => toastFailure(listFailureText(error, true)),
+    saved,
   });
   const { reload: reloadList } = list;
   const reload = useCallback(() => {

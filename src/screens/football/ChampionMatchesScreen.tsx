@@ -10,7 +10,9 @@ import { panelId, tabId, Tabs } from '../../ui/Tabs';
 import { LoadState } from '../../ui/LoadState';
 import { MatchList } from './MatchList';
 import { forLeague } from './forLeague';
-import { useLoad } from '../../hooks/useLoad';
+import { savedAs, useLoad } from '../../hooks/useLoad';
+import { LeagueMatchesModel } from '../../models/champions/leagueMatches';
+import { Refreshable } from '../../ui/Refreshable';
 import styles from './ChampionMatchesScreen.module.css';
 
 const TABS = ['مباريات الغد', 'مباريات اليوم'] as const;
@@ -21,7 +23,14 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
   const { id, name, img } = params;
   const navigator = useNavigator();
   const [controller] = useState(() => forLeague(new LeaguesMatchesController(), id));
-  const { state: load, retry } = useLoad(() => controller.getLeagueMatchesFromServer());
+  const {
+    state: load,
+    retry,
+    refresh,
+    savedAt,
+  } = useLoad(() => controller.getLeagueMatchesFromServer(), {
+    saved: savedAs(`fixtures:${String(id)}`, LeagueMatchesModel),
+  });
   const [tab, setTab] = useState(TODAY);
   const ids = useId();
 
@@ -34,33 +43,35 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
   return (
     <div data-testid="champion-matches-screen" className={styles.screen}>
       <ScreenFrame actions={toTable}>
-        {load.status !== 'done' && <LoadState {...load} onRetry={retry} />}
-        {load.status === 'done' && (
-          <div className={styles.column}>
-            <div className={styles.heading}>
-              <CircleImage src={img} alt="" size={72} />
-              <h2 className={styles.headingName} dir="auto">
-                {name}
-              </h2>
+        <Refreshable onRefresh={refresh} savedAt={savedAt}>
+          {load.status !== 'done' && <LoadState {...load} onRetry={retry} />}
+          {load.status === 'done' && (
+            <div className={styles.column}>
+              <div className={styles.heading}>
+                <CircleImage src={img} alt="" size={72} />
+                <h2 className={styles.headingName} dir="auto">
+                  {name}
+                </h2>
+              </div>
+              <Tabs variant="underlineInset" labels={TABS} chosen={tab} onTap={setTab} ids={ids} />
+              <div role="tabpanel" id={panelId(ids, tab)} aria-labelledby={tabId(ids, tab)}>
+                {tab === TODAY ? (
+                  <MatchList
+                    date={load.value.today_matches?.date}
+                    rows={load.value.today_matches?.listtoday}
+                    emptyText="لا توجد مباريات اليوم"
+                  />
+                ) : (
+                  <MatchList
+                    date={load.value.Tomorrow_matches?.date}
+                    rows={load.value.Tomorrow_matches?.listTomorrow}
+                    emptyText="لا توجد مباريات الغد"
+                  />
+                )}
+              </div>
             </div>
-            <Tabs variant="underlineInset" labels={TABS} chosen={tab} onTap={setTab} ids={ids} />
-            <div role="tabpanel" id={panelId(ids, tab)} aria-labelledby={tabId(ids, tab)}>
-              {tab === TODAY ? (
-                <MatchList
-                  date={load.value.today_matches?.date}
-                  rows={load.value.today_matches?.listtoday}
-                  emptyText="لا توجد مباريات اليوم"
-                />
-              ) : (
-                <MatchList
-                  date={load.value.Tomorrow_matches?.date}
-                  rows={load.value.Tomorrow_matches?.listTomorrow}
-                  emptyText="لا توجد مباريات الغد"
-                />
-              )}
-            </div>
-          </div>
-        )}
+          )}
+        </Refreshable>
       </ScreenFrame>
     </div>
   );

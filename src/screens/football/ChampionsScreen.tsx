@@ -7,7 +7,9 @@ import { CircleImage } from '../../ui/CircleImage';
 import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
-import { useLoad } from '../../hooks/useLoad';
+import { savedAs, useLoad } from '../../hooks/useLoad';
+import { LeagesModel } from '../../models/champions/leages';
+import { Refreshable } from '../../ui/Refreshable';
 import cards from './cardList.module.css';
 import styles from './ChampionsScreen.module.css';
 
@@ -15,7 +17,12 @@ import styles from './ChampionsScreen.module.css';
 export default function ChampionsScreen() {
   const navigator = useNavigator();
   const [controller] = useState(() => new LeaguesController());
-  const { state: load, retry } = useLoad(() => controller.getLeaguesFromServer());
+  const {
+    state: load,
+    retry,
+    refresh,
+    savedAt,
+  } = useLoad(() => controller.getLeaguesFromServer(), { saved: savedAs('leagues', LeagesModel) });
 
   const search = (
     <IconButton label="بحث" onClick={() => navigator.push('SearchPage')}>
@@ -26,26 +33,28 @@ export default function ChampionsScreen() {
   return (
     <div data-testid="champions-screen" className={styles.screen}>
       <ScreenFrame title="البطولات" actions={search}>
-        {load.status === 'done' && load.value.Leages ? (
-          <ul className={cards.list}>
-            {load.value.Leages.map((league, index) => (
-              <li key={league.id ?? `at-${index}`}>
-                <LeagueCard
-                  league={league}
-                  onOpen={() =>
-                    navigator.push('ChampionMatchesScreen', {
-                      name: league.name,
-                      img: league.img,
-                      id: league.id,
-                    })
-                  }
-                />
-              </li>
-            ))}
-          </ul>
-        ) : (
-          <LoadState {...load} onRetry={retry} empty="لا توجد بيانات" />
-        )}
+        <Refreshable onRefresh={refresh} savedAt={savedAt}>
+          {load.status === 'done' && load.value.Leages ? (
+            <ul className={cards.list}>
+              {load.value.Leages.map((league, index) => (
+                <li key={league.id ?? `at-${index}`}>
+                  <LeagueCard
+                    league={league}
+                    onOpen={() =>
+                      navigator.push('ChampionMatchesScreen', {
+                        name: league.name,
+                        img: league.img,
+                        id: league.id,
+                      })
+                    }
+                  />
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <LoadState {...load} onRetry={retry} empty="لا توجد بيانات" />
+          )}
+        </Refreshable>
       </ScreenFrame>
     </div>
   );

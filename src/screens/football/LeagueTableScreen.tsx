@@ -8,7 +8,9 @@ import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { forLeague } from './forLeague';
-import { useLoad } from '../../hooks/useLoad';
+import { savedAs, useLoad } from '../../hooks/useLoad';
+import { LeagueTableModel } from '../../models/champions/leagueTable';
+import { Refreshable } from '../../ui/Refreshable';
 import styles from './LeagueTableScreen.module.css';
 
 /** Left to right; read from the right a row gives rank, team, played, won, drawn, lost and points. */
@@ -28,7 +30,14 @@ export default function LeagueTableScreen({ params }: ScreenProps<'LeagueTableSc
   const { id } = params;
   const navigator = useNavigator();
   const [controller] = useState(() => forLeague(new LeagueTableController(), id));
-  const { state: load, retry } = useLoad(() => controller.getLeagueTableFromServer());
+  const {
+    state: load,
+    retry,
+    refresh,
+    savedAt,
+  } = useLoad(() => controller.getLeagueTableFromServer(), {
+    saved: savedAs(`table:${String(id)}`, LeagueTableModel),
+  });
 
   const toScorers = (
     <IconButton label="ترتيب الهدافين" onClick={() => navigator.push('PlayersArrangementScreen', { id })}>
@@ -39,40 +48,42 @@ export default function LeagueTableScreen({ params }: ScreenProps<'LeagueTableSc
   return (
     <div data-testid="league-table-screen" className={styles.screen}>
       <ScreenFrame title="جدول الدوري" actions={toScorers}>
-        <div role="table" aria-label="جدول الدوري" className={styles.standings}>
-          <div role="rowgroup">
-            <div role="row" className={`${styles.standingsRow} ${styles.standingsHead}`}>
-              {COLUMNS.map((column) => (
-                <span key={column.title} role="columnheader" className={styles.standingsCell}>
-                  {column.title}
-                </span>
-              ))}
-            </div>
-          </div>
-          {load.status === 'done' && (
+        <Refreshable onRefresh={refresh} savedAt={savedAt}>
+          <div role="table" aria-label="جدول الدوري" className={styles.standings}>
             <div role="rowgroup">
-              {(load.value.table ?? []).map((row, index) => (
-                <div key={row.team_id ?? `at-${index}`} role="row" className={styles.standingsRow}>
-                  {COLUMNS.map((column, at) => (
-                    <span
-                      key={column.title}
-                      role="cell"
-                      dir={at === NAME_COLUMN ? 'auto' : undefined}
-                      className={
-                        at === NAME_COLUMN
-                          ? `${styles.standingsCell} ${styles.clubName}`
-                          : styles.standingsCell
-                      }
-                    >
-                      {column.cell(row)}
-                    </span>
-                  ))}
-                </div>
-              ))}
+              <div role="row" className={`${styles.standingsRow} ${styles.standingsHead}`}>
+                {COLUMNS.map((column) => (
+                  <span key={column.title} role="columnheader" className={styles.standingsCell}>
+                    {column.title}
+                  </span>
+                ))}
+              </div>
             </div>
-          )}
-        </div>
-        {load.status !== 'done' && <LoadState {...load} onRetry={retry} />}
+            {load.status === 'done' && (
+              <div role="rowgroup">
+                {(load.value.table ?? []).map((row, index) => (
+                  <div key={row.team_id ?? `at-${index}`} role="row" className={styles.standingsRow}>
+                    {COLUMNS.map((column, at) => (
+                      <span
+                        key={column.title}
+                        role="cell"
+                        dir={at === NAME_COLUMN ? 'auto' : undefined}
+                        className={
+                          at === NAME_COLUMN
+                            ? `${styles.standingsCell} ${styles.clubName}`
+                            : styles.standingsCell
+                        }
+                      >
+                        {column.cell(row)}
+                      </span>
+                    ))}
+                  </div>
+                ))}
+              </div>
+            )}
+          </div>
+          {load.status !== 'done' && <LoadState {...load} onRetry={retry} />}
+        </Refreshable>
       </ScreenFrame>
     </div>
   );

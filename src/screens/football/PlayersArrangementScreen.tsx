@@ -5,50 +5,62 @@ import { PlayersArrangementController } from '../../services/champions/playersAr
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { forLeague } from './forLeague';
-import { useLoad } from '../../hooks/useLoad';
+import { savedAs, useLoad } from '../../hooks/useLoad';
+import { PlayersArrangementModel } from '../../models/champions/playersArrangement';
+import { Refreshable } from '../../ui/Refreshable';
 import cards from './cardList.module.css';
 import styles from './PlayersArrangementScreen.module.css';
 
 /** One league's top scorers, in the server's order. */
 export default function PlayersArrangementScreen({ params }: ScreenProps<'PlayersArrangementScreen'>) {
   const [controller] = useState(() => forLeague(new PlayersArrangementController(), params.id));
-  const { state: load, retry } = useLoad(async () => {
-    const answer = await controller.getPlayersArrangementFromServer();
-    const first = answer.leage?.[0];
-    if (first) log(first.team_name);
-    return answer;
-  });
+  const {
+    state: load,
+    retry,
+    refresh,
+    savedAt,
+  } = useLoad(
+    async () => {
+      const answer = await controller.getPlayersArrangementFromServer();
+      const first = answer.leage?.[0];
+      if (first) log(first.team_name);
+      return answer;
+    },
+    { saved: savedAs(`scorers:${String(params.id)}`, PlayersArrangementModel) },
+  );
 
   const scorers = load.status === 'done' ? load.value.leage : undefined;
   return (
     <div data-testid="players-arrangement-screen" className={styles.screen}>
       <ScreenFrame title="ترتيب الهدافين">
-        {scorers && scorers.length > 0 ? (
-          <ul className={cards.list}>
-            {scorers.map((entry, index) => (
-              <li
-                key={entry.player_id ?? `at-${index}`}
-                className={`${cards.card} ${styles.scorerCard}`}
-                data-testid="scorer-card"
-              >
-                <span dir="auto" className={styles.scorerTeam}>
-                  {entry.team_name}
-                </span>
-                <div className={styles.scorerMain}>
-                  <span dir="rtl" className={styles.scorerName}>
-                    {entry.player_name}
+        <Refreshable onRefresh={refresh} savedAt={savedAt}>
+          {scorers && scorers.length > 0 ? (
+            <ul className={cards.list}>
+              {scorers.map((entry, index) => (
+                <li
+                  key={entry.player_id ?? `at-${index}`}
+                  className={`${cards.card} ${styles.scorerCard}`}
+                  data-testid="scorer-card"
+                >
+                  <span dir="auto" className={styles.scorerTeam}>
+                    {entry.team_name}
                   </span>
-                  <span dir="rtl" className={styles.goals}>
-                    {'عدد الاهداف   ' + (entry.goals ?? '')}
-                  </span>
-                </div>
-                <span className={styles.rank}>{entry.rank}</span>
-              </li>
-            ))}
-          </ul>
-        ) : (
-          <LoadState {...load} onRetry={retry} empty="لا يوجد ترتيب" />
-        )}
+                  <div className={styles.scorerMain}>
+                    <span dir="rtl" className={styles.scorerName}>
+                      {entry.player_name}
+                    </span>
+                    <span dir="rtl" className={styles.goals}>
+                      {'عدد الاهداف   ' + (entry.goals ?? '')}
+                    </span>
+                  </div>
+                  <span className={styles.rank}>{entry.rank}</span>
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <LoadState {...load} onRetry={retry} empty="لا يوجد ترتيب" />
+          )}
+        </Refreshable>
       </ScreenFrame>
     </div>
   );

@@ -8,6 +8,9 @@ import { renderScreen } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { recordRequests } from '../../test/sentRequests';
+import { noteNotificationTap, takeNotificationTap } from '../../helpers/notificationTaps';
+import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
+import { addFault } from '../../test/faults';
 import { warmScreens } from '../../test/warmScreens';
 
 // Texts as the user reads them, written out here so that a changed text fails.
@@ -39,6 +42,7 @@ vi.mock('../../navigation/screens', async (importOriginal) => {
 });
 
 const home = () => screen.getByTestId('home-page');
+const usualTimeout = config.requestTimeoutMs;
 const menu = () => screen.queryByRole('dialog', { name: 'القائمة', hidden: true });
 const toast = () => screen.getByTestId('toast');
 
@@ -100,6 +104,23 @@ describe('HomePage', () => {
       await user.click(within(screen.getByTestId(`opened-${name}`)).getByRole('button', { name: 'رجوع' }));
       await waitFor(() => expect(home()).toBeVisible());
     }
+  });
+
+  it('opens the notifications over the shown screen when a notification is tapped', async () => {
+    const { user } = await openHome();
+    await user.click(screen.getByRole('button', { name: 'التوقعات' }));
+    expect(await screen.findByTestId('opened-PredictionsScreen')).toBeInTheDocument();
+    act(() => noteNotificationTap());
+    const list = await screen.findByTestId('opened-NotificationsScreen');
+    await user.click(within(list).getByRole('button', { name: 'رجوع' }));
+    expect(await screen.findByTestId('opened-PredictionsScreen')).toBeVisible();
+  });
+
+  it('opens the notifications as soon as the home shell appears after a tap that started the app', async () => {
+    noteNotificationTap();
+    await openHome();
+    expect(await screen.findByTestId('opened-NotificationsScreen')).toBeInTheDocument();
+    expect(takeNotificationTap()).toBe(false);
   });
 
   it('opens the notifications from the bell', async () => {
@@ -232,9 +253,23 @@ describe('sign-out', () => {
     expect(await logout?.fields).toEqual({ device_token: 'push-7', type: 'ios' });
   });
 
+  it('removes the saved answers kept for offline reading', async () => {
+    const { user, platform } = await openHome({ msgToken: 'push-7' });
+    await saveAnswer('news', { data: [] });
+    expect(Object.keys(platform.store.snapshot()).some((key) => key.startsWith('saved'))).toBe(true);
+    await user.click(within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' }));
+    expect(await screen.findByTestId('splash')).toBeInTheDocument();
+    await platform.store.setInt('id', 1);
+    expect(await readAnswer('news', (json) => json)).toBeUndefined();
+  });
+
   it.each([
     ['offline', NO_CONNECTION, () => mswServer.use(http.post(/\/logout$/, () => HttpResponse.error()))],
-    ['refused with 401', '', () => undefined],
+    [
+      'refused with 500',
+      '',
+      () => mswServer.use(http.post(/\/logout$/, () => HttpResponse.json({ msg: 'x' }, { status: 500 }))),
+    ],
   ])('%s: toasts %j and keeps the user signed in with every key', async (_case, text, arrange) => {
     arrange();
     const store = { token: 'Bearer revoked-or-unknown', id: 1, msgToken: 'push-7' };
@@ -243,6 +278,37 @@ describe('sign-out', () => {
     await user.click(within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' }));
     await waitFor(() => expect(toast()).toBeInTheDocument());
     expect(shownToast()).toMatchObject({ text, seconds: 2, position: 'centre' });
+    expect(home()).toBeVisible();
+    expect(platform.store.snapshot()).toEqual(store);
+  });
+
+  it('refused with 401 signs out: the server’s message, token and id forgotten, the sign-in screen', async () => {
+    const { user, platform } = renderScreen('HomePage', undefined, {
+      store: { token: 'Bearer revoked-or-unknown', id: 1, msgToken: 'push-7' },
+    });
+    await screen.findByTestId('home-page');
+    await user.click(within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' }));
+    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+    expect(toast()).toHaveTextContent('غير مصرح، سجل الدخول من جديد');
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(platform.store.snapshot()).toEqual({ msgToken: 'push-7' });
+  });
+
+  it('that gets no answer shows its sending state, then the failure toast, and keeps the user signed in', async () => {
+    const token = await bearerFor();
+    await addFault({ path: 'logout', mode: 'never', token });
+    overrideConfig({ requestTimeoutMs: 400 });
+    onTestFinished(() => overrideConfig({ requestTimeoutMs: usualTimeout }));
+    const store = { token, id: 1, msgToken: 'push-7' };
+    const { user, platform } = renderScreen('HomePage', undefined, { store });
+    await screen.findByTestId('home-page');
+    const signOut = within(await openMenu(user)).getByRole('button', { name: 'تسجيل الخروج' });
+    await user.click(signOut);
+    expect(signOut).toHaveAttribute('aria-busy', 'true');
+    expect(within(signOut).getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(toast()).toBeInTheDocument(), { timeout: 2000 });
+    expect(toast().textContent).toBe('');
+    expect(signOut).not.toHaveAttribute('aria-busy');
     expect(home()).toBeVisible();
     expect(platform.store.snapshot()).toEqual(store);
   });

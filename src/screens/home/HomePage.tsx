@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ServerGate } from '../../helpers/serverGate';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
@@ -6,6 +6,8 @@ import { showToast } from '../../ui/Toast';
 import { menuEntries, tiles, type MenuEntry } from './sections';
 import { shareApp } from './shareApp';
 import { SideMenu } from './SideMenu';
+import { onNotificationTap, takeNotificationTap } from '../../helpers/notificationTaps';
+import { forgetSavedAnswers } from '../../helpers/savedAnswers';
 import { sendLogout, signOutFailureText } from './signOut';
 import { Tile } from './Tile';
 import { IconButton } from '../../ui/IconButton';
@@ -20,21 +22,36 @@ export default function HomePage() {
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<HTMLButtonElement>(null);
   const signingOut = useRef(false);
+  const [sending, setSending] = useState(false);
 
   const closeMenu = useCallback(() => {
     setMenuOpen(false);
     menuButton.current?.focus();
   }, []);
 
+  // A tapped notification opens the list over whatever is shown; one tapped while the app was starting, now.
+  useEffect(() => {
+    const open = () => {
+      if (takeNotificationTap()) navigator.push('NotificationsScreen');
+    };
+    open();
+    return onNotificationTap(open);
+  }, [navigator]);
+
   async function _logOut() {
     if (signingOut.current) return;
     signingOut.current = true;
+    setSending(true);
     const result = await sendLogout(gate);
     signingOut.current = false;
+    setSending(false);
+    // A 401 means the token is dead already: the session's end takes the user to the sign-in screen.
+    if (result.statusCode === 401) return;
     if (!result.success) {
       showToast(signOutFailureText(result));
       return;
     }
+    await forgetSavedAnswers();
     await platform().store.clear();
     navigator.replace('SplashScreen');
   }
@@ -79,7 +96,13 @@ export default function HomePage() {
           </ul>
         </main>
       </div>
-      <SideMenu open={menuOpen} entries={menuEntries} onChoose={choose} onClose={closeMenu} />
+      <SideMenu
+        open={menuOpen}
+        entries={menuEntries}
+        onChoose={choose}
+        onClose={closeMenu}
+        signingOut={sending}
+      />
     </div>
   );
 }

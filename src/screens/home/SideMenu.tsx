@@ -1,6 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { X } from 'lucide-react';
 import { useBackHandler, useIsTopScreen } from '../../navigation/context';
+import { Spinner } from '../../ui/Spinner';
 import type { MenuEntry } from './sections';
 import { IconButton } from '../../ui/IconButton';
 import styles from './SideMenu.module.css';
@@ -10,6 +11,8 @@ interface SideMenuProps {
   entries: readonly MenuEntry[];
   onChoose: (entry: MenuEntry) => void;
   onClose: () => void;
+  /** While the sign-out request runs, its entry shows the sending state. */
+  signingOut?: boolean;
 }
 
 const focusables = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('button:not([disabled])')];
@@ -19,7 +22,7 @@ const focusables = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>
  * screen, so a screen pushed from it covers it and it is still open on the way back. Focus stays inside;
  * a tap outside, Escape or the back button closes it.
  */
-export function SideMenu({ open, entries, onChoose, onClose }: SideMenuProps) {
+export function SideMenu({ open, entries, onChoose, onClose, signingOut = false }: SideMenuProps) {
   const panel = useRef<HTMLDivElement>(null);
   const lastChosen = useRef<HTMLElement | null>(null);
   const isTop = useIsTopScreen();
@@ -39,6 +42,8 @@ export function SideMenu({ open, entries, onChoose, onClose }: SideMenuProps) {
   }, [open]);
 
   if (!open) return null;
+
+  const sending = (entry: MenuEntry) => signingOut && entry.action === 'logout';
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
@@ -79,16 +84,22 @@ export function SideMenu({ open, entries, onChoose, onClose }: SideMenuProps) {
               <button
                 type="button"
                 className={styles.entry}
+                aria-busy={sending(entry) || undefined}
+                aria-disabled={sending(entry) || undefined}
                 onClick={(event) => {
                   lastChosen.current = event.currentTarget;
                   onChoose(entry);
                 }}
               >
-                <img
-                  className={entry.white ? `${styles.picture} ${styles.white}` : styles.picture}
-                  src={entry.picture}
-                  alt=""
-                />
+                {sending(entry) ? (
+                  <Spinner size={36} />
+                ) : (
+                  <img
+                    className={entry.white ? `${styles.picture} ${styles.white}` : styles.picture}
+                    src={entry.picture}
+                    alt=""
+                  />
+                )}
                 <span className={styles.label}>{entry.label}</span>
               </button>
             </li>

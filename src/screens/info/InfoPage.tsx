@@ -1,3 +1,4 @@
+import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { InfoBody } from './InfoBody';
 import { useInfoText, type InfoLoader } from './useInfoText';
@@ -9,10 +10,18 @@ interface InfoPageProps {
 
 /** A menu information page: the screen frame with a title over one text loaded from the server. */
 export function InfoPage({ title, load }: InfoPageProps) {
-  const { state, retry } = useInfoText(load);
+  const { state, retry, refresh, savedAt } = useInfoText(load, `info:${title}`);
+  const body = <InfoBody state={state} onRetry={retry} />;
   return (
     <ScreenFrame title={title}>
-      <InfoBody state={state} onRetry={retry} />
+      {/* An empty text leaves the page empty, pull area included. */}
+      {state.status === 'done' && (state.value !== '' || savedAt !== undefined) ? (
+        <Refreshable onRefresh={refresh} savedAt={savedAt}>
+          {body}
+        </Refreshable>
+      ) : (
+        body
+      )}
     </ScreenFrame>
   );
 }

@@ -65,7 +65,7 @@ describe('information pages', () => {
     const { default: Page } = await modules[name]();
     pointAtSubstituteServers();
     installPlatform(fakePlatform());
-    const navigator = { push: () => {}, replace: () => {}, pop: () => {} };
+    const navigator = { push: () => {}, replace: () => {}, resetTo: () => {}, pop: () => {} };
     render(
       <NavigatorContext.Provider value={navigator}>
         <Page />

@@ -3,7 +3,9 @@ import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
-import { useLoad } from '../../hooks/useLoad';
+import { savedRecord, useLoad } from '../../hooks/useLoad';
+import { NewsDetails } from '../../models/newsDetails';
+import { Refreshable } from '../../ui/Refreshable';
 import styles from './NewsDetailsScreen.module.css';
 
 /** One article: its picture across the screen, then its title and text, right to left. */
@@ -13,7 +15,14 @@ export default function NewsDetailsScreen({ params }: ScreenProps<'NewsDetailsSc
     created.newsDetailsModel.newsId = params.id;
     return created;
   });
-  const { state: loaded, retry } = useLoad(() => model.newsDetailsModel.loadNewsDetailsResponse());
+  const {
+    state: loaded,
+    retry,
+    refresh,
+    savedAt,
+  } = useLoad(() => model.newsDetailsModel.loadNewsDetailsResponse(), {
+    saved: savedRecord(`news:${String(params.id)}`, NewsDetails),
+  });
 
   let body;
   if (loaded.status !== 'done' || !loaded.value?.data) {
@@ -33,5 +42,12 @@ export default function NewsDetailsScreen({ params }: ScreenProps<'NewsDetailsSc
     );
   }
 
+  if (loaded.status === 'done') {
+    body = (
+      <Refreshable onRefresh={refresh} savedAt={savedAt}>
+        {body}
+      </Refreshable>
+    );
+  }
   return <ScreenFrame title="الآخبار">{body}</ScreenFrame>;
 }

@@ -1,18 +1,22 @@
 import { useCallback, useState } from 'react';
-import type { Data } from '../../models/news';
+import { News, type Data } from '../../models/news';
 import { useNavigator } from '../../navigation/context';
 import { firstPageState, usePagedList, type Page } from '../../hooks/usePagedList';
 import { MainModel } from '../../services/mainModel';
 import { LazyList } from '../../ui/LazyList';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { NewsCard } from './NewsCard';
 import styles from './NewsScreen.module.css';
 
+const pageOf = (news: News | undefined): Page<Data> => ({ items: news?.data ?? [] });
+const SAVED = { name: 'news', fromJson: (json: unknown) => pageOf(News.fromJson(json)) };
+
 async function loadNewsPage(model: MainModel, page: number): Promise<Page<Data>> {
   model.allNewsModel.newsPage = page;
   const news = await model.allNewsModel.loadNewsResponse();
-  return { items: news?.data ?? [] };
+  return { ...pageOf(news), keep: news && News.toJson(news) };
 }
 
 /** The news articles as picture cards; the next page loads whenever the end of the list comes near. */
@@ -22,7 +26,7 @@ export default function NewsScreen() {
 
   const fetchPage = useCallback((page: number) => loadNewsPage(model, page), [model]);
   // Pages on until one brings no article; a page that failed is asked for again at the next end.
-  const list = usePagedList(fetchPage, 'none');
+  const list = usePagedList(fetchPage, 'none', { saved: SAVED });
 
   let body;
   if (list.firstLoad || list.items.length === 0) {
@@ -49,5 +53,12 @@ export default function NewsScreen() {
     );
   }
 
+  if (!list.firstLoad) {
+    body = (
+      <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
+        {body}
+      </Refreshable>
+    );
+  }
   return <ScreenFrame title="الآخبار">{body}</ScreenFrame>;
 }

@@ -54,8 +54,9 @@ describe('NotificationsScreen', () => {
     expect(await screen.findByText('لا توجد اشعارات')).toBeInTheDocument();
   });
 
-  it('offers a retry when the token is refused, instead of spinning for ever', async () => {
-    renderScreen('NotificationsScreen', undefined, { store: { token: 'Bearer expired' } });
+  it('offers a retry when the server refuses the load, instead of spinning for ever', async () => {
+    mswServer.use(http.get(/\/notification$/, () => HttpResponse.json({ msg: 'محظور' }, { status: 403 })));
+    renderScreen('NotificationsScreen', undefined, { store: { token: 'Bearer x' } });
     expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -3,13 +3,22 @@ import { MainModel } from '../../services/mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { NotificationItem } from './NotificationItem';
-import { useLoad } from '../../hooks/useLoad';
+import { savedRecord, useLoad } from '../../hooks/useLoad';
+import { Notifications } from '../../models/notifications';
+import { Refreshable } from '../../ui/Refreshable';
 import styles from './NotificationsScreen.module.css';
 
 /** The server's notifications for the signed-in user, read-only, loaded once when the screen opens. */
 export default function NotificationsScreen() {
   const [model] = useState(() => new MainModel());
-  const { state: loaded, retry } = useLoad(() => model.notificationsModel.loadAllNotificationsResponse());
+  const {
+    state: loaded,
+    retry,
+    refresh,
+    savedAt,
+  } = useLoad(() => model.notificationsModel.loadAllNotificationsResponse(), {
+    saved: savedRecord('notifications', Notifications),
+  });
 
   const items = loaded.status === 'done' ? (loaded.value?.data ?? []) : [];
   const body =
@@ -23,5 +32,15 @@ export default function NotificationsScreen() {
       </ul>
     );
 
-  return <ScreenFrame title="الإشعارات">{body}</ScreenFrame>;
+  return (
+    <ScreenFrame title="الإشعارات">
+      {loaded.status === 'done' ? (
+        <Refreshable onRefresh={refresh} savedAt={savedAt}>
+          {body}
+        </Refreshable>
+      ) : (
+        body
+      )}
+    </ScreenFrame>
+  );
 }

@@ -5,7 +5,9 @@ import { MainModel } from '../../services/mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { PackageDetailsView, type Period } from './PackageDetailsView';
-import { useLoad } from '../../hooks/useLoad';
+import { savedRecord, useLoad } from '../../hooks/useLoad';
+import { PackageDetails } from '../../models/packageDetails';
+import { Refreshable } from '../../ui/Refreshable';
 
 /** One package, right to left, with its price for the period the user picks. */
 export default function PackageDetailsScreen({ params }: ScreenProps<'PackageDetailsScreen'>) {
@@ -15,11 +17,19 @@ export default function PackageDetailsScreen({ params }: ScreenProps<'PackageDet
     return created;
   });
   const [period, setPeriod] = useState<Period>('باقة شهرية');
-  const { state: loaded, retry } = useLoad(async () => {
-    const details = await model.packageDetailsModel.loadPackageDetailsResponse();
-    log(details?.data?.name ?? '');
-    return details;
-  });
+  const {
+    state: loaded,
+    retry,
+    refresh,
+    savedAt,
+  } = useLoad(
+    async () => {
+      const details = await model.packageDetailsModel.loadPackageDetailsResponse();
+      log(details?.data?.name ?? '');
+      return details;
+    },
+    { saved: savedRecord(`package:${String(params.id)}`, PackageDetails) },
+  );
 
   let body;
   if (loaded.status !== 'done' || !loaded.value?.data) {
@@ -30,7 +40,13 @@ export default function PackageDetailsScreen({ params }: ScreenProps<'PackageDet
 
   return (
     <ScreenFrame title="تفاصيل الباقة" dir="rtl" back="forward">
-      {body}
+      {loaded.status === 'done' ? (
+        <Refreshable onRefresh={refresh} savedAt={savedAt}>
+          {body}
+        </Refreshable>
+      ) : (
+        body
+      )}
     </ScreenFrame>
   );
 }

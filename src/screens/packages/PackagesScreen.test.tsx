@@ -39,7 +39,7 @@ describe('PackagesScreen', () => {
       'a "next" address in "links"',
       () => HttpResponse.json({ data: [], links: { next: 'https://x/plan?page=2' } }),
     ],
-    ['a refused token', () => HttpResponse.json({ msg: 'غير مصرح' }, { status: 401 })],
+    ['a refusal', () => HttpResponse.json({ msg: 'غير مصرح' }, { status: 403 })],
   ])('does not accept %s and offers a retry', async (_name, answer) => {
     mswServer.use(http.get(/\/plan$/, answer));
     renderScreen('PackagesScreen', undefined, { store: { token: 'Bearer x' } });

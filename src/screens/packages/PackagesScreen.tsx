@@ -4,14 +4,23 @@ import { MainModel } from '../../services/mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { PackageCard } from './PackageCard';
-import { useLoad } from '../../hooks/useLoad';
+import { savedRecord, useLoad } from '../../hooks/useLoad';
+import { Packages } from '../../models/packages';
+import { Refreshable } from '../../ui/Refreshable';
 import styles from './PackagesScreen.module.css';
 
 /** The subscription packages as cover cards; a card opens its package. */
 export default function PackagesScreen() {
   const [model] = useState(() => new MainModel());
   const navigator = useNavigator();
-  const { state: loaded, retry } = useLoad(() => model.packagesModel.loadPackagesResponse());
+  const {
+    state: loaded,
+    retry,
+    refresh,
+    savedAt,
+  } = useLoad(() => model.packagesModel.loadPackagesResponse(), {
+    saved: savedRecord('packages', Packages),
+  });
 
   let body;
   if (loaded.status !== 'done') {
@@ -20,21 +29,23 @@ export default function PackagesScreen() {
     // No text of its own for an empty list: the line stands alone.
     const items = loaded.value?.data ?? [];
     body = (
-      <div className={styles.column}>
-        <p className={styles.hint} dir="auto">
-          من فضلك قم بإختيار الباقة المناسبة
-        </p>
-        {items.map((item, index) => {
-          const { id } = item;
-          return (
-            <PackageCard
-              key={id ?? `at-${index}`}
-              item={item}
-              onOpen={id === undefined ? undefined : () => navigator.push('PackageDetailsScreen', { id })}
-            />
-          );
-        })}
-      </div>
+      <Refreshable onRefresh={refresh} savedAt={savedAt}>
+        <div className={styles.column}>
+          <p className={styles.hint} dir="auto">
+            من فضلك قم بإختيار الباقة المناسبة
+          </p>
+          {items.map((item, index) => {
+            const { id } = item;
+            return (
+              <PackageCard
+                key={id ?? `at-${index}`}
+                item={item}
+                onOpen={id === undefined ? undefined : () => navigator.push('PackageDetailsScreen', { id })}
+              />
+            );
+          })}
+        </div>
+      </Refreshable>
     );
   }
 

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { config, overrideConfig } from '../../helpers/config';
+import { addFault } from '../../test/faults';
 import { mswServer } from '../../test/msw';
 import { recordRequests } from '../../test/sentRequests';
 import { shownToast } from '../../test/toast';
@@ -214,16 +216,34 @@ describe('PredictionsScreen sheet', () => {
     expect(stored).toMatchObject({ expect: true, f_team_expect: '2', s_team_expect: '1' });
   });
 
-  it.each([
-    ['no connection', () => HttpResponse.error(), NO_CONNECTION],
-    ['a refusal', () => HttpResponse.json({ msg: 'انتهى وقت التوقع' }, { status: 422 }), ''],
+  it.each<[string, (token: string) => unknown, string]>([
+    ['no connection', () => mswServer.use(http.post(/\/match$/, () => HttpResponse.error())), NO_CONNECTION],
+    [
+      'a refusal',
+      () =>
+        mswServer.use(
+          http.post(/\/match$/, () => HttpResponse.json({ msg: 'انتهى وقت التوقع' }, { status: 422 })),
+        ),
+      '',
+    ],
+    [
+      // The third kind: the request left but no answer came in time.
+      'a time-out',
+      async (token) => {
+        const usual = config.requestTimeoutMs;
+        overrideConfig({ requestTimeoutMs: 400 });
+        onTestFinished(() => overrideConfig({ requestTimeoutMs: usual }));
+        await addFault({ path: 'match', method: 'POST', mode: 'never', token });
+      },
+      '',
+    ],
   ])(
     'after %s keeps the new score on the card, toasts the failure and keeps the sheet open',
-    async (_c, answer, text) => {
+    async (_c, arrange, text) => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
-      mswServer.use(http.post(/\/match$/, answer));
-      const { user } = await open(PLAYER);
+      const { user, token } = await open(PLAYER);
       await waitFor(() => expect(cards().length).toBeGreaterThan(1));
+      await arrange(token);
       const card = cards()[1] as HTMLElement;
       const firstName = card.lastElementChild?.querySelector('span')?.textContent ?? '';
       const secondName = card.firstElementChild?.querySelector('span')?.textContent ?? '';

@@ -3,6 +3,7 @@ import { colors } from '../../app/theme';
 import { GENERIC_FAILURE } from '../../helpers/errorText';
 import { ExpectMatch, type Match } from '../../models/matches';
 import { LoadMoreList } from '../../ui/LoadMoreList';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScoreSheet } from '../../ui/ScoreSheet';
 import { Sheet, useSheet } from '../../ui/Sheet';
@@ -85,7 +86,13 @@ export default function PredictionsScreen() {
   return (
     <div className={styles.screen} data-testid="predictions-screen">
       <ScreenFrame title="التوقعات" dir="ltr">
-        {body}
+        {list.firstLoad && list.status === 'loading' ? (
+          body
+        ) : (
+          <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
+            {body}
+          </Refreshable>
+        )}
       </ScreenFrame>
       <Sheet control={sheet} label="اختر النتيجة" dir="ltr">
         {target && (

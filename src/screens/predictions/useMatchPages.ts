@@ -3,12 +3,18 @@ import { GENERIC_FAILURE } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { MalformedAnswer } from '../../models/json';
 import { Matches, type Match } from '../../models/matches';
+import { GatewayFailure } from '../../helpers/offline';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { showToast } from '../../ui/Toast';
 import type { PredictionsController } from './predictionsController';
 import { showFailureToast } from './failureToast';
 
-class FailedPage extends Error {}
+// A lenient answer without "meta" has no "last_page": the list stops there.
+const pageOf = (envelope: Matches): Page<Match> => ({
+  items: envelope.data ?? [],
+  lastPage: envelope.meta?.last_page,
+});
+const SAVED = { name: 'predictions', fromJson: (json: unknown) => pageOf(Matches.fromJson(json)) };
 
 /** The match list under the page rule: pages 1, 2, … "last_page" + 1; a failed page is asked for again. */
 export function useMatchPages(controller: PredictionsController) {
@@ -22,7 +28,7 @@ export function useMatchPages(controller: PredictionsController) {
         const result = await controller.getPredictions(page);
         if (!result.success) {
           showFailureToast(result);
-          throw new FailedPage();
+          throw new GatewayFailure(result.errType);
         }
         let envelope: Matches;
         try {
@@ -33,13 +39,13 @@ export function useMatchPages(controller: PredictionsController) {
         }
         last.current = envelope;
         if (more) log('=-=-=> all matches =-=>> ' + String(envelope.meta?.total ?? null));
-        // A lenient answer without "meta" has no "last_page": the list stops there.
-        return { items: envelope.data ?? [], lastPage: envelope.meta?.last_page };
+        return { ...pageOf(envelope), keep: result.response?.data };
       } finally {
         if (more) totalLine();
       }
     },
     [controller],
   );
-  return usePagedList(fetchPage, 'page');
+  // Its pages toast their own failures, a refresh's included.
+  return usePagedList(fetchPage, 'page', { onRefreshError: () => undefined, saved: SAVED });
 }

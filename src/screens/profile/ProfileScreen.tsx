@@ -6,14 +6,16 @@ import { MainModel } from '../../services/mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BarButton } from './BarButton';
 import { ProfileView } from './ProfileView';
-import { useLoad } from '../../hooks/useLoad';
+import { savedRecord, useLoad } from '../../hooks/useLoad';
+import { Profile } from '../../models/profile';
+import { Refreshable } from '../../ui/Refreshable';
 
 /** The signed-in user's own profile, with the real result beside each prediction. */
 export default function ProfileScreen(_props: ScreenProps<'ProfileScreen'>) {
   const navigator = useNavigator();
   const [model] = useState(() => new MainModel());
   const load = useCallback(() => model.profileModel.loadProfileResponse(), [model]);
-  const { state, retry } = useLoad(load);
+  const { state, retry, refresh, savedAt } = useLoad(load, { saved: savedRecord('profile', Profile) });
   const data = state.status === 'done' ? state.value?.data : undefined;
 
   const edit = () =>
@@ -34,7 +36,9 @@ export default function ProfileScreen(_props: ScreenProps<'ProfileScreen'>) {
         </BarButton>
       }
     >
-      <ProfileView state={state} retry={retry} withResults />
+      <Refreshable onRefresh={refresh} savedAt={savedAt}>
+        <ProfileView state={state} retry={retry} withResults />
+      </Refreshable>
     </ScreenFrame>
   );
 }

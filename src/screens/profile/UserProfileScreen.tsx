@@ -5,7 +5,9 @@ import { MainModel } from '../../services/mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BarButton, BarSpinner } from './BarButton';
 import { ProfileView } from './ProfileView';
-import { useLoad } from '../../hooks/useLoad';
+import { savedRecord, useLoad } from '../../hooks/useLoad';
+import { UserProfile } from '../../models/userProfile';
+import { Refreshable } from '../../ui/Refreshable';
 
 /** Another player's profile; its chat icon opens the conversation with that player. */
 export default function UserProfileScreen({ params }: ScreenProps<'UserProfileScreen'>) {
@@ -17,7 +19,9 @@ export default function UserProfileScreen({ params }: ScreenProps<'UserProfileSc
     return created;
   });
   const load = useCallback(() => model.userProfileModel.loadUserProfileResponse(), [model]);
-  const { state, retry } = useLoad(load);
+  const { state, retry, refresh, savedAt } = useLoad(load, {
+    saved: savedRecord(`user-profile:${String(id)}`, UserProfile),
+  });
 
   const openChat = () => {
     const data = state.status === 'done' ? state.value?.data : undefined;
@@ -40,7 +44,9 @@ export default function UserProfileScreen({ params }: ScreenProps<'UserProfileSc
 
   return (
     <ScreenFrame title="الحساب" actions={chat}>
-      <ProfileView state={state} retry={retry} withResults={false} />
+      <Refreshable onRefresh={refresh} savedAt={savedAt}>
+        <ProfileView state={state} retry={retry} withResults={false} />
+      </Refreshable>
     </ScreenFrame>
   );
 }

@@ -9,6 +9,7 @@ import { DayPager } from '../../ui/DayPager';
 import { EmptyView } from '../../ui/EmptyView';
 import { IconButton } from '../../ui/IconButton';
 import { LoadState } from '../../ui/LoadState';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useSheet } from '../../ui/Sheet';
 import { MemberRow } from './MemberRow';
@@ -28,7 +29,7 @@ export default function RoomDetailsScreen({ params }: ScreenProps<'RoomDetailsSc
   });
   const [periodOpen, setPeriodOpen] = useState(false);
   const settings = useSheet();
-  const { state, load } = useRoom(model, params.id);
+  const { state, load, refresh } = useRoom(model, params.id);
 
   const choosePeriod = (filter: RoomFilter) => {
     setPeriodOpen(false);
@@ -48,22 +49,24 @@ export default function RoomDetailsScreen({ params }: ScreenProps<'RoomDetailsSc
     const room = state.room.data;
     const members = room?.users ?? [];
     return (
-      <div className={styles.column}>
-        <RoomHeader room={room} />
-        <DayPager first={days.first} last={days.last} initial={days.now} />
-        {members.length === 0 ? (
-          <EmptyView text="لا يوجد ترتيب" />
-        ) : (
-          <ol className={styles.ranking} aria-label="ترتيب الأعضاء">
-            {members.map((member, index) => {
-              const { id, chat_id: chatId } = member;
-              const open =
-                id === undefined ? undefined : () => navigator.push('UserProfileScreen', { id, chatId });
-              return <MemberRow key={`${index}-${id}`} member={member} place={index + 1} onChat={open} />;
-            })}
-          </ol>
-        )}
-      </div>
+      <Refreshable onRefresh={refresh} savedAt={state.savedAt}>
+        <div className={styles.column}>
+          <RoomHeader room={room} />
+          <DayPager first={days.first} last={days.last} initial={days.now} />
+          {members.length === 0 ? (
+            <EmptyView text="لا يوجد ترتيب" />
+          ) : (
+            <ol className={styles.ranking} aria-label="ترتيب الأعضاء">
+              {members.map((member, index) => {
+                const { id, chat_id: chatId } = member;
+                const open =
+                  id === undefined ? undefined : () => navigator.push('UserProfileScreen', { id, chatId });
+                return <MemberRow key={`${index}-${id}`} member={member} place={index + 1} onChat={open} />;
+              })}
+            </ol>
+          )}
+        </div>
+      </Refreshable>
     );
   };
 

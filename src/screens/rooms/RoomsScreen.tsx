@@ -2,11 +2,12 @@ import { useRef, useState } from 'react';
 import { Plus } from 'lucide-react';
 import { log } from '../../helpers/log';
 import { firstPageState, usePagedList } from '../../hooks/usePagedList';
-import type * as Rooms from '../../models/rooms';
+import * as Rooms from '../../models/rooms';
 import { useNavigator } from '../../navigation/context';
 import { MainModel } from '../../services/mainModel';
 import { LazyList } from '../../ui/LazyList';
 import { LoadState } from '../../ui/LoadState';
+import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { RoomCard } from './RoomCard';
 import styles from './RoomsScreen.module.css';
@@ -17,19 +18,26 @@ function askRooms(model: MainModel, page: number) {
   return model.roomsModel.loadRoomsResponse();
 }
 
+const pageOf = (answer: Rooms.Rooms | undefined) => ({ items: answer?.data ?? [] });
+const SAVED = { name: 'rooms', fromJson: (json: unknown) => pageOf(Rooms.Rooms.fromJson(json)) };
+
 /** The user's challenge rooms, page after page while the list keeps bringing rooms. */
 export default function RoomsScreen() {
   const [model] = useState(() => new MainModel());
   const navigator = useNavigator();
   const held = useRef(0);
 
-  const rooms = usePagedList<Rooms.Data>(async (page) => {
-    const answer = await askRooms(model, page);
-    const items = answer?.data ?? [];
-    held.current = page === 1 ? items.length : held.current + items.length;
-    if (page > 1) log(String(held.current));
-    return { items };
-  }, 'none');
+  const rooms = usePagedList<Rooms.Data>(
+    async (page) => {
+      const answer = await askRooms(model, page);
+      const { items } = pageOf(answer);
+      held.current = page === 1 ? items.length : held.current + items.length;
+      if (page > 1) log(String(held.current));
+      return { items, keep: answer && Rooms.Rooms.toJson(answer) };
+    },
+    'none',
+    { saved: SAVED },
+  );
 
   const opener = (id: number | undefined) =>
     id === undefined ? undefined : () => navigator.push('RoomDetailsScreen', { id });
@@ -54,7 +62,13 @@ export default function RoomsScreen() {
   return (
     <div data-testid="rooms-screen" className={styles.screen} dir="rtl">
       <ScreenFrame title="الغرف" dir="rtl" back="forward">
-        {body()}
+        {rooms.firstLoad ? (
+          body()
+        ) : (
+          <Refreshable onRefresh={rooms.refresh} savedAt={rooms.savedAt}>
+            {body()}
+          </Refreshable>
+        )}
       </ScreenFrame>
       <button
         type="button"

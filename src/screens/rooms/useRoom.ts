@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../helpers/log';
-import { isSocketFailure } from '../../helpers/serverGate';
-import type { SingleRoom } from '../../models/singleRoom';
+import { isNoConnection } from '../../helpers/offline';
+import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
+import { refreshFailureToast } from '../../hooks/useLoad';
+import { SingleRoom } from '../../models/singleRoom';
 import type { MainModel } from '../../services/mainModel';
 import type { RoomFilter } from '../../services/singleRoomModel';
 
@@ -15,7 +17,7 @@ function askRoom(model: MainModel, roomId: number, filter: RoomFilter | undefine
 export type RoomState =
   | { kind: 'loading' }
   | { kind: 'failed'; error: unknown; noConnection: boolean }
-  | { kind: 'loaded'; room: SingleRoom };
+  | { kind: 'loaded'; room: SingleRoom; savedAt?: number };
 
 /**
  * Loads the room on opening and again for each period chosen. Only the answer to the latest load is shown: a
@@ -24,25 +26,46 @@ export type RoomState =
 export function useRoom(model: MainModel, roomId: number) {
   const [state, setState] = useState<RoomState>({ kind: 'loading' });
   const latest = useRef(0);
+  const shown = useRef(false);
+  // Only the opening load (the overall ranking) is kept for offline reading.
+  const savedName = `room:${String(roomId)}`;
 
   const load = useCallback(
     (filter?: RoomFilter) => {
       const mine = ++latest.current;
+      const opening = filter === undefined && !shown.current;
       setState({ kind: 'loading' });
       askRoom(model, roomId, filter).then(
         (room) => {
           if (mine !== latest.current) return;
+          shown.current = true;
           setState({ kind: 'loaded', room: room ?? {} });
           log(room?.data?.name);
+          if (opening && room) void saveAnswer(savedName, SingleRoom.toJson(room)).catch(() => undefined);
         },
-        (error: unknown) => {
-          if (mine === latest.current)
-            setState({ kind: 'failed', error, noConnection: isSocketFailure(error) });
+        async (error: unknown) => {
+          const noConnection = isNoConnection(error);
+          const kept = opening && noConnection ? await readAnswer(savedName, SingleRoom.fromJson) : undefined;
+          if (mine !== latest.current) return;
+          if (kept) setState({ kind: 'loaded', room: kept.value, savedAt: kept.savedAt });
+          else setState({ kind: 'failed', error, noConnection });
         },
       );
     },
-    [model, roomId],
+    [model, roomId, savedName],
   );
+
+  /** Asks again for the period shown, keeping the room on screen; a failure is toasted. */
+  const refresh = useCallback(async () => {
+    if (!shown.current) return load();
+    const mine = ++latest.current;
+    try {
+      const room = await askRoom(model, roomId, undefined);
+      if (mine === latest.current) setState({ kind: 'loaded', room: room ?? {} });
+    } catch (error) {
+      if (mine === latest.current) refreshFailureToast(error);
+    }
+  }, [model, roomId, load]);
 
   useEffect(() => {
     // Loading the room when the screen opens is this effect's whole job.
@@ -53,5 +76,5 @@ export function useRoom(model: MainModel, roomId: number) {
     };
   }, [load]);
 
-  return { state, load };
+  return { state, load, refresh };
 }

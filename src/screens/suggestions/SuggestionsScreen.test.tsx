@@ -93,7 +93,7 @@ describe('SuggestionsScreen', () => {
   it.each([
     [
       'an error with "msg"',
-      () => HttpResponse.json({ msg: 'انتهت الجلسة' }, { status: 401 }),
+      () => HttpResponse.json({ msg: 'انتهت الجلسة' }, { status: 403 }),
       'انتهت الجلسة',
     ],
     ['an error without "msg"', () => HttpResponse.json({}, { status: 500 }), 'حدث خطأ، حاول مرة أخرى'],

@@ -61,6 +61,7 @@ export default function LoginScreen() {
           <FormField
             hint="رقم الجوال"
             icon={<Phone size={20} />}
+            inputMode="tel"
             autoComplete="username"
             value={phone}
             error={refusals.phone}

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../test/platformFakes';
+import { forgetSavedAnswers, readAnswer, SAVED_LIMIT, saveAnswer } from './savedAnswers';
+
+const asIs = (json: unknown) => json;
+let device: FakePlatform;
+
+beforeEach(() => {
+  device = fakePlatform({ store: { token: 'Bearer secret', id: 7, msgToken: 'push' } });
+  installPlatform(device);
+});
+
+describe('saved answers', () => {
+  it('keeps the latest answer per name for the signed-in user, with its time', async () => {
+    await saveAnswer('news', { data: [1] });
+    await saveAnswer('news', { data: [2] });
+    const kept = await readAnswer('news', asIs);
+    expect(kept?.value).toEqual({ data: [2] });
+    expect(Math.abs((kept?.savedAt ?? 0) - Date.now())).toBeLessThan(5000);
+    // Another user signed in on the same device reads nothing of the first one's.
+    await device.store.setInt('id', 8);
+    expect(await readAnswer('news', asIs)).toBeUndefined();
+  });
+
+  it('keeps nothing while nobody is signed in', async () => {
+    await device.store.remove('id');
+    await saveAnswer('news', { data: [1] });
+    expect([...device.store.values.keys()].filter((key) => key.startsWith('saved'))).toEqual([]);
+  });
+
+  it('drops an answer that no longer decodes', async () => {
+    await saveAnswer('rooms', { data: 'not a list' });
+    const refuse = () => {
+      throw new Error('malformed');
+    };
+    expect(await readAnswer('rooms', refuse)).toBeUndefined();
+    expect(await readAnswer('rooms', asIs)).toBeUndefined();
+  });
+
+  it('drops the oldest answers once the whole lot passes the limit', async () => {
+    const big = 'x'.repeat(Math.floor(SAVED_LIMIT / 3));
+    for (const name of ['a', 'b', 'c', 'd']) await saveAnswer(name, big);
+    expect(await readAnswer('a', asIs)).toBeUndefined();
+    expect((await readAnswer('d', asIs))?.value).toBe(big);
+    const kept = [...device.store.values.values()].filter((v): v is string => typeof v === 'string');
+    expect(kept.reduce((sum, v) => sum + v.length, 0)).toBeLessThan(SAVED_LIMIT + 1000);
+  });
+
+  it('never holds the token, and forgets everything at sign-out but the other keys', async () => {
+    await Promise.all([saveAnswer('news', { data: [] }), saveAnswer('more', { data: {} })]);
+    const stored = JSON.stringify(device.store.snapshot());
+    expect(stored.match(/secret/g)).toHaveLength(1);
+    await forgetSavedAnswers();
+    expect(device.store.snapshot()).toEqual({ token: 'Bearer secret', id: 7, msgToken: 'push' });
+  });
+});

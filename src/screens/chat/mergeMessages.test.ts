@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import type { Messages } from '../../models/singleChat';
+import { mergeNewer, mergeOlder } from './mergeMessages';
+
+const ME = 7;
+const mine = (id: number, text: string): Messages => ({ id, my_msg: text, user_id: ME });
+const theirs = (id: number, text: string): Messages => ({ id, user_msg: text, user_id: 9 });
+const label = (list: Messages[]) => list.map((m) => `${m.id}:${m.my_msg ?? m.user_msg}`);
+
+describe('mergeNewer', () => {
+  it.each<[string, Messages[], Messages[], string[]]>([
+    [
+      'adds only unknown ids, in the answer’s order',
+      [mine(1, 'a'), theirs(2, 'b')],
+      [theirs(2, 'b'), theirs(3, 'c'), mine(4, 'd')],
+      ['1:a', '2:b', '3:c', '4:d'],
+    ],
+    ['keeps the list as it is when nothing is new', [mine(1, 'a')], [mine(1, 'a')], ['1:a']],
+    [
+      'lets the server’s copy replace the stand-in of a sent message',
+      [mine(1, 'a'), mine(0, 'hi')],
+      [mine(1, 'a'), theirs(2, 'b'), mine(3, 'hi')],
+      ['1:a', '2:b', '3:hi'],
+    ],
+    ['keeps a stand-in the answer does not hold yet', [mine(0, 'hi')], [theirs(2, 'b')], ['0:hi', '2:b']],
+    [
+      'never takes another player’s message for a stand-in',
+      [mine(0, 'hi')],
+      [theirs(2, 'hi')],
+      ['0:hi', '2:hi'],
+    ],
+  ])('%s', (_name, held, answer, expected) => {
+    expect(label(mergeNewer(held, answer, ME))).toEqual(expected);
+  });
+
+  it('answers the same list when nothing is new, so nothing redraws', () => {
+    const held = [mine(1, 'a')];
+    expect(mergeNewer(held, [mine(1, 'a')], ME)).toBe(held);
+  });
+});
+
+describe('mergeOlder', () => {
+  it('puts the older page first and leaves out what the list already holds', () => {
+    expect(label(mergeOlder([theirs(5, 'e'), theirs(6, 'f')], [theirs(4, 'd'), theirs(5, 'e')]))).toEqual([
+      '4:d',
+      '5:e',
+      '6:f',
+    ]);
+  });
+});

@@ -1,0 +1,26 @@
+import type { Messages } from '../../models/singleChat';
+
+const realId = (message: Messages) => message.id !== undefined && message.id !== 0;
+
+/**
+ * Adds the messages of a newer answer that the list does not hold yet (by id), after what it holds. A message
+ * sent from this screen is shown at once with id 0; the server's own copy of it takes that stand-in's place.
+ */
+export function mergeNewer(held: Messages[], answer: Messages[], myId: number | undefined): Messages[] {
+  const known = new Set(held.filter(realId).map((message) => message.id));
+  const fresh = answer.filter((message) => realId(message) && !known.has(message.id));
+  if (fresh.length === 0) return held;
+  let kept = held;
+  for (const message of fresh) {
+    if (myId === undefined || message.user_id !== myId) continue;
+    const standIn = kept.findIndex((old) => old.id === 0 && old.my_msg === message.my_msg);
+    if (standIn !== -1) kept = kept.filter((_, at) => at !== standIn);
+  }
+  return [...kept, ...fresh];
+}
+
+/** Puts an older page's messages before what the list holds, leaving out any it already holds. */
+export function mergeOlder(held: Messages[], page: Messages[]): Messages[] {
+  const known = new Set(held.filter(realId).map((message) => message.id));
+  return [...page.filter((message) => !realId(message) || !known.has(message.id)), ...held];
+}

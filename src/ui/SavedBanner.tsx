@@ -1,0 +1,29 @@
+import styles from './SavedBanner.module.css';
+
+export const SAVED_TEXT = 'لا يوجد اتصال، تعرض آخر بيانات محفوظة';
+
+const when = new Intl.DateTimeFormat('ar-u-nu-latn', {
+  day: 'numeric',
+  month: 'long',
+  hour: 'numeric',
+  minute: '2-digit',
+});
+
+interface SavedBannerProps {
+  savedAt: number;
+  onRetry: () => void;
+}
+
+/** The thin line over a screen that shows its last saved answer because the network did not answer. */
+export function SavedBanner({ savedAt, onRetry }: SavedBannerProps) {
+  return (
+    <div className={styles.banner} role="status" dir="rtl">
+      <p className={styles.text}>
+        {SAVED_TEXT} <time dateTime={new Date(savedAt).toISOString()}>{when.format(savedAt)}</time>
+      </p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        إعادة المحاولة
+      </button>
+    </div>
+  );
+}
