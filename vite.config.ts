@@ -6,5 +6,27 @@ export default defineConfig({
   base: './',
   plugins: [react()],
   server: { port: 5173 },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 700 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 700,
+    // The WebViews all preload modules themselves; where one does not, the chunk is simply fetched on import.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The HTTP client, the gateway, the records and the service models load together once the splash has
+          // painted: one chunk compresses better than a handful. Only these modules: what they import from the
+          // first chunk stays there.
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              name: 'data',
+              test: /node_modules[\\/](axios|zod)[\\/]|src[\\/](services|models)[\\/]|src[\\/]helpers[\\/](serverGate|errorText)/,
+            },
+          ],
+        },
+      },
+    },
+  },
 });

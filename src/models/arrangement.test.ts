@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Arrangement } from './arrangement';
+import { Arrangement, readArrangement } from './arrangement';
 import { MalformedAnswer } from './json';
 
 const meta = {
@@ -44,5 +44,33 @@ describe('Arrangement', () => {
     ['meta total as a fraction', { meta: { ...meta, total: 3.5 } }],
   ])('rejects %s as malformed', (_case, json) => {
     expect(() => Arrangement.fromJson(json)).toThrow(MalformedAnswer);
+  });
+});
+
+describe('readArrangement', () => {
+  const player = (id: number) => ({ id, fullname: `لاعب ${id}`, image: null, points: String(5000 - id) });
+  const long = (count: number) => ({
+    ...answer,
+    data: { ...answer.data, users: Array.from({ length: count }, (_, i) => player(i + 1)) },
+  });
+
+  it.each([
+    ['a short page', 2, 0],
+    ['a page of 1,234 players', 1234, 3],
+  ])('reads %s like fromJson, pausing between slices of players', async (_case, count, pauses) => {
+    let paused = 0;
+    const json = long(count);
+    const read = await readArrangement(json, async () => void (paused += 1));
+    expect(read).toEqual(Arrangement.fromJson(json));
+    expect(read.data?.users).toHaveLength(count);
+    expect(paused).toBe(pauses);
+  });
+
+  it('rejects a long page whose player far down is malformed', async () => {
+    const json = long(1500);
+    (json.data.users[1400] as { points: unknown }).points = 12;
+    await expect(readArrangement(json, async () => undefined)).rejects.toThrow(MalformedAnswer);
+    const wrongTotal = { ...long(1500), data: { ...long(1500).data, total: '1500' } };
+    await expect(readArrangement(wrongTotal, async () => undefined)).rejects.toThrow(MalformedAnswer);
   });
 });

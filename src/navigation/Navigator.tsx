@@ -1,8 +1,9 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { platform } from '../platform';
 import { Spinner } from '../ui/Spinner';
 import type { Preloadable } from './lazyScreen';
+import { prefetchWhatOpens } from './preload';
 import { ScreenBoundary } from './ScreenBoundary';
 import { screens, type ScreenName, type ScreenParams } from './screens';
 import { useEdgeSwipe } from './useEdgeSwipe';
@@ -45,7 +46,8 @@ export function Navigator<K extends ScreenName>({
       return { key: nextKey.current++, screen, params: args[0] };
     };
     return {
-      push: (screen, ...args) => setStack((s) => [...s, entry(screen, args)]),
+      // A tap's own frame paints at once; the pushed screen renders after it without holding the main thread.
+      push: (screen, ...args) => startTransition(() => setStack((s) => [...s, entry(screen, args)])),
       replace: (screen, ...args) => setStack((s) => [...s.slice(0, -1), entry(screen, args)]),
       // Already alone on the stack (start-up's own sign-in screen): kept as it is, typed text and all.
       resetTo: (screen, ...args) =>
@@ -79,6 +81,9 @@ export function Navigator<K extends ScreenName>({
     else api.pop();
   }, [api]);
   useEdgeSwipe(layer, platform().backButton.swipeFromEdge && depth > 1, swipeBack);
+
+  const shown = stack[stack.length - 1]?.screen;
+  useEffect(() => (shown ? prefetchWhatOpens(shown) : undefined), [shown]);
 
   return (
     <NavigatorContext.Provider value={api}>

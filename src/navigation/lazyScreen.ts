@@ -6,21 +6,31 @@ export type Preloadable<P> = ComponentType<P> & {
   retry: () => void;
 };
 
-/** A lazily loaded screen chunk that can be fetched ahead of its first push, and fetched again after a failure. */
+/**
+ * A lazily loaded screen chunk that can be fetched ahead of its first push, and fetched again after a failure.
+ * Once fetched, the screen renders at once instead of suspending for a frame.
+ */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): Preloadable<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   let failed = false;
   const once = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      failed = true;
-      throw error;
-    }));
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        failed = true;
+        throw error;
+      },
+    ));
   let current: LazyExoticComponent<ComponentType<P>> = lazy(once);
   function Screen(props: P) {
-    return createElement(current as ComponentType<P>, props);
+    return createElement(loaded ?? (current as ComponentType<P>), props);
   }
   Screen.preload = once;
   // Swapped on request only: swapping as soon as the fetch fails would have React fetch again at once, forever.

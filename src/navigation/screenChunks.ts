@@ -1,7 +1,7 @@
 import type { ScreenName, ScreenProps } from './screens';
 import { lazyScreen, type Preloadable } from './lazyScreen';
 
-type ChunkName = Exclude<ScreenName, 'SplashScreen'>;
+export type ChunkName = Exclude<ScreenName, 'SplashScreen'>;
 
 /**
  * Every screen but the splash, each its own chunk. Apart from the registry, which holds the splash too, so the
@@ -45,8 +45,7 @@ export const screenChunks: { [K in ChunkName]: Preloadable<ScreenProps<K>> } = {
   SearchPage: lazyScreen(() => import('../screens/football/SearchPage')),
 };
 
-/** Fetches a screen's chunk ahead of time (the splash warms up what it leads to). */
-export function preloadScreen(name: ChunkName): void {
-  // A failed fetch is simply tried again when the screen is opened.
-  void screenChunks[name].preload().catch(() => undefined);
+/** Fetches a screen's chunk ahead of its first push; a failed fetch is left for the push to try again. */
+export function preloadScreen(name: ChunkName): Promise<unknown> {
+  return screenChunks[name].preload().catch(() => undefined);
 }

@@ -4,6 +4,9 @@ import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { clearToast } from '../ui/Toast';
 import { mswServer } from './msw';
 import './provided';
+// In the app the service models and records arrive in a chunk of their own after the splash; loading them here,
+// before any test runs, keeps their first transform out of the first test's waiting time, as before.
+import '../services/mainModel';
 
 // A screen's chunk is transformed on its first import; under a full parallel run that can take seconds.
 configure({ asyncUtilTimeout: 5000 });
@@ -15,6 +18,11 @@ Object.defineProperty(CSSStyleDeclaration.prototype, 'mozTransform', {
   configurable: true,
   get: () => 'none',
 });
+
+// The navigator fetches, when idle, the chunks of screens the shown one can open; a test opens the screens it
+// needs itself, and importing the others would only slow a busy run down.
+globalThis.requestIdleCallback = () => 0;
+globalThis.cancelIdleCallback = () => {};
 
 beforeAll(() => {
   const served = [inject('appUrl'), inject('footballUrl')];

@@ -58,7 +58,16 @@ function StatusRow({ context: { status, shown, empty, attachRow, onTap } }: { co
   );
 }
 
-const components = { Header, Footer: StatusRow };
+/** Stands in for a row while the list flies past faster than anyone reads: a fling never waits for rows. */
+const Passing = ({ height }: { height: number }) => <div style={{ height }} aria-hidden />;
+
+const components = { Header, Footer: StatusRow, ScrollSeekPlaceholder: Passing };
+
+// Rows are drawn again once the list slows down to reading speed (pixels per second).
+const fling = {
+  enter: (speed: number) => Math.abs(speed) > 3000,
+  exit: (speed: number) => Math.abs(speed) < 300,
+};
 
 /**
  * The pause before a failed page is asked for again, after `failures` failures in a row: 1, 2, 4 … seconds, at
@@ -162,6 +171,7 @@ export function LoadMoreList<T>({
       data={items}
       context={context}
       components={components}
+      scrollSeekConfiguration={fling}
       scrollerRef={scrollerRef}
       itemsRendered={(rendered) => rendered.length > 0 && setLaidOut(true)}
       computeItemKey={(index, item) => itemKey(item, index)}

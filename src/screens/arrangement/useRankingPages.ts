@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { errorText, GateFailure, GENERIC_FAILURE } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
+import { yieldToMain } from '../../helpers/yieldToMain';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
-import { Arrangement, type Users } from '../../models/arrangement';
+import { Arrangement, readArrangement, type Users } from '../../models/arrangement';
 import { MalformedAnswer } from '../../models/json';
 import { showToast } from '../../ui/Toast';
 import type { ArrangementController, RankingFilter } from './arrangementController';
@@ -54,7 +55,7 @@ export function useRankingPages(controller: ArrangementController) {
       }
       let answer: Arrangement;
       try {
-        answer = Arrangement.fromJson(result.response?.data);
+        answer = await readArrangement(result.response?.data, yieldToMain);
       } catch (error) {
         if (error instanceof MalformedAnswer && current()) showToast(GENERIC_FAILURE);
         goBack();

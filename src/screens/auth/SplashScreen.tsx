@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../navigation/context';
-import { preloadScreen } from '../../navigation/screenChunks';
 import { platform } from '../../platform';
-import { MainModel } from '../../services/mainModel';
+import { splashEnded, splashTimeLeft, warmUpNextScreen } from './warmUp';
 import styles from './SplashScreen.module.css';
 
 const SPLASH_SECONDS = 3;
@@ -10,7 +9,8 @@ const SPLASH_SECONDS = 3;
 /** Shows the splash for three seconds, then the sign-in screen or, with a valid stored token, the home shell. */
 export default function SplashScreen() {
   const navigator = useNavigator();
-  const [model] = useState(() => new MainModel());
+  // Its own MainModel; the HTTP client and the records are a chunk of their own, fetched during the splash.
+  const [model] = useState(() => import('../../services/mainModel').then((m) => new m.MainModel()));
   // "" until the store has been read; then the stored token, or undefined when there is none.
   const token = useRef<string | undefined>('');
 
@@ -23,24 +23,24 @@ export default function SplashScreen() {
 
     async function checkIfTokenIsValid(): Promise<boolean> {
       try {
-        return (await model.profileModel.loadProfileResponse()) !== undefined;
+        return (await (await model).profileModel.loadProfileResponse()) !== undefined;
       } catch {
         return false;
       }
     }
 
     void _getToken();
-    preloadScreen('LoginScreen');
-    preloadScreen('HomePage');
+    warmUpNextScreen();
 
     const timer = setTimeout(async () => {
+      splashEnded();
       if (token.current === undefined) {
         navigator.replace('LoginScreen');
         return;
       }
       const valid = await checkIfTokenIsValid();
       if (alive) navigator.replace(valid ? 'HomePage' : 'LoginScreen');
-    }, SPLASH_SECONDS * 1000);
+    }, splashTimeLeft(SPLASH_SECONDS));
 
     return () => {
       alive = false;

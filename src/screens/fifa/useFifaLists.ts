@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { log } from '../../helpers/log';
+import { yieldToMain } from '../../helpers/yieldToMain';
 import { usePagedList, type Page, type PagedList } from '../../hooks/usePagedList';
-import { Arrangement, type Users } from '../../models/arrangement';
+import { Arrangement, readArrangement, type Users } from '../../models/arrangement';
 import { FifaChampionsModel, type FifaChampions } from '../../models/fifaChampions';
 import { showToast } from '../../ui/Toast';
 import type { FifaArrangementController } from './fifaArrangementController';
@@ -54,7 +55,7 @@ export function useRanking(controller: FifaArrangementController): Ranking {
       if (page > 1) log('currentArrangePage  => ' + page + '  ');
       const result = await controller.getArrangement(page);
       if (!result.success) throw new GateFailure(result, page);
-      const answer = Arrangement.fromJson(result.response?.data);
+      const answer = await readArrangement(result.response?.data, yieldToMain);
       const users = answer.data?.users ?? [];
       if (mine === round.current) {
         setHasMeta(answer.meta !== undefined);

@@ -1,0 +1,265 @@
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { installProbes, now, paintedWhen, recorded, roundTrip, tapLatency } from './probes.ts';
+
+export const SPLASH_MS = 3000;
+
+/** What a section screen shows once its content is there: its first card, row, paragraph or field. */
+const CONTENT = ':is([data-index], li, article, p, input, textarea, tr):not([data-testid="home-page"] *)';
+
+export interface Section {
+  label: string;
+  /** Entries of the side menu are tapped with the menu open. */
+  inMenu: boolean;
+}
+
+// The home shell's eight tiles and the side-menu entries that open a screen, as a person sees them.
+const TILES = ['التوقعات', 'البطولات', 'الترتيب', 'الغرف', 'زافرو فيفا', 'الاضافي', 'الباقات', 'الحساب'];
+const MENU = [
+  'دعوة صديق',
+  'المحادثات',
+  'الأخبار',
+  'شروط المسابقة',
+  'شروط الخصوصية',
+  'اقتراحات وشكاوي',
+  'عن التطبيق',
+];
+
+export const sections: Section[] = [
+  ...TILES.map((label) => ({ label, inMenu: false })),
+  ...MENU.map((label) => ({ label, inMenu: true })),
+];
+
+/** A fresh page on a phone-sized touch screen, optionally with the CPU slowed down like a cheap phone's. */
+export async function openPage(
+  context: BrowserContext,
+  throttle: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await installProbes(page);
+  return { page, cdp };
+}
+
+/** The web build keeps its stored keys in localStorage; seed them before the app's first script. */
+export async function seedStore(page: Page, store: Record<string, string | number>): Promise<void> {
+  await page.addInitScript((entries) => {
+    localStorage.clear();
+    for (const [key, value] of entries) localStorage.setItem('CapacitorStorage.' + key, String(value));
+  }, Object.entries(store));
+}
+
+async function splashPaint(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { bench: { splash?: number } }).bench.splash,
+    undefined,
+    { timeout: 20_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Bare page: when its button is visible, and how long a tap on it takes to paint. */
+export async function bareRun(page: Page, url: string): Promise<{ visible: number; tap: number }> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const visible = await splashPaint(page);
+  await page.waitForTimeout(500);
+  const since = await now(page);
+  await page.getByRole('button').tap();
+  await page.waitForTimeout(300);
+  return { visible, tap: tapLatency(await recorded(page), since).duration };
+}
+
+/** Fresh device: the splash, then the sign-in screen painted with a field that takes input. */
+export async function freshStart(page: Page, url: string, serverUrl: string) {
+  let requests = 0;
+  page.on('request', (r) => void (r.url().startsWith(serverUrl) && requests++));
+  await page.goto(url, { waitUntil: 'commit' });
+  const signIn = paintedWhen(page, '[data-testid="login-screen"] input', { enabledInput: true });
+  const splash = await splashPaint(page);
+  const ready = (await signIn).at;
+  // Proof that the painted field really takes input.
+  await page.locator('[data-testid="login-screen"] input').first().fill('05');
+  return { splash, signIn: ready, requests };
+}
+
+/** Valid stored token: the splash, the token check, then the home shell painted. */
+export async function signedInStart(page: Page, url: string, store: Record<string, string | number>) {
+  await seedStore(page, store);
+  await page.goto(url, { waitUntil: 'commit' });
+  const home = paintedWhen(page, '[data-testid="home-page"] li');
+  const splash = await splashPaint(page);
+  const painted = (await home).at;
+  const trip = await roundTrip(page, '/profile');
+  if (trip === undefined) throw new Error('no /profile request was seen');
+  return { splash, home: painted, profileTrip: trip };
+}
+
+const homeShown = (page: Page) => page.getByTestId('home-page').waitFor({ state: 'visible' });
+
+async function back(page: Page): Promise<void> {
+  await page.locator('button:is([aria-label="رجوع"], [aria-label="إغلاق"]):not([hidden] *)').first().tap();
+  await homeShown(page);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  if (await page.getByRole('dialog', { name: 'القائمة' }).isVisible()) return;
+  await page.getByRole('button', { name: 'القائمة' }).tap();
+  await page.getByRole('dialog', { name: 'القائمة' }).waitFor();
+}
+
+async function closeMenu(page: Page): Promise<void> {
+  const menu = page.getByRole('dialog', { name: 'القائمة' });
+  if (await menu.isVisible()) await menu.getByRole('button', { name: 'إغلاق' }).tap();
+}
+
+export interface TapFigures {
+  label: string;
+  latency: number;
+  content: number;
+  what: string;
+}
+
+/** One tap on a section: its Event Timing latency, and when the new screen's first content was painted. */
+async function tapSection(page: Page, section: Section): Promise<TapFigures> {
+  if (section.inMenu) await openMenu(page);
+  else await closeMenu(page);
+  const target = section.inMenu
+    ? page.getByRole('dialog', { name: 'القائمة' }).getByRole('button', { name: section.label, exact: true })
+    : page.getByTestId('home-page').getByRole('button', { name: section.label, exact: true });
+  const since = await now(page);
+  const content = paintedWhen(page, CONTENT);
+  await target.tap();
+  const shown = await content;
+  const tap = tapLatency(await recorded(page), since);
+  await back(page);
+  return { label: section.label, latency: tap.duration, content: shown.at - tap.start, what: shown.what };
+}
+
+/**
+ * Every tile and menu entry once, each on its first push of the page load, after the home shell has been idle
+ * for a moment as it is before a person's first tap.
+ */
+export async function sectionTaps(page: Page, url: string, store: Record<string, string | number>) {
+  await signedInStart(page, url, store);
+  await page.waitForTimeout(1500);
+  const figures: TapFigures[] = [];
+  for (const section of sections) {
+    figures.push(await tapSection(page, section));
+    await page.waitForTimeout(400);
+  }
+  return figures;
+}
+
+/** A ranking of `count` players, all in the first answer. */
+export async function serveLongRanking(page: Page, count: number): Promise<void> {
+  await page.route(/\/arrangement\?page=1$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const body = (await response.json()) as { data: { users: unknown[] }; meta: { total: number } };
+    body.data.users = Array.from({ length: count }, (_, i) => ({
+      id: 100_000 + i,
+      fullname: `لاعب رقم ${i + 1}`,
+      image: null,
+      points: String(count - i),
+    }));
+    body.meta.total = count;
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Opens the leaderboard of `count` players and scrolls it to the end, watching long tasks and the DOM. */
+export async function longRanking(
+  page: Page,
+  url: string,
+  store: Record<string, string | number>,
+  count: number,
+) {
+  await serveLongRanking(page, count);
+  await signedInStart(page, url, store);
+  await page.waitForTimeout(1500);
+  const since = await now(page);
+  const content = paintedWhen(page, '[data-testid="arrangement-screen"] [data-index]');
+  await page.getByTestId('home-page').getByRole('button', { name: 'الترتيب', exact: true }).tap();
+  const opened = (await content).at;
+  await page.waitForTimeout(1000);
+  const scrolled = await page.evaluate(
+    () =>
+      new Promise<{ start: number; end: number; maxRows: number; reachedEnd: boolean }>((resolve) => {
+        const screen = document.querySelector('[data-testid="arrangement-screen"]')!;
+        const rows = () => screen.querySelectorAll('[data-index]').length;
+        const scroller = [...screen.querySelectorAll<HTMLElement>('*')].find(
+          (el) =>
+            el.scrollHeight > el.clientHeight + 1000 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+        );
+        const start = performance.now();
+        let maxRows = rows();
+        let still = 0;
+        const step = () => {
+          maxRows = Math.max(maxRows, rows());
+          if (!scroller) return resolve({ start, end: start, maxRows, reachedEnd: false });
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          still = atEnd ? still + 1 : 0;
+          if (still >= 10 || performance.now() - start > 120_000)
+            return resolve({ start, end: performance.now(), maxRows, reachedEnd: atEnd });
+          scroller.scrollTop += 1500;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  const tasks = (await recorded(page)).longTasks;
+  const longest = (from: number, to: number) =>
+    Math.max(0, ...tasks.filter((t) => t.startTime >= from && t.startTime <= to).map((t) => t.duration));
+  const lastRank = await page
+    .locator('[data-testid="arrangement-screen"] [data-index]')
+    .last()
+    .getAttribute('data-index');
+  return {
+    openLongest: longest(since, opened + 1000),
+    scrollLongest: longest(scrolled.start, scrolled.end),
+    maxRows: scrolled.maxRows,
+    reachedEnd: scrolled.reachedEnd && Number(lastRank) === count - 1,
+  };
+}
+
+async function settle(page: Page, cdp: CDPSession) {
+  await page.waitForTimeout(500);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  // The app's own DOM; the document's head also gains a link for each chunk's style sheet once it is loaded.
+  const nodes = await page.evaluate(() => ({
+    body: document.body.getElementsByTagName('*').length,
+    all: document.getElementsByTagName('*').length,
+  }));
+  return { heapMb: usedSize / 1024 / 1024, nodes: nodes.body, documentNodes: nodes.all };
+}
+
+/** The JS heap and the DOM at home, after garbage collection, before and after each tour of every section. */
+export async function tours(
+  page: Page,
+  cdp: CDPSession,
+  url: string,
+  store: Record<string, string | number>,
+  count: number,
+) {
+  await signedInStart(page, url, store);
+  await page.waitForTimeout(1500);
+  const figures = [await settle(page, cdp)];
+  for (let tour = 0; tour < count; tour++) {
+    for (const section of sections) {
+      if (section.inMenu) await openMenu(page);
+      else await closeMenu(page);
+      const content = paintedWhen(page, CONTENT);
+      await (section.inMenu ? page.getByRole('dialog', { name: 'القائمة' }) : page.getByTestId('home-page'))
+        .getByRole('button', { name: section.label, exact: true })
+        .tap();
+      await content;
+      await back(page);
+    }
+    await closeMenu(page);
+    figures.push(await settle(page, cdp));
+  }
+  return figures;
+}

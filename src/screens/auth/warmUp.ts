@@ -1,0 +1,37 @@
+import { preloadScreen } from '../../navigation/screenChunks';
+
+// Pictures the sign-in screen and the home shell paint first.
+const PICTURES = ['assets/loginbg.png', 'assets/splashText.png', 'assets/bg.png'];
+const FONTS = ['400 16px Cairo', '700 16px Cairo'];
+
+/**
+ * Fetches, during the splash seconds, what the next screen needs, so it paints at once when the splash ends:
+ * the sign-in and home chunks, their pictures and the font. Nothing here talks to the application server.
+ */
+export function warmUpNextScreen(): void {
+  void preloadScreen('LoginScreen');
+  void preloadScreen('HomePage');
+  for (const src of PICTURES) new Image().src = src;
+  // The Arabic subset of the font is only fetched once a text needs it; ask for it now.
+  for (const font of FONTS) void document.fonts?.load(font, 'ا').catch(() => undefined);
+}
+
+let shownOnce = false;
+
+/**
+ * How long the splash still has to show. The page paints its own splash at navigation start, before any script,
+ * so the first splash of a page load counts its three seconds from that paint. A later splash (after sign-out)
+ * shows for the full time.
+ */
+export function splashTimeLeft(seconds: number): number {
+  const full = seconds * 1000;
+  if (shownOnce) return full;
+  const painted = performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
+  if (painted === undefined) return full;
+  return Math.max(0, full - (performance.now() - painted));
+}
+
+/** Called when the splash's time is up. */
+export function splashEnded(): void {
+  shownOnce = true;
+}
