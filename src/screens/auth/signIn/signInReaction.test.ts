@@ -58,7 +58,12 @@ describe('reactions to the gateway answer', () => {
       { kind: 'toast', text: GENERIC_FAILURE },
       { kind: 'toast', text: GENERIC_FAILURE },
     ],
-    ['another failure', failure(2), { kind: 'toast', text: '' }, { kind: 'toast', text: '' }],
+    [
+      'a time-out or another failure',
+      failure(2),
+      { kind: 'toast', text: 'حدث خطأ، حاول مرة أخرى' },
+      { kind: 'toast', text: 'حدث خطأ، حاول مرة أخرى' },
+    ],
   ])('%s', (_case, result, forSignIn, forRegistration) => {
     expect(signIn(result)).toEqual(forSignIn);
     expect(register(result)).toEqual(forRegistration);
