@@ -45,17 +45,20 @@ test.describe('league predictions', () => {
     await page.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollTo(0, 0));
     await expect(page.locator('[data-index="0"]')).toBeInViewport();
 
-    // A card the list keeps drawn: one on screen, not one of the rows it is about to take out.
-    const matchId = await page.evaluate(() => {
-      const onScreen = [
-        ...document.querySelectorAll<HTMLElement>('[data-testid=match-card][data-expect=false]'),
-      ].find((el) => {
-        const box = el.getBoundingClientRect();
-        return box.top >= 0 && box.bottom <= window.innerHeight;
+    // A card the list keeps drawn: one on screen, not one of the rows it is about to take out. Right after the
+    // jump back to the top the list may still show its quick-scroll placeholders, so ask until cards are drawn.
+    const drawnCard = () =>
+      page.evaluate(() => {
+        const onScreen = [
+          ...document.querySelectorAll<HTMLElement>('[data-testid=match-card][data-expect=false]'),
+        ].find((el) => {
+          const box = el.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= window.innerHeight;
+        });
+        return onScreen?.dataset.matchId;
       });
-      return onScreen?.dataset.matchId;
-    });
-    expect(matchId).toBeTruthy();
+    await expect.poll(drawnCard).toBeTruthy();
+    const matchId = await drawnCard();
     const sameMatch = page.locator(`[data-testid=match-card][data-match-id="${matchId}"]`);
     await expect(goals(sameMatch)).toHaveCount(0);
     const [second, first] = [
