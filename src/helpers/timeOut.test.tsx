@@ -44,7 +44,8 @@ describe('a request that gets no answer in time', () => {
     await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(GENERIC_FAILURE), {
       timeout: 3000,
     });
-    expect(screen.getByRole('button', { name: 'إرسال' })).toBeInTheDocument();
+    // The sending state ends just after the toast is shown.
+    expect(await screen.findByRole('button', { name: 'إرسال' })).toBeInTheDocument();
     expect(screen.getByPlaceholderText('عنوان الشكوي أو الإقتراح')).toHaveValue('تأخر النتائج');
     expect(screen.getByPlaceholderText('نص الشكوي أو الإقتراح')).toHaveValue('النتائج تظهر متأخرة');
   });

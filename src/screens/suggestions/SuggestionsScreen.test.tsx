@@ -67,7 +67,7 @@ describe('SuggestionsScreen', () => {
     expect(shown.style.background).toBe('rgb(168, 224, 99)');
     expect(screen.getByRole('textbox', { name: TITLE })).toHaveValue('');
     expect(screen.getByRole('textbox', { name: BODY })).toHaveValue('');
-    expect(screen.getByRole('button', { name: 'إرسال' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'إرسال' })).toBeInTheDocument();
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(await sent[0]?.fields).toEqual({ title: '   ', desc: 'أقترح إضافة الدوري الإسباني' });
     expect(sent[0]?.headers.get('authorization')).toMatch(/^Bearer /);
@@ -106,7 +106,7 @@ describe('SuggestionsScreen', () => {
       await fill(user, 'عنوان', 'نص');
       await user.click(screen.getByRole('button', { name: 'إرسال' }));
       expect(await toast()).toHaveTextContent(text);
-      expect(screen.getByRole('button', { name: 'إرسال' })).toBeInTheDocument();
+      expect(await screen.findByRole('button', { name: 'إرسال' })).toBeInTheDocument();
       expect(screen.getByRole('textbox', { name: TITLE })).toHaveValue('عنوان');
       expect(screen.getByRole('textbox', { name: BODY })).toHaveValue('نص');
     },
