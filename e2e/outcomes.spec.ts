@@ -97,8 +97,9 @@ test.describe('outcomes told truly', () => {
   test('a screen whose code cannot be fetched shows the failure view; retry fetches it, back still works', async ({
     page,
   }) => {
-    await openHome(page);
+    // Cut before the home shell loads: it fetches the chunks of the screens it can open while idle.
     await page.route(/\/assets\/NewsScreen-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+    await openHome(page);
     await page.getByRole('button', { name: 'القائمة' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'الأخبار' }).click();
     await expect(failureView(page)).toBeVisible();
