@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 export type Preloadable<P> = ComponentType<P> & {
   preload: () => Promise<unknown>;
@@ -30,7 +30,10 @@ export function lazyScreen<P extends object>(
     ));
   let current: LazyExoticComponent<ComponentType<P>> = lazy(once);
   function Screen(props: P) {
-    return createElement(loaded ?? (current as ComponentType<P>), props);
+    // The type picked at mount stays for this screen's life: switching later from the lazy wrapper to the
+    // loaded component would remount the screen, asking its requests again and losing its state.
+    const [type] = useState<ComponentType<P>>(() => loaded ?? (current as ComponentType<P>));
+    return createElement(type, props);
   }
   Screen.preload = once;
   // Swapped on request only: swapping as soon as the fetch fails would have React fetch again at once, forever.
