@@ -1,16 +1,16 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServerGate } from '../helpers/serverGate';
+import { ServerGate } from './serverGate';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { stubServerForFile } from '../test/unit/httpStub';
-import { ArrangementController } from './arrangement/arrangementController';
-import { ClientSignInController } from './auth/signIn/signInController';
-import { ClientRegisterController } from './auth/signUp/registerController';
-import { ChatController } from './chat/chatController';
-import { FifaArrangementController } from './fifa/fifaArrangementController';
-import { sendLogout } from './home/signOut';
-import { PredictionsController } from './predictions/predictionsController';
+import { ArrangementController } from '../screens/arrangement/arrangementController';
+import { ClientSignInController } from '../screens/auth/signIn/signInController';
+import { ClientRegisterController } from '../screens/auth/signUp/registerController';
+import { ChatController } from '../screens/chat/chatController';
+import { FifaArrangementController } from '../screens/fifa/fifaArrangementController';
+import { sendLogout } from '../screens/home/signOut';
+import { PredictionsController } from '../screens/predictions/predictionsController';
 
 // What the transport adds on its own; everything else was named by the app.
 const TRANSPORT = new Set([
