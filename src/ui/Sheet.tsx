@@ -40,12 +40,16 @@ export function Sheet<T>({ control, label, title, dir, children }: SheetProps<T>
     if (control.isOpen && document.activeElement instanceof HTMLElement)
       returnFocus.current = document.activeElement;
   }, [control.isOpen]);
+  // A sheet never opened costs nothing: the drawer mounts on the first opening and then stays for its animations.
+  const [used, setUsed] = useState(control.isOpen);
+  if (control.isOpen && !used) setUsed(true);
   const restoreFocus = (event: Event) => {
     event.preventDefault();
     if (returnFocus.current?.isConnected) returnFocus.current.focus();
     returnFocus.current = null;
   };
 
+  if (!used) return null;
   return (
     <Drawer.Root autoFocus open={control.isOpen} onOpenChange={(open) => !open && control.close()}>
       <Drawer.Portal>
