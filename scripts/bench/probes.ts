@@ -52,15 +52,19 @@ export const now = (page: Page) => page.evaluate(() => performance.now());
 
 /**
  * Resolves with the time (from navigation start) of the first frame painted while `selector` matches a shown
- * element (covered screens are hidden), with a short description of what matched.
- * The check runs in every animation frame; the time is taken in a task queued from that frame, so after its
- * paint.
+ * element (covered screens are hidden; an element hidden by its style, as a list still measuring itself keeps
+ * its rows, does not count), with a short description of what matched.
+ * The check runs in every animation frame. The time is taken when that frame has laid the element out (a
+ * resize observer's first call comes after the frame's layout, just before its paint), so a task that runs
+ * after the paint does not count against the frame.
  */
 export function paintedWhen(page: Page, selector: string, options: { enabledInput?: boolean } = {}) {
   return page.evaluate(
     ({ selector, enabledInput }) =>
       new Promise<{ at: number; what: string }>((resolve) => {
-        const shown = (el: Element) => !el.closest('[hidden], [inert], [aria-hidden="true"]');
+        const shown = (el: Element) =>
+          !el.closest('[hidden], [inert], [aria-hidden="true"]') &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
         const match = () => {
           const found = [...document.querySelectorAll(selector)].filter(shown);
           return enabledInput
@@ -71,7 +75,11 @@ export function paintedWhen(page: Page, selector: string, options: { enabledInpu
           const el = match();
           if (!el) return void requestAnimationFrame(frame);
           const what = `${el.tagName.toLowerCase()} «${(el.textContent ?? '').trim().slice(0, 30)}»`;
-          setTimeout(() => resolve({ at: performance.now(), what }), 0);
+          const observer = new ResizeObserver(() => {
+            observer.disconnect();
+            resolve({ at: performance.now(), what });
+          });
+          observer.observe(el);
         };
         requestAnimationFrame(frame);
       }),
