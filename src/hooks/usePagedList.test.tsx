@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { ToastHost } from '../ui/Toast';
+import { begin } from './begun';
 import { usePagedList, type Page, type StopRule } from './usePagedList';
 
 function deferred<T>() {
@@ -358,5 +359,44 @@ describe('usePagedList saved first page', () => {
     await waitFor(() => expect(result.current.status).toBe('failed'));
     expect(result.current.firstLoad).toBe(true);
     expect(result.current.savedAt).toBeUndefined();
+  });
+});
+
+describe('usePagedList with page 1 begun before the list appeared', () => {
+  it('shows a page 1 that has already come in its first frame, without asking for it', async () => {
+    const { asked, fetchPage } = server({ 2: { items: ['b'], lastPage: 2 } });
+    const firstPage = begin(Promise.resolve<Page<string>>({ items: ['a'], lastPage: 2 }));
+    await firstPage.promise;
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', { firstPage }));
+    expect(result.current.items).toEqual(['a']);
+    expect(result.current.status).toBe('idle');
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.items).toEqual(['a', 'b']));
+    expect(asked).toEqual([2]);
+  });
+
+  it('takes a page 1 still on its way when it comes', async () => {
+    const { asked, fetchPage } = server({});
+    const first = deferred<Page<string>>();
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', { firstPage: begin(first.promise) }));
+    expect(result.current.status).toBe('loading');
+    await act(async () => first.resolve({ items: ['a'], lastPage: 1 }));
+    expect(result.current.items).toEqual(['a']);
+    expect(result.current.status).toBe('idle');
+    expect(asked).toEqual([]);
+  });
+
+  it('fails as its own first load would, and a retry asks page 1 itself', async () => {
+    const { asked, fetchPage } = server({ 1: { items: ['again'], lastPage: 1 } });
+    const onError = vi.fn();
+    const { result } = renderHook(() =>
+      usePagedList(fetchPage, 'page', { onError, firstPage: begin(Promise.reject(new Error('offline'))) }),
+    );
+    await waitFor(() => expect(result.current.status).toBe('failed'));
+    expect(onError).toHaveBeenCalledWith(new Error('offline'));
+    expect(asked).toEqual([]);
+    act(() => result.current.reload());
+    await waitFor(() => expect(result.current.items).toEqual(['again']));
+    expect(asked).toEqual([1]);
   });
 });

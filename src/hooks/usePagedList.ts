@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isNoConnection as gateOffline } from '../helpers/errorText';
 import { isNoConnection as listOffline } from '../helpers/offline';
 import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
+import type { Begun } from './begun';
 import { refreshFailureToast } from './useLoad';
 
 /**
@@ -95,6 +96,8 @@ export function usePagedList<T>(
     saved?: SavedPage<T>;
     /** The identity of an item; an item without one always counts as new. */
     idOf?: (item: T) => unknown;
+    /** Page 1 already asked for by the tap that opened the screen: the first load takes it instead of asking. */
+    firstPage?: Begun<Page<T>>;
   } = {},
 ): PagedList<T> {
   const [items, setItems] = useState<T[]>([]);
@@ -120,6 +123,7 @@ export function usePagedList<T>(
   const restoreTo = useRef<Standing | undefined>(undefined);
   const firstLoadNow = useRef(true);
   const fetchRef = useRef(fetchPage);
+  const begun = useRef(options.firstPage);
   const optionsRef = useRef(options);
   useEffect(() => {
     fetchRef.current = fetchPage;
@@ -171,7 +175,9 @@ export function usePagedList<T>(
     const mine = generation.current;
     const pageNumber = next.current;
     setStatus('loading');
-    fetchRef.current(pageNumber).then(
+    const early = pageNumber === 1 ? begun.current?.promise : undefined;
+    begun.current = undefined;
+    (early ?? fetchRef.current(pageNumber)).then(
       (page) => {
         if (mine !== generation.current) return;
         if (pageNumber === 1) return takeFirst(page);
@@ -273,10 +279,23 @@ export function usePagedList<T>(
     return Promise.resolve();
   }, [refresh, reload]);
 
+  // Page 1 already here when the list appears is shown before the list's first frame is painted.
+  const tookBegun = useRef(false);
+  useLayoutEffect(() => {
+    const answer = begun.current?.answer;
+    if (!answer) return;
+    begun.current = undefined;
+    tookBegun.current = true;
+    takeFirst(answer.value);
+  }, [takeFirst]);
+
   useEffect(() => {
-    // The first page loads when the list appears: that is the effect's whole job.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    reload({});
+    if (tookBegun.current) {
+      tookBegun.current = false;
+    } else {
+      // The first page loads when the list appears: that is the effect's whole job.
+      reload({});
+    }
     return () => {
       generation.current += 1;
     };

@@ -9,6 +9,8 @@ import { Navigator } from './Navigator';
 
 // What the failing screens below do: a chunk that fails to load the first time, a render that throws.
 const trouble = vi.hoisted(() => ({ chunkFailures: 0, chunkLoads: 0, renderThrows: false }));
+// What the chunk screen's module began as it was pushed, and whether the screen had rendered by then.
+const begun = vi.hoisted(() => ({ calls: [] as { params: unknown; rendered: boolean }[] }));
 
 // Tiny screens stand in for the registry: a counter (state must survive being covered) and a few targets.
 vi.mock('./screens', async () => {
@@ -23,7 +25,9 @@ vi.mock('./screens', async () => {
         <button onClick={() => nav.push('SignUpScreen' as never)}>push</button>
         <button onClick={() => nav.replace('HomePage' as never)}>replace</button>
         <button onClick={() => nav.push('ForgetPasswordCode' as never)}>push rtl</button>
-        <button onClick={() => nav.push('NewsScreen' as never)}>push chunk</button>
+        <button onClick={() => (nav.push as (screen: string, params: unknown) => void)('NewsScreen', { id: 7 })}>
+          push chunk
+        </button>
         <button onClick={() => nav.push('AboutAppScreen' as never)}>push broken</button>
       </div>
     );
@@ -47,7 +51,13 @@ vi.mock('./screens', async () => {
       trouble.chunkFailures -= 1;
       throw new TypeError('Failed to fetch dynamically imported module');
     }
-    return { default: () => <p>chunk loaded</p> };
+    return {
+      default: ({ headStart }: { headStart?: string }) => <p>chunk loaded {headStart ?? 'on its own'}</p>,
+      headStart: (params: unknown) => {
+        begun.calls.push({ params, rendered: document.body.textContent.includes('chunk loaded') });
+        return 'with its head start';
+      },
+    };
   });
   function WithMenu() {
     const nav = useNavigator();
@@ -153,7 +163,7 @@ describe('a screen that fails', () => {
     expect(await screen.findByText('حدث خطأ، حاول مرة أخرى')).toBeVisible();
     expect(trouble.chunkLoads).toBe(1);
     await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(await screen.findByText('chunk loaded')).toBeVisible();
+    expect(await screen.findByText('chunk loaded on its own')).toBeVisible();
     expect(trouble.chunkLoads).toBe(2);
   });
 
@@ -329,5 +339,22 @@ describe('the edge swipe back', () => {
       [150, 400],
     ]);
     expect(await screen.findByText('menu open')).toBeVisible();
+  });
+});
+
+// Last: once fetched, the chunk stays fetched for the tests after it.
+describe('a head start', () => {
+  beforeEach(() => {
+    begun.calls = [];
+  });
+
+  it("begins a fetched screen's first requests in the tap, before it renders, and hands them to it", async () => {
+    const { screens } = await import('./screens');
+    await (screens.NewsScreen as unknown as { preload(): Promise<unknown> }).preload();
+    const user = userEvent.setup();
+    render(<Navigator initial="SplashScreen" />);
+    await user.click(screen.getByRole('button', { name: 'push chunk' }));
+    expect(await screen.findByText('chunk loaded with its head start')).toBeVisible();
+    expect(begun.calls).toEqual([{ params: { id: 7 }, rendered: false }]);
   });
 });

@@ -20,10 +20,16 @@ function retryChunk(screen: ScreenName): void {
   (screens[screen] as Partial<Preloadable<unknown>>).retry?.();
 }
 
+function headStart(screen: ScreenName, params: unknown): unknown {
+  return (screens[screen] as Partial<Preloadable<unknown>>).headStart?.(params);
+}
+
 interface Entry {
   key: number;
   screen: ScreenName;
   params: unknown;
+  /** The screen's first requests, begun as it was pushed. */
+  headStart: unknown;
 }
 
 export function Navigator<K extends ScreenName>({
@@ -37,21 +43,31 @@ export function Navigator<K extends ScreenName>({
   children?: ReactNode;
 }) {
   const nextKey = useRef(1);
-  const [stack, setStack] = useState<Entry[]>(() => [{ key: 0, screen: initial, params }]);
+  const [stack, setStack] = useState<Entry[]>(() => [
+    { key: 0, screen: initial, params, headStart: undefined },
+  ]);
 
   const api = useMemo<NavigatorApi>(() => {
-    const entry = (screen: ScreenName, args: unknown[]): Entry => {
+    const entry = (screen: ScreenName, args: unknown[], early = true): Entry => {
       // A chunk that failed to load for an earlier visit is fetched again for this one.
       retryChunk(screen);
-      return { key: nextKey.current++, screen, params: args[0] };
+      const params = args[0];
+      return { key: nextKey.current++, screen, params, headStart: early ? headStart(screen, params) : undefined };
     };
     return {
       // A tap's own frame paints at once; the pushed screen renders after it without holding the main thread.
-      push: (screen, ...args) => startTransition(() => setStack((s) => [...s, entry(screen, args)])),
-      replace: (screen, ...args) => setStack((s) => [...s.slice(0, -1), entry(screen, args)]),
+      // Its first requests start here, with the tap, so they run while it renders.
+      push: (screen, ...args) => {
+        const pushed = entry(screen, args);
+        startTransition(() => setStack((s) => [...s, pushed]));
+      },
+      replace: (screen, ...args) => {
+        const replacing = entry(screen, args);
+        setStack((s) => [...s.slice(0, -1), replacing]);
+      },
       // Already alone on the stack (start-up's own sign-in screen): kept as it is, typed text and all.
       resetTo: (screen, ...args) =>
-        setStack((s) => (s.length === 1 && s[0]?.screen === screen ? s : [entry(screen, args)])),
+        setStack((s) => (s.length === 1 && s[0]?.screen === screen ? s : [entry(screen, args, false)])),
       pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
     };
   }, []);
@@ -91,7 +107,7 @@ export function Navigator<K extends ScreenName>({
         <div ref={layer} className={styles.stack}>
           {stack.map((item, index) => {
             const top = index === stack.length - 1;
-            const Screen = screens[item.screen] as ComponentType<{ params: unknown }>;
+            const Screen = screens[item.screen] as ComponentType<{ params: unknown; headStart: unknown }>;
             return (
               // Covered screens stay mounted (state and scroll kept) but are hidden and inert.
               <div
@@ -104,7 +120,7 @@ export function Navigator<K extends ScreenName>({
                 <TopContext.Provider value={top}>
                   <ScreenBoundary canGoBack={index > 0} onRetry={() => retryChunk(item.screen)}>
                     <Suspense fallback={<Spinner centred />}>
-                      <Screen params={item.params} />
+                      <Screen params={item.params} headStart={item.headStart} />
                     </Suspense>
                   </ScreenBoundary>
                 </TopContext.Provider>

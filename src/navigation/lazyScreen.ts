@@ -1,7 +1,18 @@
 import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
+/** A screen module: the screen, and optionally what it asks first, begun before the screen renders. */
+export interface ScreenModule<P> {
+  default: ComponentType<P>;
+  headStart?: (params: never) => unknown;
+}
+
 export type Preloadable<P> = ComponentType<P> & {
   preload: () => Promise<unknown>;
+  /**
+   * Begins the screen's first requests, when its chunk is already here (else undefined): called by the tap that
+   * opens the screen, so the answer is on its way while the screen renders instead of after it has.
+   */
+  headStart: (params: unknown) => unknown;
   /** After a failed fetch: the next render asks for the chunk again (React keeps a lazy's failure for good). */
   retry: () => void;
 };
@@ -10,17 +21,17 @@ export type Preloadable<P> = ComponentType<P> & {
  * A lazily loaded screen chunk that can be fetched ahead of its first push, and fetched again after a failure.
  * Once fetched, the screen renders at once instead of suspending for a frame.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): Preloadable<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): Preloadable<P> {
+  let pending: Promise<ScreenModule<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
+  let headStart: ((params: unknown) => unknown) | undefined;
   let failed = false;
   const once = () =>
     (pending ??= load().then(
       (module) => {
         loaded = module.default;
-        return module;
+        headStart = module.headStart as ((params: unknown) => unknown) | undefined;
+        return { default: module.default };
       },
       (error: unknown) => {
         pending = undefined;
@@ -36,6 +47,7 @@ export function lazyScreen<P extends object>(
     return createElement(type, props);
   }
   Screen.preload = once;
+  Screen.headStart = (params: unknown) => headStart?.(params);
   // Swapped on request only: swapping as soon as the fetch fails would have React fetch again at once, forever.
   Screen.retry = () => {
     if (!failed) return;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { FifaChampions } from '../models/fifaChampions';
+import type { PredictionsHeadStart } from '../screens/predictions/useMatchPages';
 import SplashScreen from '../screens/auth/SplashScreen';
 import { screenChunks } from './screenChunks';
 
@@ -44,7 +45,15 @@ export interface ScreenParams {
 }
 
 export type ScreenName = keyof ScreenParams;
-export type ScreenProps<K extends ScreenName> = { params: ScreenParams[K] };
+/** What a screen's module begins as the screen is pushed (its `headStart`), by screen. */
+interface ScreenHeadStarts {
+  PredictionsScreen: PredictionsHeadStart;
+}
+
+export type ScreenProps<K extends ScreenName> = {
+  params: ScreenParams[K];
+  headStart?: K extends keyof ScreenHeadStarts ? ScreenHeadStarts[K] : undefined;
+};
 
 type Registry = { [K in ScreenName]: ComponentType<ScreenProps<K>> };
 

@@ -10,6 +10,7 @@ import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen'
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
 import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
+import { screenChunks } from '../../navigation/screenChunks';
 
 // Texts as the user reads them, written out here so that a changed text fails.
 const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
@@ -75,6 +76,15 @@ async function open(phone?: string) {
 }
 
 describe('PredictionsScreen list', () => {
+  it('opened from home once its chunk is here, shows the page 1 that the tap asked for, asking once', async () => {
+    await screenChunks.PredictionsScreen.preload();
+    const token = await bearerFor();
+    const { user } = renderScreen('HomePage', undefined, { store: { token, id: 1 } });
+    await user.click(await screen.findByRole('button', { name: 'التوقعات' }));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(asked.filter((line) => line.includes('/match'))).toEqual([matchPath(1)]);
+  });
+
   it('shows a progress indicator, then the cards: second team at the left, first at the right', async () => {
     const { token, lines } = await open();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();

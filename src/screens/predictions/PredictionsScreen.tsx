@@ -4,6 +4,7 @@ import { errorText, GateFailure } from '../../helpers/errorText';
 import { firstPageState } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
 import { ExpectMatch, type Match } from '../../models/matches';
+import type { ScreenProps } from '../../navigation/screens';
 import { LoadMoreList } from '../../ui/LoadMoreList';
 import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -14,7 +15,7 @@ import { showToast } from '../../ui/Toast';
 import { PredictionsController } from './predictionsController';
 import { goalsOf } from './goals';
 import { MatchCard } from './MatchCard';
-import { useMatchPages } from './useMatchPages';
+import { startMatchPages, useMatchPages, type PredictionsHeadStart } from './useMatchPages';
 import styles from './PredictionsScreen.module.css';
 
 /** What a sheet was opened for: the card's position and the match as it stood then. */
@@ -31,9 +32,17 @@ const withScore = (match: Match, first: number, second: number): Match => ({
   s_team_expect: String(second),
 });
 
-export default function PredictionsScreen() {
-  const [controller] = useState(() => new PredictionsController());
-  const list = useMatchPages(controller);
+/**
+ * Opening the screen asks for page 1 at once, before the screen has rendered (the navigator calls it).
+ * @public
+ */
+export function headStart(): PredictionsHeadStart {
+  return startMatchPages(new PredictionsController());
+}
+
+export default function PredictionsScreen({ headStart: begun }: ScreenProps<'PredictionsScreen'>) {
+  const [controller] = useState(() => begun?.controller ?? new PredictionsController());
+  const list = useMatchPages(controller, begun);
   const sheet = useSheet<Target>();
   const openings = useRef(0);
   const shown = useRef<Target | undefined>(undefined);

@@ -3,6 +3,7 @@ import { GateFailure, GENERIC_FAILURE } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { MalformedAnswer } from '../../models/json';
 import { Matches, type Match } from '../../models/matches';
+import { begin, type Begun } from '../../hooks/begun';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { showToast } from '../../ui/Toast';
 import type { PredictionsController } from './predictionsController';
@@ -15,36 +16,57 @@ const pageOf = (envelope: Matches): Page<Match> => ({
 });
 const SAVED = { name: 'predictions', fromJson: (json: unknown) => pageOf(Matches.fromJson(json)) };
 
+/** One page of matches; a failure is toasted here, as it arrives. */
+async function matchPage(
+  controller: PredictionsController,
+  page: number,
+  last: { current: Matches },
+): Promise<Page<Match>> {
+  const more = page > 1;
+  if (more) log('currentArrangePage  => ' + page + '  ');
+  const totalLine = () => log('total  => ' + String(last.current.meta?.total ?? null) + '  ');
+  try {
+    const result = await controller.getPredictions(page);
+    if (!result.success) {
+      showFailureToast(result);
+      throw new GateFailure(result, page);
+    }
+    let envelope: Matches;
+    try {
+      envelope = Matches.fromJson(result.response?.data);
+    } catch (error) {
+      if (error instanceof MalformedAnswer) showToast(GENERIC_FAILURE);
+      throw error;
+    }
+    last.current = envelope;
+    if (more) log('=-=-=> all matches =-=>> ' + String(envelope.meta?.total ?? null));
+    return { ...pageOf(envelope), keep: result.response?.data };
+  } finally {
+    if (more) totalLine();
+  }
+}
+
+/** The screen's controller and its page 1, asked for by the tap that opens the screen. */
+export interface PredictionsHeadStart {
+  controller: PredictionsController;
+  firstPage: Begun<Page<Match>>;
+  last: { current: Matches };
+}
+
+export function startMatchPages(controller: PredictionsController): PredictionsHeadStart {
+  const last: { current: Matches } = { current: {} };
+  return { controller, firstPage: begin(matchPage(controller, 1, last)), last };
+}
+
 /** The match list under the page rule: pages 1, 2, … "last_page" + 1; a failed page is asked for again. */
-export function useMatchPages(controller: PredictionsController) {
-  const last = useRef<Matches>({});
-  const fetchPage = useCallback(
-    async (page: number): Promise<Page<Match>> => {
-      const more = page > 1;
-      if (more) log('currentArrangePage  => ' + page + '  ');
-      const totalLine = () => log('total  => ' + String(last.current.meta?.total ?? null) + '  ');
-      try {
-        const result = await controller.getPredictions(page);
-        if (!result.success) {
-          showFailureToast(result);
-          throw new GateFailure(result, page);
-        }
-        let envelope: Matches;
-        try {
-          envelope = Matches.fromJson(result.response?.data);
-        } catch (error) {
-          if (error instanceof MalformedAnswer) showToast(GENERIC_FAILURE);
-          throw error;
-        }
-        last.current = envelope;
-        if (more) log('=-=-=> all matches =-=>> ' + String(envelope.meta?.total ?? null));
-        return { ...pageOf(envelope), keep: result.response?.data };
-      } finally {
-        if (more) totalLine();
-      }
-    },
-    [controller],
-  );
+export function useMatchPages(controller: PredictionsController, begun?: PredictionsHeadStart) {
+  // The last envelope read, the head start's page 1 included.
+  const last = useRef(begun?.last ?? { current: {} }).current;
+  const fetchPage = useCallback((page: number) => matchPage(controller, page, last), [controller, last]);
   // Its pages toast their own failures, a refresh's included.
-  return usePagedList(fetchPage, 'page', { onRefreshError: () => undefined, saved: SAVED });
+  return usePagedList(fetchPage, 'page', {
+    onRefreshError: () => undefined,
+    saved: SAVED,
+    firstPage: begun?.firstPage,
+  });
 }
