@@ -62,6 +62,7 @@ async function inContext<T>(
   browser: Browser,
   throttle: number,
   run: (opened: Awaited<ReturnType<typeof openPage>>) => Promise<T>,
+  purpose: 'timing' | 'memory' = 'timing',
 ) {
   process.stdout.write('.');
   const context = await browser.newContext({
@@ -70,7 +71,7 @@ async function inContext<T>(
     locale: 'ar',
   });
   try {
-    return await run(await openPage(context, throttle));
+    return await run(await openPage(context, throttle, purpose));
   } finally {
     await context.close();
   }
@@ -128,7 +129,7 @@ try {
   }
   // Heap and DOM do not depend on the CPU's speed: the tours run unthrottled, once.
   const memory = wants('memory')
-    ? await inContext(browser, 1, ({ page, cdp }) => tours(page, cdp, app.url, store, TOURS))
+    ? await inContext(browser, 1, ({ page, cdp }) => tours(page, cdp, app.url, store, TOURS), 'memory')
     : [];
 
   const bareVisible = median(bareFigures.map((f) => f.visible));

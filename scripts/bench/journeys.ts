@@ -1,5 +1,5 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import { installProbes, now, paintedWhen, recorded, roundTrip, tapLatency } from './probes.ts';
+import { installProbes, nameHelper, now, paintedWhen, recorded, roundTrip, tapLatency } from './probes.ts';
 
 export const SPLASH_MS = 3000;
 
@@ -29,17 +29,25 @@ export const sections: Section[] = [
   ...MENU.map((label) => ({ label, inMenu: true })),
 ];
 
-/** A fresh page on a phone-sized touch screen, optionally with the CPU slowed down like a cheap phone's. */
+/**
+ * A fresh page on a phone-sized touch screen, optionally with the CPU slowed down like a cheap phone's. A timed
+ * page records its own events and loads everything from the network; a page whose memory is measured does
+ * neither, since the records and the network log of the browser's tools would stay in its heap and grow.
+ */
 export async function openPage(
   context: BrowserContext,
   throttle: number,
+  purpose: 'timing' | 'memory' = 'timing',
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await installProbes(page);
+  await nameHelper(page);
+  if (purpose === 'timing') {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await installProbes(page);
+  }
   return { page, cdp };
 }
 
@@ -244,7 +252,9 @@ export async function tours(
   store: Record<string, string | number>,
   count: number,
 ) {
-  await signedInStart(page, url, store);
+  await seedStore(page, store);
+  await page.goto(url);
+  await homeShown(page);
   await page.waitForTimeout(1500);
   const figures = [await settle(page, cdp)];
   for (let tour = 0; tour < count; tour++) {

@@ -17,8 +17,6 @@ type Probed = Window & { bench: Recorded };
  * counts it, long tasks) are used rather than polling, which would wait for the busy main thread and see late.
  */
 export async function installProbes(page: Page): Promise<void> {
-  // tsx keeps function names with a helper that page-side code would not find.
-  await page.addInitScript('globalThis.__name = (fn) => fn;');
   await page.addInitScript(() => {
     const bench: Recorded = { events: [], longTasks: [], presses: [] };
     addEventListener('pointerdown', (event) => bench.presses.push(event.timeStamp), { capture: true });
@@ -45,6 +43,9 @@ export async function installProbes(page: Page): Promise<void> {
     }).observe({ type: 'longtask', buffered: true });
   });
 }
+
+/** tsx keeps function names with a helper that page-side code would not find: every page gets one. */
+export const nameHelper = (page: Page) => page.addInitScript('globalThis.__name = (fn) => fn;');
 
 export const recorded = (page: Page) => page.evaluate(() => (window as unknown as Probed).bench);
 
