@@ -52,7 +52,9 @@ vi.mock('./screens', async () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     }
     return {
-      default: ({ headStart }: { headStart?: string }) => <p>chunk loaded {headStart ?? 'on its own'}</p>,
+      default: ({ headStart }: { headStart?: () => string | undefined }) => (
+        <p>chunk loaded {headStart?.() ?? 'on its own'}</p>
+      ),
       headStart: (params: unknown) => {
         begun.calls.push({ params, rendered: document.body.textContent.includes('chunk loaded') });
         return 'with its head start';
@@ -348,7 +350,7 @@ describe('a head start', () => {
     begun.calls = [];
   });
 
-  it("begins a fetched screen's first requests in the tap, before it renders, and hands them to it", async () => {
+  it("begins a fetched screen's first requests with the push, once, and hands them to it", async () => {
     const { screens } = await import('./screens');
     await (screens.NewsScreen as unknown as { preload(): Promise<unknown> }).preload();
     const user = userEvent.setup();

@@ -20,8 +20,17 @@ function retryChunk(screen: ScreenName): void {
   (screens[screen] as Partial<Preloadable<unknown>>).retry?.();
 }
 
-function headStart(screen: ScreenName, params: unknown): unknown {
-  return (screens[screen] as Partial<Preloadable<unknown>>).headStart?.(params);
+/**
+ * The pushed screen's first requests, begun once: by a task right after the tap (so the tap's own frame is not
+ * held up), or by the screen's first render if that comes first.
+ */
+function headStart(screen: ScreenName, params: unknown): () => unknown {
+  const start = (screens[screen] as Partial<Preloadable<unknown>>).headStart;
+  if (!start) return () => undefined;
+  let begun: { value: unknown } | undefined;
+  const once = () => (begun ??= { value: start(params) }).value;
+  setTimeout(once, 0);
+  return once;
 }
 
 interface Entry {
@@ -29,7 +38,7 @@ interface Entry {
   screen: ScreenName;
   params: unknown;
   /** The screen's first requests, begun as it was pushed. */
-  headStart: unknown;
+  headStart: (() => unknown) | undefined;
 }
 
 export function Navigator<K extends ScreenName>({
@@ -52,7 +61,12 @@ export function Navigator<K extends ScreenName>({
       // A chunk that failed to load for an earlier visit is fetched again for this one.
       retryChunk(screen);
       const params = args[0];
-      return { key: nextKey.current++, screen, params, headStart: early ? headStart(screen, params) : undefined };
+      return {
+        key: nextKey.current++,
+        screen,
+        params,
+        headStart: early ? headStart(screen, params) : undefined,
+      };
     };
     return {
       // A tap's own frame paints at once; the pushed screen renders after it without holding the main thread.
@@ -107,7 +121,10 @@ export function Navigator<K extends ScreenName>({
         <div ref={layer} className={styles.stack}>
           {stack.map((item, index) => {
             const top = index === stack.length - 1;
-            const Screen = screens[item.screen] as ComponentType<{ params: unknown; headStart: unknown }>;
+            const Screen = screens[item.screen] as ComponentType<{
+              params: unknown;
+              headStart: (() => unknown) | undefined;
+            }>;
             return (
               // Covered screens stay mounted (state and scroll kept) but are hidden and inert.
               <div

@@ -52,7 +52,8 @@ interface ScreenHeadStarts {
 
 export type ScreenProps<K extends ScreenName> = {
   params: ScreenParams[K];
-  headStart?: K extends keyof ScreenHeadStarts ? ScreenHeadStarts[K] : undefined;
+  /** Its first requests, begun by the push (the first call begins them, if the push has not yet). */
+  headStart?: K extends keyof ScreenHeadStarts ? () => ScreenHeadStarts[K] | undefined : undefined;
 };
 
 type Registry = { [K in ScreenName]: ComponentType<ScreenProps<K>> };

@@ -40,7 +40,8 @@ export function headStart(): PredictionsHeadStart {
   return startMatchPages(new PredictionsController());
 }
 
-export default function PredictionsScreen({ headStart: begun }: ScreenProps<'PredictionsScreen'>) {
+export default function PredictionsScreen({ headStart: started }: ScreenProps<'PredictionsScreen'>) {
+  const [begun] = useState(() => started?.());
   const [controller] = useState(() => begun?.controller ?? new PredictionsController());
   const list = useMatchPages(controller, begun);
   const sheet = useSheet<Target>();
