@@ -101,6 +101,16 @@ function scrollBy(scroller: HTMLElement, pixels: number, ms: number) {
 const drawnRows = () => [...document.querySelectorAll<HTMLElement>('[data-index]')];
 const drawn = () => drawnRows().map((row) => Number(row.dataset.index));
 const spacer = () => drawnRows()[0]!.parentElement!;
+/** The empty boxes that stand in for rows not drawn, each as high as the row it stands for. */
+const boxes = () =>
+  drawnRows().filter((row) => {
+    if (row.getAttribute('aria-hidden') !== 'true') return false;
+    expect(row).toBeEmptyDOMElement();
+    expect(row.style.height).toBe(`${heightOf(Number(row.dataset.index))}px`);
+    return true;
+  });
+/** Every drawn row a box: the list flies past. */
+const flying = () => boxes().length === drawnRows().length;
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -256,18 +266,34 @@ describe('VirtualList', () => {
     expect(drawnRows().map((row) => row.textContent)).toEqual(before.rows.map((i) => next[i]!.name));
   });
 
-  describe('while flung', () => {
-    const passing = () => {
-      const rows = drawnRows();
-      const empty = rows.filter(
-        (row) => row.getAttribute('aria-hidden') === 'true' && row.childElementCount === 0,
-      );
-      if (empty.length === 0) return false;
-      if (empty.length !== rows.length) throw new Error('rows and placeholders mixed');
-      for (const row of empty) expect(row.style.height).toBe(`${ROW}px`);
-      return true;
-    };
+  it('after a jump draws the rows in sight first, a few a frame, and the rows above them last', () => {
+    const { scroller } = renderList(cards(10_000));
+    act(() => vi.advanceTimersByTime(1000));
+    scrollTop = 5000;
+    fireEvent.scroll(scroller);
+    // The frame each row was first drawn in.
+    const drawnIn = new Map<number, number>();
+    for (let frame = 0; frame < 20 && (frame === 0 || boxes().length > 0); frame++) {
+      act(() => vi.advanceTimersByTime(16));
+      for (const row of drawnRows())
+        if (!boxes().includes(row) && !drawnIn.has(Number(row.dataset.index)))
+          drawnIn.set(Number(row.dataset.index), frame);
+    }
+    expect(boxes()).toHaveLength(0);
+    const firstFrame = [...drawnIn].filter(([, frame]) => frame === 0).map(([index]) => index);
+    expect(firstFrame[0]).toBe(100);
+    expect(firstFrame.length).toBeLessThan(VIEWPORT / ROW);
+    const perFrame = [...drawnIn.values()].reduce(
+      (counts, frame) => counts.set(frame, (counts.get(frame) ?? 0) + 1),
+      new Map<number, number>(),
+    );
+    expect(Math.max(...perFrame.values())).toBe(firstFrame.length);
+    const frameOf = (from: number, to: number) =>
+      [...drawnIn].filter(([index]) => index >= from && index < to).map(([, frame]) => frame);
+    expect(Math.max(...frameOf(100, 100 + VIEWPORT / ROW))).toBeLessThanOrEqual(Math.min(...frameOf(0, 100)));
+  });
 
+  describe('while flung', () => {
     // Pixels scrolled in each 40 ms: 240 is 6000 px/s, 80 is 2000, 40 is 1000 and 8 is 200.
     it.each([
       ['a scroll at 2000 px/s', [80], [false]],
@@ -278,7 +304,7 @@ describe('VirtualList', () => {
       const { scroller } = renderList(cards(10_000), { flingPlaceholders: true });
       const seen = steps.map((pixels) => {
         scrollBy(scroller, pixels, 40);
-        return passing();
+        return flying();
       });
       expect(seen).toEqual(expected);
       expect(drawnRows().length).toBeLessThan(60);
@@ -287,18 +313,18 @@ describe('VirtualList', () => {
     it('draws the rows again once the list stands still', () => {
       const { scroller } = renderList(cards(10_000), { flingPlaceholders: true });
       scrollBy(scroller, 3000, 16);
-      expect(passing()).toBe(true);
-      act(() => vi.advanceTimersByTime(200));
-      expect(passing()).toBe(false);
-      const first = Math.floor(3000 / ROW);
-      expect(screen.getByText(`بطاقة ${first + 1}`)).toBeInTheDocument();
+      expect(flying()).toBe(true);
+      // Still for a moment, then the rows come back a few a frame.
+      act(() => vi.advanceTimersByTime(300));
+      expect(boxes()).toHaveLength(0);
+      expect(screen.getByText(`بطاقة ${3000 / ROW + 1}`)).toBeInTheDocument();
     });
 
     it('never draws placeholders in a list that did not ask for them', () => {
       const { scroller } = renderList(cards(10_000));
       scrollBy(scroller, 240, 40);
       scrollBy(scroller, 240, 40);
-      expect(passing()).toBe(false);
+      expect(flying()).toBe(false);
     });
   });
 });

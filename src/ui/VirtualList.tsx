@@ -23,9 +23,9 @@ interface VirtualListProps<T> {
   scrollerRef?: (scroller: HTMLElement | null) => void;
   /** Called once rows are on screen. */
   onRowsDrawn?: () => void;
-  /** Empty boxes stand in for the rows while the list flies past faster than anyone reads. */
+  /** Empty boxes stand in for the rows while the list flies past faster than anyone reads. Read once, on mount. */
   flingPlaceholders?: boolean;
-  /** Pixels of rows drawn beyond each edge of the viewport. */
+  /** Pixels of rows drawn beyond each edge of the viewport. Read once, on mount. */
   overscan?: number;
 }
 
@@ -89,12 +89,12 @@ export function VirtualList<T>({
   for (let index = start; index < end; index++) {
     const item = items[index]!;
     const key = itemKey(item, index);
-    const passing = drawn.passing?.[index - drawn.start];
+    const box = drawn.boxes?.[index - drawn.start];
     rows.push(
-      passing === undefined ? (
+      box === undefined ? (
         <Row key={key} item={item} index={index} render={renderItem} measure={measure} />
       ) : (
-        <div key={key} data-index={index} aria-hidden style={{ height: passing }} />
+        <div key={key} data-index={index} aria-hidden style={{ height: box }} />
       ),
     );
   }

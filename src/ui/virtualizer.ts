@@ -4,11 +4,15 @@ import { RowHeights } from './rowHeights';
 /** The rows a list draws, and the room the rows before and after them stand for. */
 export interface DrawnRows {
   start: number;
+  /** May reach past the items the list has, which then draws all of them. */
   end: number;
   before: number;
   after: number;
-  /** While the list flies past: the height of each drawn row, drawn as an empty box of that height. */
-  passing?: readonly number[];
+  /**
+   * For each row from `start`, the height of the empty box that stands in for it, or undefined where the row
+   * itself is drawn: while the list flies past, and for the rows still waiting their turn after a jump.
+   */
+  boxes?: readonly (number | undefined)[];
 }
 
 interface VirtualizerOptions {
@@ -26,6 +30,8 @@ const FLING_ENTERS = 3000;
 const FLING_LEAVES = 300;
 /** A fling ends with no slow scroll event to say so: this long without one, the list counts as still. */
 const STILL_MS = 150;
+/** Rows first drawn in one frame: drawing a whole screen of them after a jump takes a cheap phone too long. */
+const NEW_ROWS_A_FRAME = 6;
 
 const nextFrame = (run: () => void): number =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : Number(setTimeout(run, 16));
@@ -34,8 +40,8 @@ const cancelFrame = (frame: number) =>
 
 function sameRows(a: DrawnRows, b: DrawnRows): boolean {
   const same = a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
-  if (!same || a.passing === undefined || b.passing === undefined) return same && a.passing === b.passing;
-  return a.passing.every((height, i) => height === b.passing?.[i]);
+  if (!same || a.boxes === undefined || b.boxes === undefined) return same && a.boxes === b.boxes;
+  return a.boxes.every((height, i) => height === b.boxes?.[i]);
 }
 
 /** jsdom, and a list not laid out yet, have no height: a phone's screen is the best guess. */
@@ -53,9 +59,11 @@ export class Virtualizer {
   private readonly heights = new RowHeights(FIRST_GUESS);
   private readonly listeners = new Set<() => void>();
   private readonly overscan: number;
+  private readonly firstScreen: number;
   private readonly flings: boolean;
   private drawn: DrawnRows;
   private guessed = true;
+  private flung = false;
   private firstKey: Key | undefined;
   private scroller: HTMLElement | null = null;
   private rows: HTMLElement | null = null;
@@ -68,9 +76,11 @@ export class Virtualizer {
     this.overscan = overscan;
     this.flings = fling;
     this.heights.setLength(count);
-    // Nothing is measured before the first commit: the rows that fill a phone's screen, at the guessed height.
-    const end = Math.min(count, Math.ceil((screenHeight() + overscan) / FIRST_GUESS));
-    this.drawn = { start: 0, end, before: 0, after: (count - end) * FIRST_GUESS };
+    // Nothing is measured before the first commit: the rows that fill a phone's screen, at the guessed height. An
+    // empty list keeps that range, so the first items to arrive are drawn at once too.
+    this.firstScreen = Math.ceil((screenHeight() + overscan) / FIRST_GUESS);
+    const end = this.firstScreen;
+    this.drawn = { start: 0, end, before: 0, after: Math.max(0, count - end) * FIRST_GUESS };
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -88,7 +98,8 @@ export class Virtualizer {
     const replaced = firstKey !== this.firstKey;
     this.firstKey = firstKey;
     this.heights.setLength(count, replaced ? 0 : count);
-    this.update();
+    // The rows drawn stand for the new items until the next frame: the commit that brought them does no layout.
+    this.schedule();
   };
 
   // Refs that answer a cleanup are never called with null; the null is only the ref type's.
@@ -181,41 +192,79 @@ export class Virtualizer {
   }
 
   private rowsInView(): DrawnRows {
-    const { heights, drawn } = this;
+    const { heights, overscan } = this;
     const count = heights.length;
-    const flinging = this.flinging();
-    if (count === 0) return { start: 0, end: 0, before: 0, after: 0 };
+    this.flung = this.flinging();
+    if (count === 0) return { start: 0, end: this.firstScreen, before: 0, after: 0 };
     const top = this.listTop();
     const bottom = top + (this.scroller?.clientHeight || screenHeight());
-    // After a jump (or a fling's end) the rows in sight come first and the rows around them a frame later, so
-    // that no single task draws both.
-    const inSight = !drawn.passing && drawn.start <= heights.indexAt(top) && drawn.end > heights.indexAt(bottom);
-    const margin = flinging || inSight ? this.overscan : 0;
-    if (margin < this.overscan) this.schedule();
-    const start = heights.indexAt(top - margin);
-    const end = heights.indexAt(bottom + margin) + 1;
+    let start = heights.indexAt(top - overscan);
+    let end = heights.indexAt(bottom + overscan) + 1;
+    if (!this.flung) {
+      // Rows already drawn stay until they are twice the overscan away: a small move, or a first measurement a
+      // little off the guess, draws nothing again.
+      const drawnEnd = Math.min(this.drawn.end, count);
+      if (this.drawn.start <= start && this.drawn.start >= heights.indexAt(top - 2 * overscan))
+        start = this.drawn.start;
+      if (drawnEnd >= end && drawnEnd <= heights.indexAt(bottom + 2 * overscan) + 1) end = drawnEnd;
+    }
     const rows: DrawnRows = {
       start,
       end,
       before: heights.offset(start),
       after: heights.offset(count) - heights.offset(end),
     };
-    if (flinging) rows.passing = Array.from({ length: end - start }, (_, i) => heights.height(start + i));
+    const boxes = this.flung
+      ? this.allBoxes(start, end)
+      : this.waitingBoxes(start, end, heights.indexAt(top));
+    if (boxes) rows.boxes = boxes;
     return rows;
+  }
+
+  private allBoxes(start: number, end: number): number[] {
+    return Array.from({ length: end - start }, (_, i) => this.heights.height(start + i));
+  }
+
+  /**
+   * Rows already drawn stay; of the others, a few a frame are drawn, those in sight from `first` down first,
+   * then those above it. The rest wait as boxes, and the next frame draws more.
+   */
+  private waitingBoxes(start: number, end: number, first: number): (number | undefined)[] | undefined {
+    const { drawn } = this;
+    const wasDrawn = (index: number) =>
+      index >= drawn.start && index < drawn.end && drawn.boxes?.[index - drawn.start] === undefined;
+    let allowed = NEW_ROWS_A_FRAME;
+    let boxes: (number | undefined)[] | undefined;
+    const visit = (index: number) => {
+      if (wasDrawn(index)) return;
+      if (allowed > 0) {
+        allowed--;
+        return;
+      }
+      boxes ??= new Array<number | undefined>(end - start).fill(undefined);
+      boxes[index - start] = this.heights.height(index);
+    };
+    for (let index = first; index < end; index++) visit(index);
+    for (let index = first - 1; index >= start; index--) visit(index);
+    if (boxes) this.schedule();
+    return boxes;
   }
 
   /** Whether the list flies past: entered above one speed and left only below a much lower one. */
   private flinging(): boolean {
-    const wasFlinging = this.drawn.passing !== undefined;
     if (!this.flings || !this.scroller) return false;
     const time = performance.now();
     const top = this.scroller.scrollTop;
-    // A jump from rest is as fast as its one frame, not spread over the stillness before it.
-    const elapsed = Math.min(Math.max(1, time - this.last.time), 50);
-    const speed = (Math.abs(top - this.last.top) / elapsed) * 1000;
+    const distance = Math.abs(top - this.last.top);
+    const speed = (distance / Math.max(1, time - this.last.time)) * 1000;
     this.last = { top, time };
+    // More than a screen at once passes rows nobody reads: boxes for a frame, and rows if the list stays there.
+    if (distance > (this.scroller.clientHeight || screenHeight())) {
+      this.schedule();
+      return true;
+    }
     if (speed > FLING_ENTERS) return true;
     if (speed < FLING_LEAVES) return false;
-    return wasFlinging;
+    return this.flung;
   }
 }
