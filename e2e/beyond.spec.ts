@@ -68,7 +68,7 @@ test.describe('pull to refresh', () => {
     const requests = appRequests(page);
     await openHome(page);
     await page.getByRole('button', { name: 'الغرف' }).click();
-    const firstRoom = page.locator('[data-virtuoso-scroller] button').first();
+    const firstRoom = page.locator('[data-testid="list-scroller"] button').first();
     await expect(firstRoom).toBeVisible();
     const pages = () => requests.filter((r) => r.includes('/room?page=1'));
     expect(pages()).toHaveLength(1);
@@ -106,7 +106,7 @@ test.describe('offline reading', () => {
   }) => {
     await openHome(page);
     await fromMenu(page, 'الأخبار');
-    const cards = page.locator('[data-virtuoso-scroller] button');
+    const cards = page.locator('[data-testid="list-scroller"] button');
     await expect(cards.first()).toBeVisible();
     const headline = await cards.first().textContent();
     await page.getByRole('button', { name: 'رجوع' }).click();

@@ -3,7 +3,7 @@ import { appRequests, expect, openHome, openSection, serverUrl, snap } from './s
 
 /** Scrolls the shown list to its end, as a finger would. */
 async function scrollListToEnd(page: Page) {
-  const list = page.locator('[data-virtuoso-scroller]').last();
+  const list = page.locator('[data-testid="list-scroller"]').last();
   await list.hover();
   await page.mouse.wheel(0, 4000);
 }
@@ -14,7 +14,7 @@ test.describe('content pages', () => {
     await openHome(page);
     await openSection(page, 'الأخبار');
     await expect(page.getByRole('heading', { name: 'الآخبار' })).toBeVisible();
-    const cards = page.locator('[data-virtuoso-scroller] button');
+    const cards = page.locator('[data-testid="list-scroller"] button');
     await expect(cards.first()).toBeVisible();
     await snap(page, 'news-list');
 

@@ -20,7 +20,7 @@ async function openTile(page: Page, tile: string) {
 async function scrollToStatus(page: Page, status: string) {
   const row = page.getByRole('button', { name: /^(انتظر|المزيد|انتهى|حدث مشكله)$/ });
   await expect(async () => {
-    await page.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByTestId('list-scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(row).toHaveText(status, { timeout: 500 });
   }).toPass({ timeout: 15_000 });
 }
@@ -42,7 +42,7 @@ test.describe('league predictions', () => {
     await snap(page, 'predictions-list');
 
     await scrollToStatus(page, 'انتهى');
-    await page.getByTestId('virtuoso-scroller').evaluate((el) => el.scrollTo(0, 0));
+    await page.getByTestId('list-scroller').evaluate((el) => el.scrollTo(0, 0));
     await expect(page.locator('[data-index="0"]')).toBeInViewport();
 
     // A card the list keeps drawn: one on screen, not one of the rows it is about to take out. Right after the

@@ -43,7 +43,7 @@ test.describe('rooms and chat', () => {
     await snap(page, 'rooms-list');
     // At the end of the list the "+" button leaves the last room uncovered.
     const cards = page.getByRole('button', { name: /نقطة/ });
-    const scroller = page.getByTestId('rooms-screen').locator('[data-virtuoso-scroller]');
+    const scroller = page.getByTestId('rooms-screen').locator('[data-testid="list-scroller"]');
     await cards.first().hover();
     for (let height = -1; ;) {
       await page.mouse.wheel(0, 5000);

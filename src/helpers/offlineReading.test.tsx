@@ -1,14 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ScreenName } from '../navigation/screens';
 import { mswServer } from '../test/msw';
 import { renderScreen } from '../test/renderScreen';
 import { bearerFor } from '../test/signIn';
-import { measuredVirtuoso } from '../test/virtuosoInJsdom';
 import { SAVED_TEXT } from '../ui/SavedBanner';
-
-vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 
 // One screen per road to a server: a service model, a paged service list, a gateway list, the football server.
 const SCREENS: [string, ScreenName, object | undefined, RegExp][] = [

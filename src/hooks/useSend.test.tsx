@@ -7,10 +7,7 @@ import { mswServer } from '../test/msw';
 import { renderScreen } from '../test/renderScreen';
 import { recordRequests, type Sent } from '../test/sentRequests';
 import { bearerFor } from '../test/signIn';
-import { measuredVirtuoso } from '../test/virtuosoInJsdom';
 import { warmScreens } from '../test/warmScreens';
-
-vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 
 type User = ReturnType<typeof renderScreen>['user'];
 type Device = ReturnType<typeof renderScreen>['platform'];

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
 import { LazyList } from './LazyList';
 
@@ -11,12 +10,6 @@ interface Room {
 
 const rooms = (count: number): Room[] =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `غرفة ${i + 1}` }));
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
-    {children}
-  </VirtuosoMockContext.Provider>
-);
 
 interface Props {
   items: Room[];
@@ -35,12 +28,12 @@ function renderList(props: Props) {
       renderItem={(room) => <p>{room.name}</p>}
     />
   );
-  const view = render(ui(props), { wrapper });
+  const view = render(ui(props));
   return { onEndReached, update: (p: Props) => view.rerender(ui(p)) };
 }
 
 function scroller(): HTMLElement {
-  const element = document.querySelector<HTMLElement>('[data-virtuoso-scroller]');
+  const element = document.querySelector<HTMLElement>('[data-testid="list-scroller"]');
   if (!element) throw new Error('no scroller rendered');
   return element;
 }

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { Key, ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { VirtualList } from './VirtualList';
 import styles from './LazyList.module.css';
 
 interface LazyListProps<T> {
@@ -16,23 +16,10 @@ interface LazyListProps<T> {
   threshold?: number;
 }
 
-interface Context {
-  header: ReactNode;
-  footer: ReactNode;
-}
-
-const components = {
-  Header: ({ context }: { context: Context }) => context.header,
-  Footer: ({ context }: { context: Context }) => context.footer,
-};
-
 /** A list whose end trigger fires once, then waits for new items (or the end of a load) before it can fire again. */
 export function LazyList<T>(props: LazyListProps<T>) {
   const { items, renderItem, itemKey, loading = false, footer, header, threshold = 100 } = props;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
-    setScroller(el instanceof HTMLElement ? el : null);
-  }, []);
 
   const armed = useRef(true);
   useEffect(() => {
@@ -71,14 +58,14 @@ export function LazyList<T>(props: LazyListProps<T>) {
   }, [scroller]);
 
   return (
-    <Virtuoso
+    <VirtualList
       className={styles.list}
-      data={items}
-      context={{ header, footer }}
-      components={components}
-      scrollerRef={scrollerRef}
-      computeItemKey={(index, item) => itemKey(item, index)}
-      itemContent={(index, item) => renderItem(item, index)}
+      items={items}
+      itemKey={itemKey}
+      renderItem={renderItem}
+      header={header}
+      footer={footer}
+      scrollerRef={setScroller}
     />
   );
 }

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreList, type LoadStatus } from './LoadMoreList';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../test/fakeIntersectionObserver';
@@ -13,12 +12,6 @@ interface Row {
 
 const rows = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `لاعب ${from + i}` }));
-
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 50 }}>
-    {children}
-  </VirtuosoMockContext.Provider>
-);
 
 let intersection: FakeIntersection;
 beforeEach(() => {
@@ -38,7 +31,7 @@ function renderList(items: Row[], status: LoadStatus, extra: { empty?: ReactNode
       {...extra}
     />
   );
-  const view = render(ui(items, status), { wrapper });
+  const view = render(ui(items, status));
   const update = (nextItems: Row[], nextStatus: LoadStatus) => view.rerender(ui(nextItems, nextStatus));
   return { onLoadMore, update };
 }
@@ -206,7 +199,6 @@ describe('LoadMoreList', () => {
         header={<p>الترتيب</p>}
         empty={<p>لا يوجد ترتيب</p>}
       />,
-      { wrapper },
     );
     expect(screen.getByText('الترتيب')).toBeInTheDocument();
     expect(screen.queryByRole('button')).toBeNull();

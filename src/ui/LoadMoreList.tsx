@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { Key, ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { Spinner } from './Spinner';
+import { VirtualList } from './VirtualList';
 import styles from './LoadMoreList.module.css';
 
 export type LoadStatus = 'idle' | 'loading' | 'finished' | 'failed';
@@ -27,47 +27,27 @@ interface LoadMoreListProps<T> {
   statusRow?: boolean;
 }
 
-interface Context {
+interface StatusRowProps {
   status: LoadStatus;
-  shown: boolean;
-  header: ReactNode;
-  empty: ReactNode;
   attachRow: (row: HTMLElement | null) => void;
   onTap: () => void;
 }
 
-const Header = ({ context }: { context: Context }) => context.header;
-
-function StatusRow({ context: { status, shown, empty, attachRow, onTap } }: { context: Context }) {
-  if (!shown) return null;
+function StatusRow({ status, attachRow, onTap }: StatusRowProps) {
   return (
-    <>
-      {empty}
-      <div className={styles.row} ref={attachRow}>
-        <button
-          type="button"
-          className={styles.status}
-          disabled={status === 'loading' || status === 'finished'}
-          onClick={onTap}
-        >
-          {statusText[status]}
-        </button>
-        {status === 'loading' && <Spinner size={18} />}
-      </div>
-    </>
+    <div className={styles.row} ref={attachRow}>
+      <button
+        type="button"
+        className={styles.status}
+        disabled={status === 'loading' || status === 'finished'}
+        onClick={onTap}
+      >
+        {statusText[status]}
+      </button>
+      {status === 'loading' && <Spinner size={18} />}
+    </div>
   );
 }
-
-/** Stands in for a row while the list flies past faster than anyone reads: a fling never waits for rows. */
-const Passing = ({ height }: { height: number }) => <div style={{ height }} aria-hidden />;
-
-const components = { Header, Footer: StatusRow, ScrollSeekPlaceholder: Passing };
-
-// Rows are drawn again once the list slows down to reading speed (pixels per second).
-const fling = {
-  enter: (speed: number) => Math.abs(speed) > 3000,
-  exit: (speed: number) => Math.abs(speed) < 300,
-};
 
 /**
  * The pause before a failed page is asked for again, after `failures` failures in a row: 1, 2, 4 … seconds, at
@@ -93,9 +73,6 @@ export function LoadMoreList<T>({
 }: LoadMoreListProps<T>) {
   const [row, setRow] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
-    setScroller(el instanceof HTMLElement ? el : null);
-  }, []);
 
   // One call per change: the parent may take a moment to answer with 'loading' (or new items).
   const asked = useRef(false);
@@ -118,7 +95,7 @@ export function LoadMoreList<T>({
     previous.current = status;
   }, [status]);
 
-  // Until the list has measured itself and drawn its first rows, the status row sits at the top and looks visible.
+  // Until the list has drawn its first rows, the status row sits at the top and looks visible.
   const [laidOut, setLaidOut] = useState(false);
   const ready = laidOut || items.length === 0;
 
@@ -154,28 +131,27 @@ export function LoadMoreList<T>({
     };
   }, [status, items, row, scroller, ready]);
 
-  const context: Context = {
-    status,
-    shown: statusRow,
-    header,
-    empty: items.length === 0 && status === 'finished' ? empty : null,
-    attachRow: setRow,
-    onTap: () => {
-      if (status === 'idle' || status === 'failed') ask();
-    },
+  const onTap = () => {
+    if (status === 'idle' || status === 'failed') ask();
   };
+  const footer = statusRow && (
+    <>
+      {items.length === 0 && status === 'finished' && empty}
+      <StatusRow status={status} attachRow={setRow} onTap={onTap} />
+    </>
+  );
 
   return (
-    <Virtuoso
+    <VirtualList
       className={styles.list}
-      data={items}
-      context={context}
-      components={components}
-      scrollSeekConfiguration={fling}
-      scrollerRef={scrollerRef}
-      itemsRendered={(rendered) => rendered.length > 0 && setLaidOut(true)}
-      computeItemKey={(index, item) => itemKey(item, index)}
-      itemContent={(index, item) => renderItem(item, index)}
+      items={items}
+      itemKey={itemKey}
+      renderItem={renderItem}
+      header={header}
+      footer={footer}
+      scrollerRef={setScroller}
+      onRowsDrawn={() => setLaidOut(true)}
+      flingPlaceholders
     />
   );
 }

@@ -7,13 +7,11 @@ import { renderScreen, type ScreenOptions } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
-import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
 
 // Texts as the user reads them, written out here so that a changed text fails.
 const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
-vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 const pushed = vi.hoisted(() => vi.fn());
 vi.mock('../../navigation/context', async (original) => {
   const actual = await original<typeof import('../../navigation/context')>();

@@ -8,13 +8,10 @@ import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen'
 import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { contrastOnWhite } from '../../test/contrast';
-import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
 
 // Texts as the user reads them, written out here so that a changed text fails.
 const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
-
-vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 
 // A seeded player without FIFA predictions, so posting here leaves the demo account's matches alone.
 const PLAYER = '0550001507';
@@ -89,7 +86,7 @@ async function open(champion: FifaChampions = RAMADAN, phone?: string) {
 
 /** jsdom has no layout: give the list's scroller a content height, put it at `top` and scroll. */
 function scrollTo(top: number) {
-  const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]');
+  const scroller = document.querySelector<HTMLElement>('[data-testid="list-scroller"]');
   if (!scroller) throw new Error('no list drawn');
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 3000 });
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 600 });
@@ -156,7 +153,7 @@ describe('ChampionshipScreen list', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(lines()).toEqual([1, 2].map((page) => matchesPath(7, page)));
     scrollTo(0);
-    expect(cards()).toHaveLength(10);
+    await waitFor(() => expect(cards()).toHaveLength(10));
   });
 
   it('asks a page whose request failed for again, keeping the matches', async () => {
@@ -170,7 +167,7 @@ describe('ChampionshipScreen list', () => {
     const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' });
     expect(screen.getByText(NO_CONNECTION)).toBeInTheDocument();
     scrollTo(0);
-    expect(cards()).toHaveLength(shown);
+    await waitFor(() => expect(cards()).toHaveLength(shown));
 
     offline = false;
     await user.click(retry);

@@ -7,13 +7,11 @@ import { recordRequests } from '../../test/sentRequests';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
-import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
 import { showToast } from '../../ui/Toast';
 
 // Texts as the user reads them, written out here so that a changed text fails.
 const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
-vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 vi.mock('../../ui/Toast', { spy: true });
 
 // Records what the view pushes while the real navigator still does the pushing.

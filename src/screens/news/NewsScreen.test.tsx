@@ -1,12 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { recordRequests } from '../../test/sentRequests';
 import { renderScreen } from '../../test/renderScreen';
-import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
-
-vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 
 const article = (id: number) => ({ id, title: `خبر ${id}`, desc: `تفاصيل الخبر ${id}`, image: '' });
 
@@ -37,7 +34,7 @@ function servePages(pages: Record<number, number[] | 'fail'>) {
 
 /** jsdom has no layout: these short lists fit the screen, so their end is always in view; scroll there. */
 function scrollToEnd() {
-  const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]');
+  const scroller = document.querySelector<HTMLElement>('[data-testid="list-scroller"]');
   if (!scroller) throw new Error('no list on screen');
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 844 });
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 844 });

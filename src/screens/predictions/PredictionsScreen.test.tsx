@@ -9,14 +9,11 @@ import { shownToast } from '../../test/toast';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
-import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
 import { screenChunks } from '../../navigation/screenChunks';
 
 // Texts as the user reads them, written out here so that a changed text fails.
 const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
-
-vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 
 // A seeded player with no open match predicted, so posting here leaves the demo account's history alone.
 const PLAYER = '0550001370';

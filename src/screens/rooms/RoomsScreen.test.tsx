@@ -4,11 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
-import { measuredVirtuoso } from '../../test/virtuosoInJsdom';
 import { lines, recordRequests, type Sent } from '../../test/sentRequests';
 import { SCREEN_LOAD } from '../../test/warmScreens';
-
-vi.mock('react-virtuoso', async (original) => measuredVirtuoso(await original()));
 
 const room = (id: number) => ({ id, name: `غرفة ${id}`, image: '', points: String(id * 10) });
 const page = (data: unknown[]) => ({ data, links: {}, meta: {}, msg: '', status: 'true' });
@@ -43,7 +40,7 @@ async function open() {
 
 /** jsdom has no layout: give the list's scroller a height and put it near its end. */
 function scrollNearEnd() {
-  const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]');
+  const scroller = document.querySelector<HTMLElement>('[data-testid="list-scroller"]');
   if (!scroller) throw new Error('no list');
   Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 3000 });
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 });
@@ -102,7 +99,7 @@ describe('RoomsScreen', () => {
     scrollNearEnd();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(lines(sent)).toHaveLength(2);
-    const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]') as HTMLElement;
+    const scroller = document.querySelector<HTMLElement>('[data-testid="list-scroller"]') as HTMLElement;
     Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 0 });
     fireEvent.scroll(scroller);
     await waitFor(() => expect(screen.getAllByText('غرفة 1')).toHaveLength(1));

@@ -1,0 +1,330 @@
+import { useLayoutEffect } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VirtualList } from './VirtualList';
+
+interface Card {
+  id: number;
+  name: string;
+}
+
+const cards = (count: number, from = 1): Card[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `بطاقة ${from + i}` }));
+
+const VIEWPORT = 600;
+const ROW = 50;
+
+/**
+ * jsdom lays nothing out: a stand-in that reports the height `heightOf` gives each observed row, as a browser
+ * does after a layout, for the rows whose height changed since the last report.
+ */
+class FakeResizeObserver {
+  static live: FakeResizeObserver[] = [];
+  private readonly reported = new Map<HTMLElement, number | undefined>();
+
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.live.push(this);
+  }
+
+  observe(target: HTMLElement) {
+    this.reported.set(target, undefined);
+  }
+
+  unobserve(target: HTMLElement) {
+    this.reported.delete(target);
+  }
+
+  disconnect() {
+    this.reported.clear();
+  }
+
+  report(heightOf: (index: number) => number): boolean {
+    const entries: ResizeObserverEntry[] = [];
+    for (const [target, last] of this.reported) {
+      const blockSize = heightOf(Number(target.dataset.index));
+      if (blockSize === last) continue;
+      this.reported.set(target, blockSize);
+      entries.push({
+        target,
+        borderBoxSize: [{ blockSize, inlineSize: 390 }],
+      } as unknown as ResizeObserverEntry);
+    }
+    if (entries.length > 0) this.callback(entries, this as unknown as ResizeObserver);
+    return entries.length > 0;
+  }
+}
+
+let heightOf: (index: number) => number = () => ROW;
+let scrollTop = 0;
+
+function renderList(items: Card[], props: { overscan?: number; flingPlaceholders?: boolean } = {}) {
+  const ui = (shown: Card[]) => (
+    <VirtualList
+      items={shown}
+      itemKey={(card) => card.id}
+      renderItem={(card) => <p>{card.name}</p>}
+      {...props}
+    />
+  );
+  const view = render(ui(items));
+  const scroller = screen.getByTestId('list-scroller');
+  Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: VIEWPORT });
+  Object.defineProperty(scroller, 'scrollTop', {
+    configurable: true,
+    get: () => scrollTop,
+    set: (top: number) => (scrollTop = top),
+  });
+  settle();
+  return { scroller, update: (next: Card[]) => view.rerender(ui(next)) };
+}
+
+/** Lets the rows be measured and the frames run until the list neither measures nor draws anything new. */
+function settle() {
+  for (let round = 0; round < 10; round++) {
+    const before = drawn().join();
+    let measured = false;
+    act(() => {
+      measured = FakeResizeObserver.live.some((observer) => observer.report(heightOf));
+    });
+    act(() => vi.advanceTimersByTime(16));
+    if (!measured && drawn().join() === before) return;
+  }
+  throw new Error('the list never settled');
+}
+
+function scrollBy(scroller: HTMLElement, pixels: number, ms: number) {
+  scrollTop += pixels;
+  fireEvent.scroll(scroller);
+  act(() => vi.advanceTimersByTime(ms));
+}
+
+const drawnRows = () => [...document.querySelectorAll<HTMLElement>('[data-index]')];
+const drawn = () => drawnRows().map((row) => Number(row.dataset.index));
+const spacer = () => drawnRows()[0]!.parentElement!;
+/** The empty boxes that stand in for rows not drawn, each as high as the row it stands for. */
+const boxes = () =>
+  drawnRows().filter((row) => {
+    if (row.getAttribute('aria-hidden') !== 'true') return false;
+    expect(row).toBeEmptyDOMElement();
+    expect(row.style.height).toBe(`${heightOf(Number(row.dataset.index))}px`);
+    return true;
+  });
+/** Every drawn row a box: the list flies past. */
+const flying = () => boxes().length === drawnRows().length;
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  FakeResizeObserver.live = [];
+  heightOf = () => ROW;
+  scrollTop = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('VirtualList', () => {
+  it.each([
+    ['a page of cards', 15, 15],
+    ['a ranking of 10,000', 10_000, undefined],
+  ])('draws the first rows of %s, visible, in its very first commit', (_list, count, all) => {
+    vi.unstubAllGlobals();
+    let firstCommit: Element[] = [];
+    // Runs in the same commit as the list's own first one, before anything is measured or scrolled.
+    function Probe() {
+      useLayoutEffect(() => {
+        firstCommit = [...document.querySelectorAll('[data-index]')];
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <VirtualList
+          items={cards(count)}
+          itemKey={(card) => card.id}
+          renderItem={(card) => <p>{card.name}</p>}
+          header={<h2>رأس</h2>}
+          footer={<p>تذييل</p>}
+        />
+        <Probe />
+      </>,
+    );
+    const indices = firstCommit.map((row) => Number(row.getAttribute('data-index')));
+    expect(indices).toEqual(Array.from({ length: all ?? indices.length }, (_, i) => i));
+    expect(indices.length).toBeGreaterThan(10);
+    expect(indices.length).toBeLessThan(60);
+    for (const row of firstCommit) {
+      expect(row).toBeVisible();
+      expect(row).not.toHaveAttribute('aria-hidden');
+      expect(row).toHaveTextContent(/^بطاقة \d+$/);
+    }
+    const texts = screen.getAllByText(/رأس|بطاقة 1$|تذييل/).map((element) => element.textContent);
+    expect(texts).toEqual(['رأس', 'بطاقة 1', 'تذييل']);
+  });
+
+  it('keeps only the rows near the viewport of 10,000 measured rows, the padding standing for the rest', () => {
+    renderList(cards(10_000));
+    const rows = drawn();
+    expect(rows[0]).toBe(0);
+    expect(rows).toEqual(Array.from({ length: rows.length }, (_, i) => i));
+    // The viewport's twelve rows and a few hundred pixels more below them.
+    expect(rows.length).toBeGreaterThan(VIEWPORT / ROW + 2);
+    expect(rows.length).toBeLessThan(40);
+    expect(spacer().style.paddingTop).toBe('0px');
+    expect(spacer().style.paddingBottom).toBe(`${(10_000 - rows.length) * ROW}px`);
+  });
+
+  it.each([
+    ['the top', 0, 0, 12],
+    ['the last pixel of the first row', 49, 0, 12],
+    ['the exact edge of the second row', 50, 1, 13],
+    ['the middle', 250_000, 5000, 5012],
+    ['the end', 10_000 * ROW - VIEWPORT, 9988, 9999],
+  ])('scrolled to %s (%i px) draws rows %i to %i', (_where, top, first, last) => {
+    const { scroller } = renderList(cards(10_000), { overscan: 0 });
+    scrollTop = top;
+    fireEvent.scroll(scroller);
+    settle();
+    const rows = drawn();
+    expect([rows[0], rows.at(-1)]).toEqual([first, last]);
+    expect(spacer().style.paddingTop).toBe(`${first * ROW}px`);
+    expect(spacer().style.paddingBottom).toBe(`${(9999 - last) * ROW}px`);
+  });
+
+  it.each([
+    ['a row above the viewport grows', (i: number) => (i === 95 ? 80 : ROW), 5030],
+    ['a row above the viewport shrinks', (i: number) => (i === 96 ? 30 : ROW), 4980],
+    ['the first row in view grows', (i: number) => (i === 100 ? 80 : ROW), 5000],
+    ['a row below it grows', (i: number) => (i === 110 ? 80 : ROW), 5000],
+  ])('when %s, scrollTop moves by what it changed above the reader', (_change, next, expected) => {
+    const { scroller } = renderList(cards(10_000));
+    scrollTop = 5000;
+    fireEvent.scroll(scroller);
+    settle();
+    expect(drawn()).toContain(95);
+    const firstShown = screen.getByText('بطاقة 101');
+    heightOf = next;
+    settle();
+    expect(scrollTop).toBe(expected);
+    expect(screen.getByText('بطاقة 101')).toBe(firstShown);
+  });
+
+  it('scrolled up into rows never drawn, taller than the others, keeps the reader where they were', () => {
+    const { scroller } = renderList(cards(10_000));
+    scrollTop = 5000;
+    fireEvent.scroll(scroller);
+    settle();
+    const above = Math.min(...drawn());
+    const grown = new Set<number>();
+    heightOf = (i) => {
+      if (i >= above) return ROW;
+      grown.add(i);
+      return 70;
+    };
+    scrollTop = 4800;
+    fireEvent.scroll(scroller);
+    settle();
+    // Row 96 was at the top of the viewport and still is: the rows above it took 20 px more each.
+    expect(grown.size).toBeGreaterThan(0);
+    expect(scrollTop).toBe(4800 + grown.size * (70 - ROW));
+  });
+
+  it.each([
+    ['a page appended', (items: Card[]) => [...items, ...cards(200, 201)], true],
+    [
+      'every item updated in place',
+      (items: Card[]) => items.map((card) => ({ ...card, name: `${card.name}!` })),
+      false,
+    ],
+  ])('with %s, stays on the same rows', (_change, change, grows) => {
+    // Rows of two heights: a list that forgot the measured ones would move the rows above the reader.
+    heightOf = (i) => (i % 2 ? 40 : 60);
+    const items = cards(200);
+    const { scroller, update } = renderList(items);
+    scrollTop = 2000;
+    fireEvent.scroll(scroller);
+    settle();
+    const before = {
+      scrollTop,
+      rows: drawn(),
+      top: spacer().style.paddingTop,
+      bottom: parseFloat(spacer().style.paddingBottom),
+    };
+    const next = change(items);
+    update(next);
+    settle();
+    expect(scrollTop).toBe(before.scrollTop);
+    expect(drawn()).toEqual(before.rows);
+    expect(spacer().style.paddingTop).toBe(before.top);
+    const after = parseFloat(spacer().style.paddingBottom);
+    if (grows) expect(after).toBeGreaterThan(before.bottom);
+    else expect(after).toBe(before.bottom);
+    expect(drawnRows().map((row) => row.textContent)).toEqual(before.rows.map((i) => next[i]!.name));
+  });
+
+  it('after a jump draws the rows in sight first, a few a frame, and the rows above them last', () => {
+    const { scroller } = renderList(cards(10_000));
+    act(() => vi.advanceTimersByTime(1000));
+    scrollTop = 5000;
+    fireEvent.scroll(scroller);
+    // The frame each row was first drawn in.
+    const drawnIn = new Map<number, number>();
+    for (let frame = 0; frame < 20 && (frame === 0 || boxes().length > 0); frame++) {
+      act(() => vi.advanceTimersByTime(16));
+      for (const row of drawnRows())
+        if (!boxes().includes(row) && !drawnIn.has(Number(row.dataset.index)))
+          drawnIn.set(Number(row.dataset.index), frame);
+    }
+    expect(boxes()).toHaveLength(0);
+    const firstFrame = [...drawnIn].filter(([, frame]) => frame === 0).map(([index]) => index);
+    expect(firstFrame[0]).toBe(100);
+    expect(firstFrame.length).toBeLessThan(VIEWPORT / ROW);
+    const perFrame = [...drawnIn.values()].reduce(
+      (counts, frame) => counts.set(frame, (counts.get(frame) ?? 0) + 1),
+      new Map<number, number>(),
+    );
+    expect(Math.max(...perFrame.values())).toBe(firstFrame.length);
+    const frameOf = (from: number, to: number) =>
+      [...drawnIn].filter(([index]) => index >= from && index < to).map(([, frame]) => frame);
+    expect(Math.max(...frameOf(100, 100 + VIEWPORT / ROW))).toBeLessThanOrEqual(Math.min(...frameOf(0, 100)));
+  });
+
+  describe('while flung', () => {
+    // Pixels scrolled in each 40 ms: 240 is 6000 px/s, 80 is 2000, 40 is 1000 and 8 is 200.
+    it.each([
+      ['a scroll at 2000 px/s', [80], [false]],
+      ['a fling at 6000 px/s', [240, 240], [true, true]],
+      ['a fling that slows to 1000 px/s', [240, 40], [true, true]],
+      ['a fling that slows to 200 px/s', [240, 40, 8], [true, true, false]],
+    ])('%s draws placeholders: %j', (_motion, steps, expected) => {
+      const { scroller } = renderList(cards(10_000), { flingPlaceholders: true });
+      const seen = steps.map((pixels) => {
+        scrollBy(scroller, pixels, 40);
+        return flying();
+      });
+      expect(seen).toEqual(expected);
+      expect(drawnRows().length).toBeLessThan(60);
+    });
+
+    it('draws the rows again once the list stands still', () => {
+      const { scroller } = renderList(cards(10_000), { flingPlaceholders: true });
+      scrollBy(scroller, 3000, 16);
+      expect(flying()).toBe(true);
+      // Still for a moment, then the rows come back a few a frame.
+      act(() => vi.advanceTimersByTime(300));
+      expect(boxes()).toHaveLength(0);
+      expect(screen.getByText(`بطاقة ${3000 / ROW + 1}`)).toBeInTheDocument();
+    });
+
+    it('never draws placeholders in a list that did not ask for them', () => {
+      const { scroller } = renderList(cards(10_000));
+      scrollBy(scroller, 240, 40);
+      scrollBy(scroller, 240, 40);
+      expect(flying()).toBe(false);
+    });
+  });
+});

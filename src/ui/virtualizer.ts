@@ -1,0 +1,270 @@
+import type { Key } from 'react';
+import { RowHeights } from './rowHeights';
+
+/** The rows a list draws, and the room the rows before and after them stand for. */
+export interface DrawnRows {
+  start: number;
+  /** May reach past the items the list has, which then draws all of them. */
+  end: number;
+  before: number;
+  after: number;
+  /**
+   * For each row from `start`, the height of the empty box that stands in for it, or undefined where the row
+   * itself is drawn: while the list flies past, and for the rows still waiting their turn after a jump.
+   */
+  boxes?: readonly (number | undefined)[];
+}
+
+interface VirtualizerOptions {
+  count: number;
+  /** Pixels drawn beyond each edge of the viewport. */
+  overscan: number;
+  /** Whether a fling draws placeholders instead of rows. */
+  fling: boolean;
+}
+
+/** A first guess for a row, on the small side so the first commit fills the screen rather than falls short. */
+const FIRST_GUESS = 56;
+// Pixels per second: above the first nobody reads, below the second somebody does.
+const FLING_ENTERS = 3000;
+const FLING_LEAVES = 300;
+/** A fling ends with no slow scroll event to say so: this long without one, the list counts as still. */
+const STILL_MS = 150;
+/** Rows first drawn in one frame: drawing a whole screen of them after a jump takes a cheap phone too long. */
+const NEW_ROWS_A_FRAME = 6;
+
+const nextFrame = (run: () => void): number =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : Number(setTimeout(run, 16));
+const cancelFrame = (frame: number) =>
+  typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(frame) : clearTimeout(frame);
+
+function sameRows(a: DrawnRows, b: DrawnRows): boolean {
+  const same = a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+  if (!same || a.boxes === undefined || b.boxes === undefined) return same && a.boxes === b.boxes;
+  return a.boxes.every((height, i) => height === b.boxes?.[i]);
+}
+
+/** jsdom, and a list not laid out yet, have no height: a phone's screen is the best guess. */
+const screenHeight = () => (typeof window === 'undefined' ? 844 : window.innerHeight);
+
+function measuredHeight(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+}
+
+/**
+ * Decides which rows a list draws: from the scroll position at most once a frame, from each drawn row's
+ * measured height, and from the items as they change. It is the store the list component reads its rows from.
+ */
+export class Virtualizer {
+  private readonly heights = new RowHeights(FIRST_GUESS);
+  private readonly listeners = new Set<() => void>();
+  private readonly overscan: number;
+  private readonly firstScreen: number;
+  private readonly flings: boolean;
+  private drawn: DrawnRows;
+  private guessed = true;
+  private flung = false;
+  private firstKey: Key | undefined;
+  private scroller: HTMLElement | null = null;
+  private rows: HTMLElement | null = null;
+  private observer: ResizeObserver | undefined;
+  private frame = 0;
+  private still: ReturnType<typeof setTimeout> | undefined;
+  private last = { top: 0, time: 0 };
+
+  constructor({ count, overscan, fling }: VirtualizerOptions) {
+    this.overscan = overscan;
+    this.flings = fling;
+    this.heights.setLength(count);
+    // Nothing is measured before the first commit: the rows that fill a phone's screen, at the guessed height. An
+    // empty list keeps that range, so the first items to arrive are drawn at once too.
+    this.firstScreen = Math.ceil((screenHeight() + overscan) / FIRST_GUESS);
+    const end = this.firstScreen;
+    this.drawn = { start: 0, end, before: 0, after: Math.max(0, count - end) * FIRST_GUESS };
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = (): DrawnRows => this.drawn;
+
+  /** Called as the items change; a list whose first item is another one is a new list, measured anew. */
+  readonly setItems = (count: number, firstKey: Key | undefined): void => {
+    if (count === this.heights.length && firstKey === this.firstKey) return;
+    const replaced = firstKey !== this.firstKey;
+    this.firstKey = firstKey;
+    this.heights.setLength(count, replaced ? 0 : count);
+    // The rows drawn stand for the new items until the next frame: the commit that brought them does no layout.
+    this.schedule();
+  };
+
+  // Refs that answer a cleanup are never called with null; the null is only the ref type's.
+  readonly attachScroller = (scroller: HTMLElement | null) => {
+    if (!scroller) return;
+    this.scroller = scroller;
+    this.last = { top: scroller.scrollTop, time: performance.now() };
+    scroller.addEventListener('scroll', this.scrolled, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', this.scrolled);
+      cancelFrame(this.frame);
+      this.frame = 0;
+      clearTimeout(this.still);
+      this.scroller = null;
+    };
+  };
+
+  readonly attachRows = (rows: HTMLElement | null) => {
+    if (!rows) return;
+    this.rows = rows;
+    this.schedule();
+    return () => {
+      this.rows = null;
+    };
+  };
+
+  /** The ref of each drawn row: one observer measures them all. */
+  readonly measure = (row: HTMLElement | null) => {
+    if (!row || typeof ResizeObserver === 'undefined') return;
+    this.observer ??= new ResizeObserver(this.resized);
+    const observer = this.observer;
+    observer.observe(row);
+    return () => observer.unobserve(row);
+  };
+
+  private readonly scrolled = () => {
+    this.schedule();
+    if (!this.flings) return;
+    clearTimeout(this.still);
+    this.still = setTimeout(() => this.schedule(), STILL_MS);
+  };
+
+  private schedule(): void {
+    if (this.frame) return;
+    this.frame = nextFrame(() => {
+      this.frame = 0;
+      this.update();
+    });
+  }
+
+  private readonly resized = (entries: ResizeObserverEntry[]) => {
+    const sizes: { index: number; height: number }[] = [];
+    for (const entry of entries) {
+      const index = Number((entry.target as HTMLElement).dataset.index);
+      if (entry.target.isConnected && index < this.heights.length)
+        sizes.push({ index, height: measuredHeight(entry) });
+    }
+    if (sizes.length === 0) return;
+    if (this.guessed) {
+      // The first rows measured stand for all the others from now on; a guess that kept moving would move them.
+      this.guessed = false;
+      this.heights.setEstimate(sizes.reduce((sum, size) => sum + size.height, 0) / sizes.length);
+    }
+    const top = this.listTop();
+    const firstSeen = this.heights.indexAt(top);
+    let shift = 0;
+    for (const { index, height } of sizes) {
+      const before = this.heights.set(index, height);
+      if (index < firstSeen) shift += height - before;
+    }
+    // WebKit has no scroll anchoring: a row above the reader that grew would push what they read down.
+    if (shift !== 0 && top > 0 && this.scroller) {
+      this.scroller.scrollTop += shift;
+      this.last.top += shift;
+    }
+    this.schedule();
+  };
+
+  /** The scroll position from the top of the first row (the header sits above it). */
+  private listTop(): number {
+    if (!this.scroller) return 0;
+    return this.scroller.scrollTop - (this.rows?.offsetTop ?? 0);
+  }
+
+  private update(): void {
+    const next = this.rowsInView();
+    if (sameRows(next, this.drawn)) return;
+    this.drawn = next;
+    for (const listener of this.listeners) listener();
+  }
+
+  private rowsInView(): DrawnRows {
+    const { heights, overscan } = this;
+    const count = heights.length;
+    this.flung = this.flinging();
+    if (count === 0) return { start: 0, end: this.firstScreen, before: 0, after: 0 };
+    const top = this.listTop();
+    const bottom = top + (this.scroller?.clientHeight || screenHeight());
+    let start = heights.indexAt(top - overscan);
+    let end = heights.indexAt(bottom + overscan) + 1;
+    if (!this.flung) {
+      // Rows already drawn stay until they are twice the overscan away: a small move, or a first measurement a
+      // little off the guess, draws nothing again.
+      const drawnEnd = Math.min(this.drawn.end, count);
+      if (this.drawn.start <= start && this.drawn.start >= heights.indexAt(top - 2 * overscan))
+        start = this.drawn.start;
+      if (drawnEnd >= end && drawnEnd <= heights.indexAt(bottom + 2 * overscan) + 1) end = drawnEnd;
+    }
+    const rows: DrawnRows = {
+      start,
+      end,
+      before: heights.offset(start),
+      after: heights.offset(count) - heights.offset(end),
+    };
+    const boxes = this.flung
+      ? this.allBoxes(start, end)
+      : this.waitingBoxes(start, end, heights.indexAt(top));
+    if (boxes) rows.boxes = boxes;
+    return rows;
+  }
+
+  private allBoxes(start: number, end: number): number[] {
+    return Array.from({ length: end - start }, (_, i) => this.heights.height(start + i));
+  }
+
+  /**
+   * Rows already drawn stay; of the others, a few a frame are drawn, those in sight from `first` down first,
+   * then those above it. The rest wait as boxes, and the next frame draws more.
+   */
+  private waitingBoxes(start: number, end: number, first: number): (number | undefined)[] | undefined {
+    const { drawn } = this;
+    const wasDrawn = (index: number) =>
+      index >= drawn.start && index < drawn.end && drawn.boxes?.[index - drawn.start] === undefined;
+    let allowed = NEW_ROWS_A_FRAME;
+    let boxes: (number | undefined)[] | undefined;
+    const visit = (index: number) => {
+      if (wasDrawn(index)) return;
+      if (allowed > 0) {
+        allowed--;
+        return;
+      }
+      boxes ??= new Array<number | undefined>(end - start).fill(undefined);
+      boxes[index - start] = this.heights.height(index);
+    };
+    for (let index = first; index < end; index++) visit(index);
+    for (let index = first - 1; index >= start; index--) visit(index);
+    if (boxes) this.schedule();
+    return boxes;
+  }
+
+  /** Whether the list flies past: entered above one speed and left only below a much lower one. */
+  private flinging(): boolean {
+    if (!this.flings || !this.scroller) return false;
+    const time = performance.now();
+    const top = this.scroller.scrollTop;
+    const distance = Math.abs(top - this.last.top);
+    const speed = (distance / Math.max(1, time - this.last.time)) * 1000;
+    this.last = { top, time };
+    // More than a screen at once passes rows nobody reads: boxes for a frame, and rows if the list stays there.
+    if (distance > (this.scroller.clientHeight || screenHeight())) {
+      this.schedule();
+      return true;
+    }
+    if (speed > FLING_ENTERS) return true;
+    if (speed < FLING_LEAVES) return false;
+    return this.flung;
+  }
+}
