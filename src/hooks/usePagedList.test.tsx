@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { ToastHost } from '../ui/Toast';
+import { readAnswer } from '../helpers/savedAnswers';
 import { begin } from './begun';
 import { usePagedList, type Page, type StopRule } from './usePagedList';
 
@@ -363,16 +364,25 @@ describe('usePagedList saved first page', () => {
 });
 
 describe('usePagedList with page 1 begun before the list appeared', () => {
-  it('shows a page 1 that has already come in its first frame, without asking for it', async () => {
+  it('shows a page 1 that has already come in its first frame, without asking for it, and keeps it', async () => {
+    installPlatform(fakePlatform({ store: { id: 3 } }));
     const { asked, fetchPage } = server({ 2: { items: ['b'], lastPage: 2 } });
-    const firstPage = begin(Promise.resolve<Page<string>>({ items: ['a'], lastPage: 2 }));
+    const firstPage = begin(Promise.resolve<Page<string>>({ items: ['a'], lastPage: 2, keep: ['a'] }));
     await firstPage.promise;
-    const { result } = renderHook(() => usePagedList(fetchPage, 'page', { firstPage }));
-    expect(result.current.items).toEqual(['a']);
+    const saved = { name: 'begun', fromJson: (json: unknown) => ({ items: json as string[] }) };
+    const frames: string[][] = [];
+    const { result } = renderHook(() => {
+      const list = usePagedList(fetchPage, 'page', { firstPage, saved });
+      frames.push(list.items);
+      return list;
+    });
+    expect(frames[0]).toEqual(['a']);
     expect(result.current.status).toBe('idle');
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.items).toEqual(['a', 'b']));
     expect(asked).toEqual([2]);
+    // Kept for offline reading, as a page 1 the list asked for itself would be.
+    await waitFor(async () => expect((await readAnswer('begun', saved.fromJson))?.value.items).toEqual(['a']));
   });
 
   it('takes a page 1 still on its way when it comes', async () => {

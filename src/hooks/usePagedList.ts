@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isNoConnection as gateOffline } from '../helpers/errorText';
 import { isNoConnection as listOffline } from '../helpers/offline';
 import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
@@ -100,30 +100,37 @@ export function usePagedList<T>(
     firstPage?: Begun<Page<T>>;
   } = {},
 ): PagedList<T> {
-  const [items, setItems] = useState<T[]>([]);
-  const [status, setStatusNow] = useState<ListStatus>('loading');
-  const [firstLoad, setFirstLoad] = useState(true);
+  // A page 1 that came before the list appeared is its first frame: no spinner, no request.
+  const [early] = useState(() => {
+    const page = options.firstPage?.answer?.value;
+    return page && { page, done: isDone(rule, page, 1, page.items.length) };
+  });
+  const firstStatus: ListStatus = early ? (early.done ? 'finished' : 'idle') : 'loading';
+  const [items, setItems] = useState<T[]>(early?.page.items ?? []);
+  const [status, setStatusNow] = useState<ListStatus>(firstStatus);
+  const [firstLoad, setFirstLoad] = useState(!early);
   const [error, setError] = useState<unknown>(undefined);
   const [savedAt, setSavedAt] = useState<number | undefined>(undefined);
 
   // Refs, not state: two triggers in one frame must see the same "busy" and the same counter.
   const busy = useRef(false);
-  const next = useRef(1);
-  const held = useRef(0);
+  const next = useRef(early ? 2 : 1);
+  const held = useRef(early?.page.items.length ?? 0);
   const generation = useRef(0);
-  const finished = useRef(false);
-  const shown = useRef(false);
-  const statusNow = useRef<ListStatus>('loading');
+  const finished = useRef(early?.done ?? false);
+  const shown = useRef(Boolean(early));
+  const statusNow = useRef<ListStatus>(firstStatus);
   const setStatus = (next: ListStatus) => {
     statusNow.current = next;
     setStatusNow(next);
   };
-  const seen = useRef(new Set<unknown>());
+  const [firstSeen] = useState(() => new Set(idsOf(early?.page.items ?? [], options.idOf)));
+  const seen = useRef(firstSeen);
   // Set while a reload that keeps the list on failure runs: where to go back to.
   const restoreTo = useRef<Standing | undefined>(undefined);
-  const firstLoadNow = useRef(true);
+  const firstLoadNow = useRef(!early);
   const fetchRef = useRef(fetchPage);
-  const begun = useRef(options.firstPage);
+  const begun = useRef(early ? undefined : options.firstPage);
   const optionsRef = useRef(options);
   useEffect(() => {
     fetchRef.current = fetchPage;
@@ -279,19 +286,13 @@ export function usePagedList<T>(
     return Promise.resolve();
   }, [refresh, reload]);
 
-  // Page 1 already here when the list appears is shown before the list's first frame is painted.
-  const tookBegun = useRef(false);
-  useLayoutEffect(() => {
-    const answer = begun.current?.answer;
-    if (!answer) return;
-    begun.current = undefined;
-    tookBegun.current = true;
-    takeFirst(answer.value);
-  }, [takeFirst]);
-
+  const tookEarly = useRef(Boolean(early));
   useEffect(() => {
-    if (tookBegun.current) {
-      tookBegun.current = false;
+    if (tookEarly.current) {
+      tookEarly.current = false;
+      const saved = optionsRef.current.saved;
+      if (early && saved && early.page.keep !== undefined)
+        void saveAnswer(nameOf(saved), early.page.keep).catch(() => undefined);
     } else {
       // The first page loads when the list appears: that is the effect's whole job.
       reload({});
@@ -299,7 +300,7 @@ export function usePagedList<T>(
     return () => {
       generation.current += 1;
     };
-  }, [reload]);
+  }, [reload, early]);
 
   const update = useCallback((change: (items: T[]) => T[]) => setItems(change), []);
 

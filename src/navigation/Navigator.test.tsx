@@ -5,12 +5,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../test/platformFakes';
 import { useBackHandler, useIsTopScreen, useNavigator } from './context';
-import { Navigator } from './Navigator';
+import { ANSWER_WAIT_MS, Navigator } from './Navigator';
 
 // What the failing screens below do: a chunk that fails to load the first time, a render that throws.
 const trouble = vi.hoisted(() => ({ chunkFailures: 0, chunkLoads: 0, renderThrows: false }));
 // What the chunk screen's module began as it was pushed, and whether the screen had rendered by then.
-const begun = vi.hoisted(() => ({ calls: [] as { params: unknown; rendered: boolean }[] }));
+const begun = vi.hoisted(() => ({
+  calls: [] as { params: unknown; rendered: boolean }[],
+  // When the chunk screen's first answer is in; absent, the head start tells no answer.
+  ready: undefined as Promise<unknown> | undefined,
+}));
 
 // Tiny screens stand in for the registry: a counter (state must survive being covered) and a few targets.
 vi.mock('./screens', async () => {
@@ -52,12 +56,12 @@ vi.mock('./screens', async () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     }
     return {
-      default: ({ headStart }: { headStart?: () => string | undefined }) => (
-        <p>chunk loaded {headStart?.() ?? 'on its own'}</p>
+      default: ({ headStart }: { headStart?: () => { label: string } | undefined }) => (
+        <p>chunk loaded {headStart?.()?.label ?? 'on its own'}</p>
       ),
       headStart: (params: unknown) => {
         begun.calls.push({ params, rendered: document.body.textContent.includes('chunk loaded') });
-        return 'with its head start';
+        return { label: 'with its head start', ready: begun.ready };
       },
     };
   });
@@ -346,17 +350,35 @@ describe('the edge swipe back', () => {
 
 // Last: once fetched, the chunk stays fetched for the tests after it.
 describe('a head start', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     begun.calls = [];
+    begun.ready = undefined;
+    const { screens } = await import('./screens');
+    await (screens.NewsScreen as unknown as { preload(): Promise<unknown> }).preload();
   });
 
   it("begins a fetched screen's first requests with the push, once, and hands them to it", async () => {
-    const { screens } = await import('./screens');
-    await (screens.NewsScreen as unknown as { preload(): Promise<unknown> }).preload();
     const user = userEvent.setup();
     render(<Navigator initial="SplashScreen" />);
     await user.click(screen.getByRole('button', { name: 'push chunk' }));
     expect(await screen.findByText('chunk loaded with its head start')).toBeVisible();
     expect(begun.calls).toEqual([{ params: { id: 7 }, rendered: false }]);
+  });
+
+  it('opens the screen once its first answer is in, or after a short wait for one that is late', async () => {
+    for (const answer of ['in', 'late'] as const) {
+      let arrive: () => void = () => undefined;
+      begun.ready = new Promise<void>((resolve) => (arrive = resolve));
+      const user = userEvent.setup();
+      const view = render(<Navigator initial="SplashScreen" />);
+      await user.click(screen.getByRole('button', { name: 'push chunk' }));
+      await new Promise((resolve) => setTimeout(resolve, ANSWER_WAIT_MS / 3));
+      expect(screen.queryByText(/chunk loaded/)).toBeNull();
+      if (answer === 'in') arrive();
+      const started = performance.now();
+      expect(await screen.findByText('chunk loaded with its head start')).toBeVisible();
+      if (answer === 'in') expect(performance.now() - started).toBeLessThan(ANSWER_WAIT_MS / 2);
+      view.unmount();
+    }
   });
 });

@@ -2,7 +2,7 @@ import { startTransition, Suspense, useCallback, useEffect, useMemo, useRef, use
 import type { ComponentType, ReactNode } from 'react';
 import { platform } from '../platform';
 import { Spinner } from '../ui/Spinner';
-import type { Preloadable } from './lazyScreen';
+import type { HeadStart, Preloadable } from './lazyScreen';
 import { prefetchWhatOpens } from './preload';
 import { ScreenBoundary } from './ScreenBoundary';
 import { screens, type ScreenName, type ScreenParams } from './screens';
@@ -20,17 +20,36 @@ function retryChunk(screen: ScreenName): void {
   (screens[screen] as Partial<Preloadable<unknown>>).retry?.();
 }
 
+/** How long a push waits for the pushed screen's first answer, so the screen opens with it, not a spinner. */
+export const ANSWER_WAIT_MS = 150;
+
 /**
  * The pushed screen's first requests, begun once: by a task right after the tap (so the tap's own frame is not
- * held up), or by the screen's first render if that comes first.
+ * held up), or by the screen's first render if that comes first. `ready` settles when their first answer is in,
+ * or after ANSWER_WAIT_MS, whichever comes first.
  */
-function headStart(screen: ScreenName, params: unknown): () => unknown {
-  const start = (screens[screen] as Partial<Preloadable<unknown>>).headStart;
-  if (!start) return () => undefined;
-  let begun: { value: unknown } | undefined;
-  const once = () => (begun ??= { value: start(params) }).value;
-  setTimeout(once, 0);
-  return once;
+function headStart(
+  screen: ScreenName,
+  params: unknown,
+): { take: () => unknown; ready: Promise<void> } | undefined {
+  const module = screens[screen] as Partial<Preloadable<unknown>>;
+  if (!module.headStart || !module.startsAhead?.()) return undefined;
+  const start = module.headStart;
+  let begun: { value: HeadStart | undefined } | undefined;
+  const take = () => (begun ??= { value: start(params) }).value;
+  const ready = new Promise<void>((resolve) =>
+    setTimeout(() => {
+      const answer = take()?.ready;
+      if (!answer) return resolve();
+      const wait = setTimeout(resolve, ANSWER_WAIT_MS);
+      const done = () => {
+        clearTimeout(wait);
+        resolve();
+      };
+      answer.then(done, done);
+    }, 0),
+  );
+  return { take, ready };
 }
 
 interface Entry {
@@ -39,6 +58,8 @@ interface Entry {
   params: unknown;
   /** The screen's first requests, begun as it was pushed. */
   headStart: (() => unknown) | undefined;
+  /** Settles when the screen can open with its first answer (or has waited long enough for it). */
+  ready?: Promise<void>;
 }
 
 export function Navigator<K extends ScreenName>({
@@ -61,19 +82,19 @@ export function Navigator<K extends ScreenName>({
       // A chunk that failed to load for an earlier visit is fetched again for this one.
       retryChunk(screen);
       const params = args[0];
-      return {
-        key: nextKey.current++,
-        screen,
-        params,
-        headStart: early ? headStart(screen, params) : undefined,
-      };
+      const ahead = early ? headStart(screen, params) : undefined;
+      return { key: nextKey.current++, screen, params, headStart: ahead?.take, ready: ahead?.ready };
     };
     return {
       // A tap's own frame paints at once; the pushed screen renders after it without holding the main thread.
-      // Its first requests start here, with the tap, so they run while it renders.
+      // A screen with a head start opens once its first answer is in, or after a short wait: with its content
+      // rather than a spinner that would be gone a moment later. The tap's frame has long been painted by then,
+      // so it renders in one go rather than in slices between frames.
       push: (screen, ...args) => {
         const pushed = entry(screen, args);
-        startTransition(() => setStack((s) => [...s, pushed]));
+        const add = () => setStack((s) => [...s, pushed]);
+        if (pushed.ready) void pushed.ready.then(add);
+        else startTransition(add);
       },
       replace: (screen, ...args) => {
         const replacing = entry(screen, args);

@@ -35,11 +35,14 @@ describe('lazyScreen', () => {
   });
 
   it("runs the module's head start only once the chunk is here, with the screen's params", async () => {
-    const headStart = vi.fn((params: { id: number }) => `began ${params.id}`);
+    const answer = Promise.resolve();
+    const headStart = vi.fn((params: { id: number }) => ({ began: params.id, ready: answer }));
     const Screen = lazyScreen(() => Promise.resolve({ default: Loaded, headStart }));
+    expect(Screen.startsAhead()).toBe(false);
     expect(Screen.headStart({ id: 1 })).toBeUndefined();
     await Screen.preload();
-    expect(Screen.headStart({ id: 2 })).toBe('began 2');
+    expect(Screen.startsAhead()).toBe(true);
+    expect(Screen.headStart({ id: 2 })).toEqual({ began: 2, ready: answer });
     expect(headStart).toHaveBeenCalledTimes(1);
   });
 

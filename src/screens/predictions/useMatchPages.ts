@@ -4,6 +4,7 @@ import { log } from '../../helpers/log';
 import { MalformedAnswer } from '../../models/json';
 import { Matches, type Match } from '../../models/matches';
 import { begin, type Begun } from '../../hooks/begun';
+import type { HeadStart } from '../../navigation/lazyScreen';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { showToast } from '../../ui/Toast';
 import type { PredictionsController } from './predictionsController';
@@ -47,7 +48,7 @@ async function matchPage(
 }
 
 /** The screen's controller and its page 1, asked for by the tap that opens the screen. */
-export interface PredictionsHeadStart {
+export interface PredictionsHeadStart extends HeadStart {
   controller: PredictionsController;
   firstPage: Begun<Page<Match>>;
   last: { current: Matches };
@@ -55,7 +56,8 @@ export interface PredictionsHeadStart {
 
 export function startMatchPages(controller: PredictionsController): PredictionsHeadStart {
   const last: { current: Matches } = { current: {} };
-  return { controller, firstPage: begin(matchPage(controller, 1, last)), last };
+  const firstPage = begin(matchPage(controller, 1, last));
+  return { controller, firstPage, last, ready: firstPage.promise };
 }
 
 /** The match list under the page rule: pages 1, 2, … "last_page" + 1; a failed page is asked for again. */
