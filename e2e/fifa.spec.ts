@@ -20,6 +20,10 @@ test.describe('FIFA section', () => {
     const picture = await first.getByRole('img').boundingBox();
     const count = await first.getByText('16 لاعب').boundingBox();
     expect(picture && count && picture.x > count.x).toBe(true);
+    // The whole card on screen, the count included (the row it composes once made it as wide as the screen).
+    const card = await first.boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(card && card.x >= 0 && card.x + card.width <= width && count && count.x >= card.x).toBe(true);
     await snap(page, 'fifa-tournaments');
 
     await first.click();
