@@ -1,4 +1,5 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { TILES } from '../../e2e/support.ts';
 import { installProbes, nameHelper, now, paintedWhen, recorded, roundTrip, tapLatency } from './probes.ts';
 
 export const SPLASH_MS = 3000;
@@ -12,8 +13,7 @@ export interface Section {
   inMenu: boolean;
 }
 
-// The home shell's eight tiles and the side-menu entries that open a screen, as a person sees them.
-const TILES = ['التوقعات', 'البطولات', 'الترتيب', 'الغرف', 'زافرو فيفا', 'الاضافي', 'الباقات', 'الحساب'];
+// The home shell's eight tiles (as the journeys know them) and the side-menu entries that open a screen.
 const MENU = [
   'دعوة صديق',
   'المحادثات',
@@ -129,13 +129,18 @@ export interface TapFigures {
   what: string;
 }
 
-/** One tap on a section: its Event Timing latency, and when the new screen's first content was painted. */
-async function tapSection(page: Page, section: Section): Promise<TapFigures> {
+/** The button that opens a section, the side menu opened (or closed, for a tile) first. */
+async function sectionButton(page: Page, section: Section) {
   if (section.inMenu) await openMenu(page);
   else await closeMenu(page);
-  const target = section.inMenu
-    ? page.getByRole('dialog', { name: 'القائمة' }).getByRole('button', { name: section.label, exact: true })
-    : page.getByTestId('home-page').getByRole('button', { name: section.label, exact: true });
+  return (
+    section.inMenu ? page.getByRole('dialog', { name: 'القائمة' }) : page.getByTestId('home-page')
+  ).getByRole('button', { name: section.label, exact: true });
+}
+
+/** One tap on a section: its Event Timing latency, and when the new screen's first content was painted. */
+async function tapSection(page: Page, section: Section): Promise<TapFigures> {
+  const target = await sectionButton(page, section);
   const since = await now(page);
   const content = paintedWhen(page, CONTENT);
   await target.tap();
@@ -259,12 +264,9 @@ export async function tours(
   const figures = [await settle(page, cdp)];
   for (let tour = 0; tour < count; tour++) {
     for (const section of sections) {
-      if (section.inMenu) await openMenu(page);
-      else await closeMenu(page);
+      const target = await sectionButton(page, section);
       const content = paintedWhen(page, CONTENT);
-      await (section.inMenu ? page.getByRole('dialog', { name: 'القائمة' }) : page.getByTestId('home-page'))
-        .getByRole('button', { name: section.label, exact: true })
-        .tap();
+      await target.tap();
       await content;
       await back(page);
     }
