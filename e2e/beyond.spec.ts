@@ -88,7 +88,8 @@ test.describe('pull to refresh', () => {
   test('a failed refresh keeps the list and toasts the no-connection text', async ({ page, context }) => {
     await openHome(page);
     await page.getByRole('button', { name: 'الإشعارات' }).click();
-    const rows = page.getByRole('listitem');
+    // The notifications' own rows: the home shell's tiles are list items too, until the pushed screen covers it.
+    const rows = page.getByTestId('pull-to-refresh').getByRole('listitem');
     await expect(rows.first()).toBeVisible();
     const count = await rows.count();
     await context.setOffline(true);
