@@ -22,18 +22,18 @@ export type LoadState = 'idle' | 'loading' | 'failed' | 'loaded';
 /** How often the newest page is asked for again while the conversation is open in the foreground. */
 export const POLL_MS = 10_000;
 
-/** A page of the conversation, or the error kind that kept it away. */
+/** A page of the conversation, or the failed call that kept it away (none when the answer could not be read). */
 async function askPage(
   controller: ChatController,
   chatId: number,
   page: number,
-): Promise<{ answer: SingleChat } | { errType: CustomResponse['errType'] }> {
+): Promise<{ answer: SingleChat } | { failed: CustomResponse | undefined }> {
   const result = await controller.getAllMessages(chatId, page);
-  if (!result.success) return { errType: result.errType };
+  if (!result.success) return { failed: result };
   try {
     return { answer: SingleChat.fromJson(result.response?.data) };
   } catch {
-    return { errType: 2 };
+    return { failed: undefined };
   }
 }
 
@@ -139,8 +139,8 @@ export function useConversation(
       const got = await askPage(controller, chatId, 1);
       busy.current = false;
       if (!alive.current) return;
-      if ('errType' in got) {
-        if (loud) chatFailureToast(got.errType);
+      if ('failed' in got) {
+        if (loud) chatFailureToast(got.failed);
         return;
       }
       setSavedAt(undefined);
@@ -160,8 +160,8 @@ export function useConversation(
     const got = await askPage(controller, chatId, page);
     busy.current = false;
     if (!alive.current) return false;
-    if ('errType' in got) {
-      chatFailureToast(got.errType);
+    if ('failed' in got) {
+      chatFailureToast(got.failed);
       return false;
     }
     const older = got.answer.data?.messages ?? [];
