@@ -53,7 +53,7 @@ const texts = () =>
     .map((item) => item.textContent?.trim());
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** A moment of real time for answers on their way to arrive (the clock moves with it). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 let sent: Sent[];
 const pagesAsked = () =>
   sent
@@ -117,17 +117,17 @@ describe('a live conversation', () => {
 
   it('asks exactly once every 10 seconds while in the foreground', async () => {
     await open(208, 209);
-    await wait(9_000);
-    await settle();
-    expect(pagesAsked()).toEqual(['?page=1']);
-    await wait(1_500);
-    await waitFor(() => expect(pagesAsked()).toHaveLength(2));
-    await wait(9_000);
-    await settle();
-    expect(pagesAsked()).toHaveLength(2);
-    await wait(1_000);
-    await waitFor(() => expect(pagesAsked()).toHaveLength(3));
-    await settle();
+    // Counted after a short real pause, not awaited: waiting would let the clock run on to the next look.
+    for (const [advance, asked] of [
+      [9_000, 1],
+      [1_500, 2],
+      [8_500, 2],
+      [1_500, 3],
+    ] as const) {
+      await wait(advance);
+      await settle();
+      expect(pagesAsked()).toHaveLength(asked);
+    }
     expect(pagesAsked()).toEqual(['?page=1', '?page=1', '?page=1']);
   });
 
