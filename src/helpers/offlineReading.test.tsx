@@ -5,7 +5,9 @@ import type { ScreenName } from '../navigation/screens';
 import { mswServer } from '../test/msw';
 import { renderScreen } from '../test/renderScreen';
 import { bearerFor } from '../test/signIn';
-import { SAVED_TEXT } from '../ui/SavedBanner';
+
+// The banner's words as the user reads them, written out here so that a changed text fails.
+const SAVED_TEXT = 'لا يوجد اتصال، تعرض آخر بيانات محفوظة';
 
 // One screen per road to a server: a service model, a paged service list, a gateway list, the football server.
 const SCREENS: [string, ScreenName, object | undefined, RegExp][] = [

@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../test/platformFakes';
 import { useBackHandler, useIsTopScreen, useNavigator } from './context';
-import { ANSWER_WAIT_MS, Navigator } from './Navigator';
+import { Navigator } from './Navigator';
 
 // What the failing screens below do: a chunk that fails to load the first time, a render that throws.
 const trouble = vi.hoisted(() => ({ chunkFailures: 0, chunkLoads: 0, renderThrows: false }));
@@ -365,20 +365,32 @@ describe('a head start', () => {
     expect(begun.calls).toEqual([{ params: { id: 7 }, rendered: false }]);
   });
 
-  it('opens the screen once its first answer is in, or after a short wait for one that is late', async () => {
+  it('opens the screen once its first answer is in, or after 150 ms for one that is late', async () => {
+    const clock = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    const shown = () => screen.queryByText('chunk loaded with its head start') !== null;
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     for (const answer of ['in', 'late'] as const) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       let arrive: () => void = () => undefined;
       begun.ready = new Promise<void>((resolve) => (arrive = resolve));
-      const user = userEvent.setup();
       const view = render(<Navigator initial="SplashScreen" />);
-      await user.click(screen.getByRole('button', { name: 'push chunk' }));
-      await new Promise((resolve) => setTimeout(resolve, ANSWER_WAIT_MS / 3));
-      expect(screen.queryByText(/chunk loaded/)).toBeNull();
-      if (answer === 'in') arrive();
-      const started = performance.now();
-      expect(await screen.findByText('chunk loaded with its head start')).toBeVisible();
-      if (answer === 'in') expect(performance.now() - started).toBeLessThan(ANSWER_WAIT_MS / 2);
+      fireEvent.click(screen.getByRole('button', { name: 'push chunk' }));
+      await clock(50);
+      expect(shown()).toBe(false);
+      if (answer === 'in') {
+        await act(async () => arrive());
+        await clock(0);
+        expect(shown()).toBe(true);
+      } else {
+        await clock(90);
+        expect(shown()).toBe(false);
+        await clock(20);
+        expect(shown()).toBe(true);
+      }
       view.unmount();
+      vi.useRealTimers();
     }
   });
 });

@@ -21,7 +21,7 @@ function retryChunk(screen: ScreenName): void {
 }
 
 /** How long a push waits for the pushed screen's first answer, so the screen opens with it, not a spinner. */
-export const ANSWER_WAIT_MS = 150;
+const ANSWER_WAIT_MS = 150;
 
 /**
  * The pushed screen's first requests, begun once: by a task right after the tap (so the tap's own frame is not

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PULL_THRESHOLD, PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from './PullToRefresh';
 
 function deferred() {
   let resolve!: () => void;
@@ -30,8 +30,9 @@ function drag(target: Element, distance: number) {
   fireEvent.touchMove(target, touch(100 + distance));
   fireEvent.touchEnd(target, { touches: [] });
 }
-// The drag's resistance halves the finger's travel.
-const FAR = PULL_THRESHOLD * 2 + 10;
+// The finger's travel that a pull needs, as the user meets it: 140 px refreshes, 120 px does not.
+const FAR = 140;
+const SHORT = 120;
 
 describe('PullToRefresh', () => {
   it('refreshes on a pull past the threshold at the top, spinning until the answer', async () => {
@@ -44,7 +45,7 @@ describe('PullToRefresh', () => {
   });
 
   it.each([
-    ['a short pull', 0, PULL_THRESHOLD],
+    ['a short pull', 0, SHORT],
     ['a pull on a list scrolled down', 40, FAR],
     ['an upward drag', 0, -FAR],
   ])('ignores %s', (_name, scrollTop, distance) => {

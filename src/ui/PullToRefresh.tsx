@@ -4,7 +4,7 @@ import { RotateCw } from 'lucide-react';
 import styles from './PullToRefresh.module.css';
 
 /** Distance of finger travel, after the drag's resistance, that starts a refresh when let go. */
-export const PULL_THRESHOLD = 64;
+const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 const RESISTANCE = 0.5;
 

@@ -20,7 +20,7 @@ export function chatFailureToast(failure: unknown): void {
 export type LoadState = 'idle' | 'loading' | 'failed' | 'loaded';
 
 /** How often the newest page is asked for again while the conversation is open in the foreground. */
-export const POLL_MS = 10_000;
+const POLL_MS = 10_000;
 
 /** A page of the conversation, or the failed call that kept it away (none when the answer could not be read). */
 async function askPage(
