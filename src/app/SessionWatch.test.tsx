@@ -9,7 +9,15 @@ import { warmScreens } from '../test/warmScreens';
 const toast = () => screen.getByTestId('toast');
 
 beforeAll(() =>
-  warmScreens('HomePage', 'NotificationsScreen', 'PredictionsScreen', 'LoginScreen', 'ChangePasswordPage'),
+  warmScreens(
+    'HomePage',
+    'NotificationsScreen',
+    'PredictionsScreen',
+    'LoginScreen',
+    'ChangePasswordPage',
+    'SuggestionsScreen',
+    'ChatDetailsScreen',
+  ),
 );
 
 describe('a session the server has ended', () => {
@@ -57,5 +65,51 @@ describe('a session the server has ended', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.queryByTestId('login-screen')).toBeNull();
     expect(platform.store.snapshot()).toEqual({ token, id: 1 });
+  });
+});
+
+describe('the message the user reads when the server ends the session', () => {
+  // Refused without words of its own, so the session's text differs from what the screen would have said.
+  const SESSION_TEXT = 'انتهت الجلسة، سجل الدخول من جديد';
+  type User = ReturnType<typeof renderScreen>['user'];
+
+  it.each([
+    {
+      name: 'a list that fails to load (gateway road)',
+      screen: 'PredictionsScreen' as const,
+      params: undefined,
+      path: 'match',
+      act: async () => undefined,
+    },
+    {
+      name: 'a suggestion that fails to send (service-model road)',
+      screen: 'SuggestionsScreen' as const,
+      params: undefined,
+      path: 'complaint',
+      act: async (user: User) => {
+        await user.type(await screen.findByPlaceholderText('عنوان الشكوي أو الإقتراح'), 'عنوان');
+        await user.type(screen.getByPlaceholderText('نص الشكوي أو الإقتراح'), 'نص');
+        await user.click(screen.getByRole('button', { name: 'إرسال' }));
+      },
+    },
+    {
+      name: 'a chat message that fails to send',
+      screen: 'ChatDetailsScreen' as const,
+      params: { name: 'سالم', chatId: 0, userId: 40 },
+      path: 'chat',
+      act: async (user: User) => {
+        await user.type(await screen.findByRole('textbox', { name: 'أكتب ردك هنا' }), 'هلا');
+        await user.click(screen.getByRole('button', { name: 'إرسال' }));
+      },
+    },
+  ])('after $name is the session’s, not the screen’s own failure toast', async (c) => {
+    const token = await bearerFor();
+    await addFault({ path: c.path, mode: '401', msg: '', token });
+    const { user } = renderScreen(c.screen, c.params as never, { store: { token, id: 1 } });
+    await c.act(user);
+    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+    // Whatever the screen shows of its failure has been shown by now.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(toast()).toHaveTextContent(SESSION_TEXT);
   });
 });
