@@ -1,6 +1,6 @@
 import styles from './SavedBanner.module.css';
 
-export const SAVED_TEXT = 'لا يوجد اتصال، تعرض آخر بيانات محفوظة';
+const SAVED_TEXT = 'لا يوجد اتصال، تعرض آخر بيانات محفوظة';
 
 const when = new Intl.DateTimeFormat('ar-u-nu-latn', {
   day: 'numeric',
