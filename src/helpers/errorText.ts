@@ -59,7 +59,7 @@ export function isNoConnection(failure: unknown): boolean {
 }
 
 /** The error status and body of a failure that the server answered, when it did. */
-export function refusalOf(failure: unknown): { status: number; body: unknown } | undefined {
+function refusalOf(failure: unknown): { status: number; body: unknown } | undefined {
   const outcome = outcomeOf(failure);
   return outcome.kind === 'status' ? outcome : undefined;
 }
