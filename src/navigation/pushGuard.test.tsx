@@ -13,8 +13,7 @@ beforeAll(() =>
 );
 
 /** What a screen's own load asked, page queries included. */
-const asked = (sent: readonly Sent[], path: RegExp) =>
-  lines(sent).filter((line) => path.test(line));
+const asked = (sent: readonly Sent[], path: RegExp) => lines(sent).filter((line) => path.test(line));
 
 // Long enough for a pushed screen's head start and slide-in, so a second copy would have landed.
 const settled = () => act(() => delay(ANSWER_WAIT_MS + 400));
