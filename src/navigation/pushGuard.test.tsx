@@ -6,7 +6,6 @@ import { renderScreen } from '../test/renderScreen';
 import { lines, recordRequests, type Sent } from '../test/sentRequests';
 import { bearerFor } from '../test/signIn';
 import { SCREEN_LOAD, warmScreens } from '../test/warmScreens';
-import { ANSWER_WAIT_MS } from './Navigator';
 
 beforeAll(() =>
   warmScreens('HomePage', 'ArrangementScreen', 'NotificationsScreen', 'NewsScreen', 'NewsDetailsScreen'),
@@ -15,8 +14,8 @@ beforeAll(() =>
 /** What a screen's own load asked, page queries included. */
 const asked = (sent: readonly Sent[], path: RegExp) => lines(sent).filter((line) => path.test(line));
 
-// Long enough for a pushed screen's head start and slide-in, so a second copy would have landed.
-const settled = () => act(() => delay(ANSWER_WAIT_MS + 400));
+// Well past a pushed screen's wait for its first answer (150 ms) and its slide-in: a second copy would have landed.
+const settled = () => act(() => delay(600));
 
 /**
  * A mouse's double click: two clicks before the first one's screen covers the button (a browser leaves a covered,
