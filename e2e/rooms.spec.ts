@@ -21,15 +21,16 @@ async function api<T>(token: string, path: string): Promise<T> {
   return ((await answer.json()) as { data: T }).data;
 }
 
-/** A seeded room of the demo user with a member it already talks to, found the way the app asks. */
-async function roomWithConversation(token: string) {
+/** A seeded room of the demo user with a member it already talks to (or not yet), found the way the app asks. */
+async function roomWithConversation(token: string, talking = true) {
   const rooms = await api<{ id: number; name: string }[]>(token, 'room?page=1');
   for (const room of rooms) {
     const { users } = await api<{ users: Member[] }>(token, `room/${room.id}?filter=week`);
-    const member = users.find((user) => user.chat_id > 0);
+    // The demo player (id 1) is a member of its own rooms too.
+    const member = users.find((user) => user.id !== 1 && (talking ? user.chat_id > 0 : user.chat_id === 0));
     if (member) return { room, member };
   }
-  throw new Error('no seeded room with a conversation');
+  throw new Error(`no seeded room with a member ${talking ? 'to talk to' : 'not talked to yet'}`);
 }
 
 test.describe('rooms and chat', () => {
@@ -154,6 +155,36 @@ test.describe('rooms and chat', () => {
     await expect(again).toBeVisible();
     await expectOnTheRight(page, text);
     await snap(page, 'chat-reopened');
+  });
+
+  test('a member not talked to yet: the conversation asks nothing, and the first message sent shows', async ({
+    page,
+  }) => {
+    const token = await bearerFor();
+    const { room, member } = await roomWithConversation(token, false);
+    const requests = appRequests(page);
+    await openHome(page, { token });
+    await openSection(page, 'الغرف');
+    await page.getByRole('button', { name: new RegExp(room.name) }).click();
+    await page.getByRole('button', { name: 'ترتيب الغرفة' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'ترتيب إسبوعي' }).click();
+    await page
+      .getByRole('listitem')
+      .filter({ hasText: member.fullname })
+      .getByRole('button', { name: 'محادثة' })
+      .click();
+    await expect(page.getByRole('heading', { name: 'الحساب' })).toBeVisible();
+    await page.getByRole('button', { name: 'محادثة' }).click();
+    await expect(page.getByRole('heading', { name: member.fullname })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    const text = `أول رسالة ${Date.now() % 1000}`;
+    await page.getByRole('textbox', { name: 'أكتب ردك هنا' }).fill(text);
+    await page.getByRole('button', { name: 'إرسال' }).click();
+    await expect(page.getByRole('list', { name: 'الرسائل' }).getByRole('listitem')).toHaveText([text]);
+    await expect(page.getByRole('button', { name: 'إعادة المحاولة' })).toHaveCount(0);
+    expect(requests.filter((line) => /\/chat\/\d+/.test(line))).toEqual([]);
+    await snap(page, 'chat-first-message');
   });
 
   test('invite a friend from the side menu', async ({ page }) => {

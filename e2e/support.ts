@@ -117,6 +117,39 @@ export async function expectNoSidewaysOverflow(page: Page, root = page.locator('
   expect(overflowing).toEqual([]);
 }
 
+/**
+ * Fails when a shown Arabic word is torn across two lines: its letters lose their joins. A word may move to the
+ * next line whole, or be cut by an ellipsis, but the boxes of one word always stand on one line.
+ */
+export async function expectNoSplitWords(page: Page): Promise<void> {
+  const split = await page.evaluate(() => {
+    const arabic = /[\u0600-\u06FF]/;
+    const problems: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!parent || parent.closest('[hidden], [inert], [aria-hidden="true"]')) continue;
+      for (const word of text.matchAll(/\S+/g)) {
+        if (!arabic.test(word[0])) continue;
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        const lines = new Set(rects.map((r) => Math.round(r.top + r.height / 2)));
+        // Boxes of one line share their middle; a torn word has boxes on two lines.
+        const tops = [...lines].sort((a, b) => a - b);
+        const first = tops[0] ?? 0;
+        const last = tops.at(-1) ?? 0;
+        const height = Math.max(...rects.map((r) => r.height), 0);
+        if (last - first > height / 2) problems.push(`${word[0]} in ${parent.tagName}.${parent.className}`);
+      }
+    }
+    return problems;
+  });
+  expect(split).toEqual([]);
+}
+
 /** Fails when a shown control has no accessible name, or a picture has no alt text (empty is fine: decorative). */
 export async function expectNamedControls(page: Page): Promise<void> {
   const unnamed = await page.evaluate(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppServer } from './app/index.ts';
 import { createState } from './app/state.ts';
-import { CAPTIVE_PORTAL_PAGE, type Fault } from './faults.ts';
+import { CAPTIVE_PORTAL_PAGE, SERVER_ERROR_PAGE, type Fault } from './faults.ts';
 import { createFootballServer } from './football/index.ts';
 import { bearer, readJson } from './app/testing.ts';
 import { demoAccount } from './seed/accounts.ts';
@@ -50,6 +50,21 @@ describe('fault scenarios', () => {
         expect(answer.status).toBe(200);
         expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
         expect(await answer.text()).toBe(CAPTIVE_PORTAL_PAGE);
+      },
+    },
+    {
+      mode: '500',
+      check: async (answer: Response) => {
+        expect(answer.status).toBe(500);
+        expect(await answer.json()).toEqual({ status: 'false', msg: 'Server Error' });
+      },
+    },
+    {
+      mode: '500-html',
+      check: async (answer: Response) => {
+        expect(answer.status).toBe(500);
+        expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(await answer.text()).toBe(SERVER_ERROR_PAGE);
       },
     },
   ])('"$mode" takes the place of the answer of the chosen path only', async ({ mode, check }) => {
@@ -111,9 +126,26 @@ describe('fault scenarios', () => {
     ).toMatch(/json/);
   });
 
+  it("of one path that name no token are cleared by DELETE with that path, leaving the others'", async () => {
+    const { addFault, app, token } = await faultyServer();
+    const listed = async () =>
+      ((await readJson(await app.request('/api/__faults'))).faults as Fault[]).map((f) => f.path);
+    await addFault({ path: 'send', mode: '500' });
+    await addFault({ path: 'send', mode: '500', token });
+    await addFault({ path: 'change_password', mode: '500-html' });
+    const recovery = () => app.request('/api/send', { method: 'POST', body: new FormData() });
+    expect((await recovery()).status).toBe(500);
+    await app.request('/api/__faults?path=send', { method: 'DELETE' });
+    expect(await listed()).toEqual(['send', 'change_password']);
+    expect((await recovery()).status).toBe(422);
+  });
+
   it.each([
     [{ mode: '401' }, '"path" must be a text'],
-    [{ path: 'profile', mode: 'slowly' }, '"mode" must be one of slow, never, 401, unreadable'],
+    [
+      { path: 'profile', mode: 'slowly' },
+      '"mode" must be one of slow, never, 401, unreadable, 500, 500-html',
+    ],
     [{ path: 'profile', mode: 'slow', delayMs: '5' }, '"delayMs" must be a whole number'],
   ])('refuse a fault that cannot be applied: %j', async (fault, error) => {
     const { addFault } = await faultyServer();

@@ -5,9 +5,11 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
  * - "slow": answer as usual after `delayMs` (3 s unless given);
  * - "never": hold the request open until the client gives up;
  * - "401": refuse it as an expired token would be refused, with `msg` (or the usual text);
- * - "unreadable": status 200 with an HTML page, as a captive portal answers.
+ * - "unreadable": status 200 with an HTML page, as a captive portal answers;
+ * - "500": status 500 with a JSON body holding "msg", as a server whose handler broke answers;
+ * - "500-html": status 500 with an HTML page, as a proxy in front of a server that is down answers.
  */
-type FaultMode = 'slow' | 'never' | '401' | 'unreadable';
+type FaultMode = 'slow' | 'never' | '401' | 'unreadable' | '500' | '500-html';
 
 export interface Fault {
   /** The path below the server's base, without query ("profile", "/chat/7"); a trailing "*" matches a prefix. */
@@ -18,16 +20,19 @@ export interface Fault {
   method?: string;
   /** Only requests carrying this token ("Bearer …" or the bare token), so parallel tests keep out of each other's way. */
   token?: string;
-  /** The "msg" of a "401" answer. */
+  /** The "msg" of a "401" or "500" answer. */
   msg?: string;
   /** Applies this many times, then is gone; for good when absent. */
   times?: number;
 }
 
+export const SERVER_ERROR_PAGE =
+  '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>';
+
 export const CAPTIVE_PORTAL_PAGE =
   '<!doctype html><html><head><title>Wi-Fi</title></head><body><p>سجل الدخول إلى الشبكة</p></body></html>';
 
-const MODES: readonly string[] = ['slow', 'never', '401', 'unreadable'];
+const MODES: readonly string[] = ['slow', 'never', '401', 'unreadable', '500', '500-html'];
 const HOLD_MS = 10 * 60_000;
 
 const bare = (path: string) => path.replace(/^\/+/, '').split('?')[0] ?? '';
@@ -61,8 +66,8 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
 }
 
 /**
- * The faults of one server: `control` serves POST (add one fault) and DELETE (clear them all, or those of
- * "?token=") at `controlPath`; `middleware` applies them to every other request. `prefix` is the part of the
+ * The faults of one server: `control` serves POST (add one fault) and DELETE (clear them all, those of
+ * "?token=", or the token-less ones of "?path=") at `controlPath`; `middleware` applies them to every other request. `prefix` is the part of the
  * request path before the paths that faults name ("/api" on the application server).
  */
 export function faultScenarios(prefix: string, failWith401: (c: Context, msg?: string) => Response) {
@@ -78,7 +83,12 @@ export function faultScenarios(prefix: string, failWith401: (c: Context, msg?: s
   });
   control.delete(controlPath, (c) => {
     const token = c.req.query('token');
-    faults = token === undefined ? [] : faults.filter((f) => bareToken(f.token ?? '') !== bareToken(token));
+    const path = c.req.query('path');
+    if (token !== undefined) faults = faults.filter((f) => bareToken(f.token ?? '') !== bareToken(token));
+    // The faults of one path that name no token: requests sent without one (password recovery).
+    else if (path !== undefined)
+      faults = faults.filter((f) => f.token !== undefined || bare(f.path) !== bare(path));
+    else faults = [];
     return c.json({ faults });
   });
   control.get(controlPath, (c) => c.json({ faults }));
@@ -115,6 +125,10 @@ export function faultScenarios(prefix: string, failWith401: (c: Context, msg?: s
         return failWith401(c, fault.msg);
       case 'unreadable':
         return c.html(CAPTIVE_PORTAL_PAGE, 200);
+      case '500':
+        return c.json({ status: 'false', msg: fault.msg ?? 'Server Error' }, 500);
+      case '500-html':
+        return c.html(SERVER_ERROR_PAGE, 500);
     }
   };
 

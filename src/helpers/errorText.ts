@@ -59,9 +59,18 @@ export function isNoConnection(failure: unknown): boolean {
 }
 
 /** The error status and body of a failure that the server answered, when it did. */
-export function refusalOf(failure: unknown): { status: number; body: unknown } | undefined {
+function refusalOf(failure: unknown): { status: number; body: unknown } | undefined {
   const outcome = outcomeOf(failure);
   return outcome.kind === 'status' ? outcome : undefined;
+}
+
+/**
+ * The server turning down what was sent (an unknown address, a wrong code): an error status of the 4xx range.
+ * A 401 is left out: it refuses a token, not the request's content.
+ */
+export function isRefusal(failure: unknown): boolean {
+  const status = refusalOf(failure)?.status;
+  return status !== undefined && status >= 400 && status < 500 && status !== 401;
 }
 
 export interface Wording {

@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { Spinner } from '../ui/Spinner';
 import type { HeadStart, Preloadable } from './lazyScreen';
 import { prefetchWhatOpens } from './preload';
+import { renewTop, usePushGuard } from './pushGuard';
 import { ScreenBoundary } from './ScreenBoundary';
 import { screens, type ScreenName, type ScreenParams } from './screens';
 import { useEdgeSwipe } from './useEdgeSwipe';
@@ -60,6 +61,8 @@ interface Entry {
   headStart: (() => unknown) | undefined;
   /** Settles when the screen can open with its first answer (or has waited long enough for it). */
   ready?: Promise<void>;
+  /** Set when the screen was opened afresh in its own place. */
+  renewal?: number;
 }
 
 export function Navigator<K extends ScreenName>({
@@ -76,6 +79,7 @@ export function Navigator<K extends ScreenName>({
   const [stack, setStack] = useState<Entry[]>(() => [
     { key: 0, screen: initial, params, headStart: undefined },
   ]);
+  const guard = usePushGuard(stack);
 
   const api = useMemo<NavigatorApi>(() => {
     const entry = (screen: ScreenName, args: unknown[], early = true): Entry => {
@@ -91,8 +95,11 @@ export function Navigator<K extends ScreenName>({
       // rather than a spinner that would be gone a moment later. The tap's frame has long been painted by then,
       // so it renders in one go rather than in slices between frames.
       push: (screen, ...args) => {
+        const plan = guard.plan(screen, args[0]);
+        if (plan === 'ignore') return;
         const pushed = entry(screen, args);
-        const add = () => setStack((s) => [...s, pushed]);
+        if (plan === 'push') guard.hold(pushed);
+        const add = () => setStack((s) => (plan === 'renew' ? renewTop(s, pushed) : [...s, pushed]));
         if (pushed.ready) void pushed.ready.then(add);
         else startTransition(add);
       },
@@ -105,7 +112,7 @@ export function Navigator<K extends ScreenName>({
         setStack((s) => (s.length === 1 && s[0]?.screen === screen ? s : [entry(screen, args, false)])),
       pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
     };
-  }, []);
+  }, [guard]);
 
   const interceptors = useRef<(() => void)[]>([]);
   const register = useCallback<BackInterceptors>((handler) => {
@@ -156,7 +163,11 @@ export function Navigator<K extends ScreenName>({
                 data-top={top}
               >
                 <TopContext.Provider value={top}>
-                  <ScreenBoundary canGoBack={index > 0} onRetry={() => retryChunk(item.screen)}>
+                  <ScreenBoundary
+                    key={item.renewal}
+                    canGoBack={index > 0}
+                    onRetry={() => retryChunk(item.screen)}
+                  >
                     <Suspense fallback={<Spinner centred />}>
                       <Screen params={item.params} headStart={item.headStart} />
                     </Suspense>

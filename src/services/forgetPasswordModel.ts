@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { refusalOf } from '../helpers/errorText';
+import { isRefusal } from '../helpers/errorText';
 import { ForgetPassword } from '../models/forgetPassword';
 import { ServiceModel } from './serviceModel';
 
@@ -7,9 +7,9 @@ export class ForgetPasswordModel extends ServiceModel {
   forgetPassword?: ForgetPassword;
 
   /**
-   * Asks the server to mail a recovery code. The server's refusal (an error status with its answer) yields
-   * nothing; no connection and other failures reject, and so does a 2xx body that cannot be read
-   * (MalformedAnswer).
+   * Asks the server to mail a recovery code. The server's refusal of the address (a 4xx answer but 401) yields
+   * nothing; every other failure rejects (no connection, a 401 or 5xx, a time-out), and so does a 2xx body that
+   * cannot be read (MalformedAnswer).
    */
   async postForgetPassword(email: string): Promise<ForgetPassword | undefined> {
     const form = new FormData();
@@ -18,7 +18,7 @@ export class ForgetPasswordModel extends ServiceModel {
     try {
       response = await this.plain().post('/send', form);
     } catch (error) {
-      if (refusalOf(error)) return undefined;
+      if (isRefusal(error)) return undefined;
       throw error;
     }
     return this.keep('forgetPassword', response, ForgetPassword.fromJson);

@@ -40,20 +40,29 @@ describe('recovery service models', () => {
   });
 
   it.each([
-    ['an unknown address (422)', { status: 422, body: { msg: 'unknown' } }],
-    ['a server failure (500)', { status: 500, body: {} }],
-  ])('turn %s into an absent answer', async (_name, failure) => {
-    reply = failure;
-    const model = new MainModel();
-    await expect(send(model)).resolves.toBeUndefined();
-    await expect(reset(model)).resolves.toBeUndefined();
-  });
+    ['an unknown address or a wrong code (422)', { status: 422, body: { msg: 'unknown' } }, 'refused'],
+    ['a bad request (400)', { status: 400, body: {} }, 'refused'],
+    ['a 404', { status: 404, body: {} }, 'refused'],
+    ['a 401', { status: 401, body: { msg: 'Unauthenticated' } }, 'rejected'],
+    ['a server failure (500)', { status: 500, body: { msg: 'Server Error' } }, 'rejected'],
+    ['a gateway failure (502)', { status: 502, body: {} }, 'rejected'],
+  ] as const)(
+    'read %s as the server refusing the request or as a failure',
+    async (_name, failure, outcome) => {
+      reply = failure;
+      const model = new MainModel();
+      for (const call of [send, reset]) {
+        if (outcome === 'refused') await expect(call(model)).resolves.toBeUndefined();
+        else await expect(call(model)).rejects.toMatchObject({ response: { status: failure.status } });
+      }
+    },
+  );
 
-  it('tell no connection from a refusal when asking for a code; the reset reads it as a wrong code', async () => {
+  it('reject without connection, not as a refusal', async () => {
     overrideConfig({ baseUrl: await closedPortUrl() });
     const model = new MainModel();
     await expect(send(model)).rejects.toSatisfy(isNoConnection);
-    await expect(reset(model)).resolves.toBeUndefined();
+    await expect(reset(model)).rejects.toSatisfy(isNoConnection);
   });
 
   it('reject a success answer that cannot be read', async () => {

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished } from 'vitest';
+import { config, overrideConfig } from '../../helpers/config';
+import { addFault } from '../../test/faults';
 import type { ScreenParams } from '../../navigation/screens';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
@@ -114,27 +116,6 @@ describe('ChatDetailsScreen', () => {
   });
 
   it.each([
-    ['without a conversation id', { name: 'سالم', userId: 40 }],
-    ['with conversation id 0', { name: 'سالم', chatId: 0, userId: 40 }],
-  ])("opened %s it sends, and shows the sent message (the server's copy)", async (_name, params) => {
-    mswServer.use(
-      http.get(/\/chat\/0$/, () =>
-        HttpResponse.json({ data: { id: 0, messages: [message(9, 57, 'text', 'ليست لهذه المحادثة')] } }),
-      ),
-      http.post(/\/chat$/, () => HttpResponse.json({ status: 'true', data: { msg: 'أهلاً بك' }, msg: '' })),
-    );
-    const { user } = await open(params);
-    await user.type(composer(), 'أهلاً{Enter}');
-    await waitFor(() => expect(posts()).toHaveLength(1));
-    await waitFor(() => expect(composer()).toHaveValue(''));
-    expect(lines(sent).filter((l) => l.startsWith('GET'))).toEqual(
-      'chatId' in params ? ['GET /chat/0?page=1'] : [],
-    );
-    await waitFor(() => expect(bubbles()).toHaveLength(1));
-    expect(bubbles()[0]).toHaveTextContent('أهلاً بك');
-  });
-
-  it.each([
     ['without connection', () => HttpResponse.error(), NO_CONNECTION],
     ['refused by the server', () => HttpResponse.json({ msg: 'مرفوض' }, { status: 422 }), ''],
     ["answered 200 with a captive portal's page", () => HttpResponse.html('<html>Wi-Fi login</html>'), ''],
@@ -235,4 +216,111 @@ describe('ChatDetailsScreen bubble sides', () => {
       expect(drawn()).toEqual(after);
     },
   );
+});
+
+function shortTimeOut(): void {
+  const usual = config.requestTimeoutMs;
+  overrideConfig({ requestTimeoutMs: 400 });
+  onTestFinished(() => overrideConfig({ requestTimeoutMs: usual }));
+}
+
+describe('ChatDetailsScreen keeps every message sent', () => {
+  // Each case talks between its own pair of seeded players on the substitute server, which answers itself.
+  const phoneOf = (id: number) => `05${50000000 + id * 137}`;
+  const appUrl = () => inject('appUrl');
+  const opened: ScreenParams['ChatDetailsScreen'] = { name: 'لاعب', userId: 0 };
+
+  /** The conversation of the pair on the server, as its list shows it (none yet: undefined). */
+  async function conversationOf(token: string, other: number) {
+    const answer = await fetch(`${appUrl()}/chat`, { headers: { Authorization: token } });
+    const list = (await answer.json()) as { data: { id: number; user_id: number }[] };
+    return list.data.find((row) => row.user_id === other)?.id;
+  }
+
+  async function startConversation(token: string, other: number) {
+    const form = new URLSearchParams({ receiver_id: String(other), msg: 'بداية', msg_type: 'text' });
+    await fetch(`${appUrl()}/chat`, { method: 'POST', body: form, headers: { Authorization: token } });
+    const id = await conversationOf(token, other);
+    if (id === undefined) throw new Error('the conversation was not created');
+    return id;
+  }
+
+  it.each([
+    { name: 'without a conversation id', me: 300, chatId: () => undefined },
+    { name: 'with conversation id 0 (none yet)', me: 302, chatId: () => 0 },
+  ])('opened $name it asks for nothing, and shows a message once sent', async ({ me, chatId }) => {
+    const other = me + 1;
+    const token = await bearerFor(phoneOf(me));
+    expect(await conversationOf(token, other)).toBeUndefined();
+    const { user } = renderScreen(
+      'ChatDetailsScreen',
+      { ...opened, chatId: chatId(), userId: other },
+      { store: { token, id: me } },
+    );
+    await screen.findByTestId('chat-details-screen', undefined, SCREEN_LOAD);
+    await user.type(composer(), 'أهلاً{Enter}');
+    await waitFor(() => expect(bubbles()).toHaveLength(1));
+    expect(bubbles()[0]).toHaveTextContent('أهلاً');
+    expect(composer()).toHaveValue('');
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
+    expect(lines(sent)).toEqual(['POST /chat']);
+    // The message went out: the server now holds the conversation.
+    expect(await conversationOf(token, other)).toEqual(expect.any(Number));
+  });
+
+  it.each([
+    { name: 'failed (500)', me: 304, arrange: (): void => undefined, fault: '500' as const },
+    { name: 'timed out', me: 306, arrange: shortTimeOut, fault: 'never' as const },
+  ])(
+    'whose load $name shows a message sent above the failure view, and the retry shows it once',
+    async ({ me, arrange, fault }) => {
+      const other = me + 1;
+      const token = await bearerFor(phoneOf(me));
+      const id = await startConversation(token, other);
+      arrange();
+      await addFault({ path: `chat/${String(id)}`, mode: fault, method: 'GET', token, times: 1 });
+      const { user } = renderScreen(
+        'ChatDetailsScreen',
+        { ...opened, chatId: id, userId: other },
+        { store: { token, id: me } },
+      );
+      const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' }, SCREEN_LOAD);
+      await user.type(composer(), 'هل وصلت؟{Enter}');
+      await waitFor(() => expect(bubbles()).toHaveLength(1));
+      expect(bubbles()[0]).toHaveTextContent('هل وصلت؟');
+      // Above the failure view, which keeps its retry.
+      const list = screen.getByRole('list', { name: 'الرسائل' });
+      expect(list.compareDocumentPosition(retry) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+      await user.click(retry);
+      await waitFor(() => expect(bubbles().map((item) => item.textContent)).toEqual(['بداية', 'هل وصلت؟']));
+      expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
+    },
+  );
+
+  it('shows a message sent while the load still runs, and once only when the answer holds it', async () => {
+    const [me, other] = [308, 309];
+    const token = await bearerFor(phoneOf(me));
+    const id = await startConversation(token, other);
+    await addFault({
+      path: `chat/${String(id)}`,
+      mode: 'slow',
+      delayMs: 1200,
+      method: 'GET',
+      token,
+      times: 1,
+    });
+    const { user } = renderScreen(
+      'ChatDetailsScreen',
+      { ...opened, chatId: id, userId: other },
+      { store: { token, id: me } },
+    );
+    await screen.findByRole('progressbar', undefined, SCREEN_LOAD);
+    await user.type(composer(), 'قبل التحميل{Enter}');
+    await waitFor(() => expect(bubbles()).toHaveLength(1));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // The slow answer was read after the send: it holds the server's copy, which takes the sent one's place.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), SCREEN_LOAD);
+    expect(bubbles().map((item) => item.textContent)).toEqual(['بداية', 'قبل التحميل']);
+  });
 });

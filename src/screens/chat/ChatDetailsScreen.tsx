@@ -149,11 +149,12 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
     toNewest.current = true;
   };
 
+  // The gateway's own kind says "no connection" here. Messages sent meanwhile stand above it.
+  const waiting = (status === 'loading' || status === 'failed') && (
+    <LoadState status={status} noConnection={failure === 0} onRetry={() => void load()} />
+  );
+
   const area = () => {
-    if (status === 'loading' || status === 'failed') {
-      // The gateway's own kind says "no connection" here.
-      return <LoadState status={status} noConnection={failure === 0} onRetry={() => void load()} />;
-    }
     if (messages.length === 0) return null;
     return (
       <ol className={styles.messages} aria-label="الرسائل">
@@ -184,6 +185,7 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
             )}
             <div className={styles.area} ref={scroller} onScroll={onScroll}>
               {area()}
+              {waiting}
             </div>
             {pill && (
               <button type="button" className={styles.pill} onClick={scrollToNewest}>

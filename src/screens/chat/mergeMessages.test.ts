@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Messages } from '../../models/singleChat';
-import { mergeNewer, mergeOlder } from './mergeMessages';
+import { keepSent, mergeNewer, mergeOlder } from './mergeMessages';
 
 const ME = 7;
 const mine = (id: number, text: string): Messages => ({ id, my_msg: text, user_id: ME });
@@ -46,5 +46,37 @@ describe('mergeOlder', () => {
       '5:e',
       '6:f',
     ]);
+  });
+});
+
+describe('keepSent', () => {
+  it.each<[string, Messages[], Messages[], string[]]>([
+    [
+      'takes the page in place of what was held',
+      [theirs(5, 'old')],
+      [mine(1, 'a'), theirs(2, 'b')],
+      ['1:a', '2:b'],
+    ],
+    [
+      'keeps a sent message the page does not hold, after it',
+      [mine(0, 'hi')],
+      [theirs(2, 'b')],
+      ['2:b', '0:hi'],
+    ],
+    ['drops a sent message whose copy the page holds', [mine(0, 'hi')], [mine(3, 'hi')], ['3:hi']],
+    [
+      'matches one copy to one sent message, however often the same text went out',
+      [mine(0, 'hi'), mine(0, 'hi')],
+      [mine(3, 'hi')],
+      ['3:hi', '0:hi'],
+    ],
+    [
+      "never takes another player's message for a sent one",
+      [mine(0, 'hi')],
+      [theirs(2, 'hi')],
+      ['2:hi', '0:hi'],
+    ],
+  ])('%s', (_name, held, page, expected) => {
+    expect(label(keepSent(page, held, ME))).toEqual(expected);
   });
 });

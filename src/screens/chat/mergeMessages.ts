@@ -24,3 +24,19 @@ export function mergeOlder(held: Messages[], page: Messages[]): Messages[] {
   const known = new Set(held.filter(realId).map((message) => message.id));
   return [...page.filter((message) => !realId(message) || !known.has(message.id)), ...held];
 }
+
+/**
+ * A loaded page in place of what the list held, but for the messages sent from this screen (id 0) whose
+ * server copy the page does not hold: a message that went out is never taken off the screen.
+ */
+export function keepSent(page: Messages[], held: Messages[], myId: number | undefined): Messages[] {
+  const copies = page.filter((message) => myId !== undefined && message.user_id === myId);
+  const unmatched = held.filter((message) => {
+    if (message.id !== 0) return false;
+    const copy = copies.findIndex((mine) => mine.my_msg === message.my_msg);
+    if (copy === -1) return true;
+    copies.splice(copy, 1);
+    return false;
+  });
+  return [...page, ...unmatched];
+}

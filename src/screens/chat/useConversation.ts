@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { SingleChat, type Messages } from '../../models/singleChat';
 import { showToast } from '../../ui/Toast';
 import type { ChatController } from './chatController';
-import { mergeNewer, mergeOlder } from './mergeMessages';
+import { keepSent, mergeNewer, mergeOlder } from './mergeMessages';
 
 /** The conversation's failure toast (a failed call, or an answer that cannot be read): the no-connection text, else an empty toast. */
 export function chatFailureToast(failure: unknown): void {
@@ -38,7 +38,7 @@ async function askPage(
 }
 
 /**
- * Fetches the conversation when it has an id (0 counts as one), then keeps it live: the newest page is asked
+ * Fetches the conversation when it has an id (0 means none yet: nothing is asked), then keeps it live: the newest page is asked
  * again every 10 seconds in the foreground (never over a running request) and its new messages are added by id;
  * older pages come on request. Messages sent later are appended at once.
  */
@@ -74,7 +74,8 @@ export function useConversation(
   };
 
   const load = useCallback(async () => {
-    if (chatId === undefined) return;
+    // Id 0: no conversation yet, nothing to ask; it begins with the first message sent.
+    if (chatId === undefined || chatId === 0) return;
     log('=-=-=-=');
     setStatus('loading');
     busy.current = true;
@@ -113,8 +114,8 @@ export function useConversation(
     ended.current = false;
     setOlderEnded(false);
     setChat(answer);
-    // A conversation without id shows only what is sent from this screen.
-    setMessages(chatId === 0 ? [] : (answer.data?.messages ?? []));
+    // Messages sent while the load ran, or after it failed, stay until the answer holds the server's copy.
+    setMessages(keepSent(answer.data?.messages ?? [], held.current, myIdRef.current()));
     setStatus('loaded');
   }, [controller, chatId]);
 

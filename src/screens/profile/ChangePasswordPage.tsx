@@ -42,7 +42,8 @@ export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPa
 
   return (
     <ScreenFrame title="تعديل كلمة المرور">
-      <div className={styles.form}>
+      {/* Right to left: a hint too long for its field (large text) loses its last letters, not its first. */}
+      <div className={styles.form} dir="rtl">
         <FormField
           hint="كلمة المرور القديمة"
           type="password"

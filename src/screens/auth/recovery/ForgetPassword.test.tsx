@@ -1,10 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { colors } from '../../../app/theme';
+import { config, overrideConfig } from '../../../helpers/config';
+import type { Fault } from '../../../../server/faults';
+import { addTokenlessFault } from '../../../test/faults';
 import { mswServer } from '../../../test/msw';
 import { pointAtSubstituteServers, renderScreen } from '../../../test/renderScreen';
 import { recordRequests } from '../../../test/sentRequests';
+import { closedPortUrl } from '../../../test/unit/httpStub';
 import { warmScreens } from '../../../test/warmScreens';
 
 // Texts as the user reads them, written out here so that a changed text fails.
@@ -12,6 +16,8 @@ const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
 const DEMO_CODE = '1234';
+const UNKNOWN_EMAIL = 'هذا البريدالالكتروني غير موجود';
+const WRONG_CODE = 'كود خاطئ';
 const toast = () => screen.getByTestId('toast');
 const send = () => screen.getByRole('button', { name: 'إرسال' });
 
@@ -99,24 +105,11 @@ describe('ForgetPasswordPage', () => {
     expect(sent).toEqual([]);
   });
 
-  const unknown = ['هذا البريدالالكتروني غير موجود', 3] as const;
   it.each([
-    ['an unknown address', 'nobody@example.com', () => undefined, unknown],
-    ['a known address with a blank after it', 'demo@example.com ', () => undefined, unknown],
-    [
-      'a refusal with another status',
-      'demo@example.com',
-      () => mswServer.use(http.post(/\/send$/, () => HttpResponse.json({ msg: 'x' }, { status: 500 }))),
-      unknown,
-    ],
-    [
-      'no connection',
-      'demo@example.com',
-      () => mswServer.use(http.post(/\/send$/, () => HttpResponse.error())),
-      [NO_CONNECTION, 2] as const,
-    ],
-  ])('on %s it toasts what went wrong and stays', async (_case, email, arrange, [text, seconds]) => {
-    arrange();
+    ['an unknown address', 'nobody@example.com'],
+    ['a known address with a blank after it', 'demo@example.com '],
+  ])('on %s it toasts that the address does not exist and stays', async (_case, email) => {
+    const [text, seconds] = [UNKNOWN_EMAIL, 3];
     const sent = recordRequests();
     const { user } = renderScreen('ForgetPasswordPage', undefined, { fakeTimers: true });
     await user.type(await screen.findByRole('textbox', { name: 'البريد الالكتروني' }), email);
@@ -169,10 +162,71 @@ describe('ForgetPasswordCode', () => {
     await user.type(await screen.findByRole('textbox', { name: 'الكود' }), '0000');
     await user.type(screen.getByLabelText('كلمة المرور الجديدة'), 'new-pass');
     await user.click(send());
-    await expectToast('كود خاطئ', 1);
+    await expectToast(WRONG_CODE, 1);
     expect(screen.getByRole('textbox', { name: 'الكود' })).toHaveValue('');
     expect(screen.getByLabelText('كلمة المرور الجديدة')).toHaveValue('');
     expect(await sent[0]?.fields).toEqual({ email: 'demo@example.com', password: 'new-pass', code: '0000' });
     expect(sent[0]?.url).toMatch(/\/change_password$/);
+  });
+});
+
+describe('password recovery failures', () => {
+  beforeEach(() => {
+    mswServer.events.removeAllListeners();
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  type Path = 'send' | 'change_password';
+  const fault = (mode: Fault['mode']) => (path: Path) =>
+    addTokenlessFault({ path, mode, msg: 'Server Error' });
+  // Only the server turning down the address or the code says so; anything else says what it was.
+  const FAILURES: [string, (path: Path) => Promise<void>, { refused: boolean; text: string }][] = [
+    [
+      'without connection',
+      async () => overrideConfig({ baseUrl: await closedPortUrl() }),
+      { refused: false, text: NO_CONNECTION },
+    ],
+    ['on a 500 with an HTML page', fault('500-html'), { refused: false, text: GENERIC_FAILURE }],
+    ['on a 500 with a JSON message', fault('500'), { refused: false, text: GENERIC_FAILURE }],
+    ['on a 401', fault('401'), { refused: false, text: GENERIC_FAILURE }],
+    [
+      'when no answer comes in time',
+      async (path) => {
+        const usual = config.requestTimeoutMs;
+        overrideConfig({ requestTimeoutMs: 500 });
+        onTestFinished(() => overrideConfig({ requestTimeoutMs: usual }));
+        await fault('never')(path);
+      },
+      { refused: false, text: GENERIC_FAILURE },
+    ],
+    ["on the server's own refusal (422)", async () => undefined, { refused: true, text: '' }],
+  ];
+
+  it.each(FAILURES)('sending the code %s', async (_case, arrange, { refused, text }) => {
+    // The server knows the address: only a refusal case asks with one it does not.
+    const email = refused ? 'nobody@example.com' : 'demo@example.com';
+    const { user } = renderScreen('ForgetPasswordPage', undefined, { fakeTimers: true });
+    const field = await screen.findByRole('textbox', { name: 'البريد الالكتروني' });
+    await arrange('send');
+    await user.type(field, email);
+    await user.click(send());
+    await expectToast(refused ? UNKNOWN_EMAIL : text, refused ? 3 : 2);
+    expect(screen.getByRole('textbox', { name: 'البريد الالكتروني' })).toHaveValue(email);
+    expect(screen.queryByRole('textbox', { name: 'الكود' })).toBeNull();
+  });
+
+  it.each(FAILURES)('resetting with the code %s', async (_case, arrange, { refused, text }) => {
+    const { user } = renderScreen('ForgetPasswordCode', { email: 'demo@example.com' }, { fakeTimers: true });
+    const code = await screen.findByRole('textbox', { name: 'الكود' });
+    await arrange('change_password');
+    await user.type(code, refused ? '0000' : DEMO_CODE);
+    await user.type(screen.getByLabelText('كلمة المرور الجديدة'), 'new-pass');
+    await user.click(send());
+    await expectToast(refused ? WRONG_CODE : text, refused ? 1 : 2);
+    // A wrong code is emptied for the next try; after any other failure the code may have been right.
+    expect(screen.getByRole('textbox', { name: 'الكود' })).toHaveValue(refused ? '' : DEMO_CODE);
+    expect(screen.getByLabelText('كلمة المرور الجديدة')).toHaveValue(refused ? '' : 'new-pass');
+    expect(screen.queryByTestId('login-screen')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { KeyRound, Lock } from 'lucide-react';
-import { GENERIC_FAILURE } from '../../../helpers/errorText';
+import { errorText } from '../../../helpers/errorText';
 import { useSend } from '../../../hooks/useSend';
 import type { OTP } from '../../../models/otp';
 import { useNavigator } from '../../../navigation/context';
@@ -36,9 +36,10 @@ export default function ForgetPasswordCode({ params }: ScreenProps<'ForgetPasswo
       let answer: OTP | undefined;
       try {
         answer = await model.otpModel.postOTP(email, password, code);
-      } catch {
-        // The password may have changed, but the answer cannot be read: say so and keep the fields.
-        recoveryToast(GENERIC_FAILURE, 2);
+      } catch (error) {
+        // Not the server turning the code down: it may have been right (after a time-out the password may even
+        // have changed), so both fields stay for another try.
+        recoveryToast(errorText(error, { keys: [] }), 2);
         return;
       }
       if (!answer) {

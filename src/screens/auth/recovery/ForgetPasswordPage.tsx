@@ -29,7 +29,7 @@ export default function ForgetPasswordPage() {
       try {
         answer = await model.forgetPasswordModel.postForgetPassword(email);
       } catch (error) {
-        // Not the server saying no: no connection, or an answer that cannot be read.
+        // Not the server turning the address down: no connection, a server failure, a time-out, an unreadable answer.
         recoveryToast(errorText(error, { keys: [] }), 2);
         return;
       }
