@@ -12,6 +12,7 @@ import { forgetSavedAnswers } from '../../helpers/savedAnswers';
 import { sendLogout, signOutFailureText } from './signOut';
 import { Tile } from './Tile';
 import { IconButton } from '../../ui/IconButton';
+import { OfflineBanner } from '../../ui/OfflineBanner';
 import styles from './HomePage.module.css';
 
 const pitch = { backgroundImage: 'url("assets/bg.png")' };
@@ -82,6 +83,7 @@ export default function HomePage() {
             <img src="assets/noti.png" alt="" />
           </IconButton>
         </header>
+        <OfflineBanner />
         <main className={styles.main}>
           <img className={styles.lettering} src="assets/splashText.png" alt="زافرو" />
           <ul className={styles.grid} aria-label="الأقسام">

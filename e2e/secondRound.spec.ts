@@ -1,0 +1,46 @@
+import { test } from '@playwright/test';
+import { expect, openApp, openHome, openSection, serverUrl, snap } from './support';
+
+const OFFLINE = 'لا يوجد اتصال، تعرض الأقسام آخر بيانات محفوظة';
+const SAVED = 'لا يوجد اتصال، تعرض آخر بيانات محفوظة';
+
+test.describe('open offline, signed in', () => {
+  test('a signed-in player without a connection gets the home shell and the saved answers, checked again once back', async ({
+    page,
+    context,
+  }) => {
+    await openHome(page);
+    // Reading the predictions once keeps their answer for offline reading.
+    await openSection(page, 'التوقعات');
+    await expect(page.getByTestId('predictions-screen').getByRole('article').first()).toBeVisible();
+
+    await page.route(`${serverUrl()}/**`, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    const home = page.getByTestId('home-page');
+    await expect(home).toBeVisible({ timeout: 8000 });
+    await expect(home.getByText(OFFLINE)).toBeVisible();
+    await snap(page, 'offline-start');
+
+    await openSection(page, 'التوقعات');
+    await expect(page.getByText(SAVED)).toBeVisible();
+    await page.getByRole('button', { name: 'رجوع' }).click();
+
+    // The connection comes back: the device says so, the token is checked again and the banner goes.
+    await page.unroute(`${serverUrl()}/**`);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(home.getByText(OFFLINE)).toHaveCount(0);
+    await expect(home).toBeVisible();
+  });
+
+  test('a token refused at start still sends the player to sign in, also after an offline start', async ({
+    page,
+  }) => {
+    await page.route(`${serverUrl()}/profile`, (route) => route.abort('internetdisconnected'));
+    await openApp(page, { token: 'Bearer expired-or-unknown', id: 1 });
+    await expect(page.getByTestId('home-page').getByText(OFFLINE)).toBeVisible({ timeout: 8000 });
+    await page.unroute(`${serverUrl()}/profile`);
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+});

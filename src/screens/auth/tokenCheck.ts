@@ -1,0 +1,16 @@
+import { isClientTimeOut, isSocketFailure } from '../../helpers/serverGate';
+import type { StartCheck } from '../../helpers/offlineStart';
+import type { MainModel } from '../../services/mainModel';
+
+/**
+ * Asks the server for the signed-in profile with the stored token. A check that failed for want of a connection
+ * or by time-out says nothing of the token ("offline"); any other failure, a 401 or an unreadable profile
+ * included, counts as a refused token.
+ */
+export async function checkIfTokenIsValid(model: Promise<MainModel>): Promise<StartCheck> {
+  try {
+    return (await (await model).profileModel.loadProfileResponse()) !== undefined ? 'valid' : 'refused';
+  } catch (error) {
+    return isSocketFailure(error) || isClientTimeOut(error) ? 'offline' : 'refused';
+  }
+}
