@@ -44,3 +44,37 @@ test.describe('open offline, signed in', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 });
+
+test.describe('the browser build behaves like a browser', () => {
+  test("the browser's back pops pushed screens, an open menu first, and leaves the app at the bottom", async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await openHome(page);
+    const home = page.getByTestId('home-page');
+    await openSection(page, 'الترتيب');
+    await expect(home).toBeHidden();
+    await page.goBack();
+    await expect(home).toBeVisible();
+
+    // A screen pushed from the side menu: back closes the screen, then the menu, then the app.
+    await openSection(page, 'الأخبار');
+    await expect(home).toBeHidden();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'القائمة' })).toBeVisible();
+    await snap(page, 'history-back-to-menu');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('a reload keeps the player signed in and shows the home shell', async ({ page }) => {
+    await openHome(page);
+    await openSection(page, 'الترتيب');
+    await expect(page.getByTestId('home-page')).toBeHidden();
+    await page.reload();
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
+    // The entries of the screens open before the reload are gone: one back leaves the app.
+    await page.goBack();
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+  });
+});

@@ -80,6 +80,8 @@ export interface BackButton {
   exitApp(): void;
   /** True where the way back is a swipe from the screen's edge (iOS has no back button). */
   readonly swipeFromEdge: boolean;
+  /** True in a browser: pushed screens get history entries and the browser's back pops them. */
+  readonly keepsHistory?: boolean;
 }
 
 /** Whether the app is in the foreground; timers that ask the server pause in the background. */

@@ -148,6 +148,7 @@ class FakeBackButton implements BackButton {
   private handlers = new Set<() => void>();
   exited = false;
   swipeFromEdge = true;
+  keepsHistory = false;
   onBack(handler: () => void) {
     this.handlers.add(handler);
     return () => void this.handlers.delete(handler);
