@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test, type Locator } from '@playwright/test';
 import { expect, openApp, openHome, openSection, serverUrl, snap } from './support';
 
 const OFFLINE = 'لا يوجد اتصال، تعرض الأقسام آخر بيانات محفوظة';
@@ -76,5 +76,50 @@ test.describe('the browser build behaves like a browser', () => {
     // The entries of the screens open before the reload are gone: one back leaves the app.
     await page.goBack();
     await expect(page.getByTestId('home-page')).toHaveCount(0);
+  });
+});
+
+/** The minutes left until a card's kick-off, read as the demo's servers write it (UTC). */
+async function minutesLeft(card: Locator, now: number): Promise<number> {
+  const texts = await card.locator('span').allTextContents();
+  const date = texts.find((text) => /^\d{4}-\d{2}-\d{2}$/.test(text));
+  const time = texts.find((text) => /^\d{2}:\d{2}$/.test(text));
+  const at = Date.parse(`${date}T${time}:00Z`);
+  return Math.ceil((at - now) / 60_000);
+}
+
+function countdownText(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return `تبدأ بعد ${[hours ? `${hours} س` : '', rest ? `${rest} د` : ''].filter(Boolean).join(' ')}`;
+}
+
+test.describe('the time left before kick-off', () => {
+  test('each league card counts down under its date and time, once a minute; a FIFA match under way has begun', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.clock.install();
+    await openSection(page, 'التوقعات');
+    const card = page.getByTestId('match-card').first();
+    await expect(card.getByTestId('countdown')).toBeVisible();
+    // Held still, so the minute cannot turn between reading the time and reading the card.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const now = await page.evaluate(() => Date.now());
+    const minutes = await minutesLeft(card, now);
+    await expect(card.getByTestId('countdown')).toHaveText(countdownText(minutes));
+    await snap(page, 'countdown-league');
+
+    await page.clock.fastForward('01:00');
+    await expect(card.getByTestId('countdown')).toHaveText(countdownText(minutes - 1));
+    await page.clock.resume();
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await openSection(page, 'زافرو فيفا');
+    await page.getByTestId('tournament-card').first().click();
+    // The first match of each tournament is the one being played.
+    const live = page.getByTestId('fifa-match-card').first();
+    await expect(live.getByTestId('countdown')).toHaveText('بدأت');
+    await snap(page, 'countdown-fifa');
   });
 });

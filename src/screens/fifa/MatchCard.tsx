@@ -1,4 +1,5 @@
 import { hasLiveLink, type MatchesModel } from '../../models/fifaMatches';
+import { Countdown } from '../../ui/Countdown';
 import { MatchCardFrame, MatchSide, PredictPill } from '../../ui/MatchCardFrame';
 import styles from './MatchCard.module.css';
 
@@ -34,6 +35,7 @@ export function MatchCard({ match, onLive, onPredict }: MatchCardProps) {
       </button>
       <span dir="auto">{match.date ?? ''}</span>
       <span dir="auto">{match.time ?? ''}</span>
+      <Countdown date={match.date} time={match.time} />
       {/* Only an explicit false means not yet predicted here. */}
       <PredictPill predicted={match.expect !== false} onClick={onPredict} />
     </MatchCardFrame>

@@ -1,4 +1,5 @@
 import type { Match } from '../../models/matches';
+import { Countdown } from '../../ui/Countdown';
 import { MatchCardFrame, MatchSide, PredictPill } from '../../ui/MatchCardFrame';
 import styles from './MatchCard.module.css';
 
@@ -18,6 +19,7 @@ export function MatchCard({ match, onPredict }: { match: Match; onPredict: () =>
       </span>
       <span dir="auto">{match.date ?? ''}</span>
       <span dir="auto">{match.time ?? ''}</span>
+      <Countdown date={match.date} time={match.time} />
       <PredictPill predicted={Boolean(match.expect)} onClick={onPredict} />
     </MatchCardFrame>
   );
