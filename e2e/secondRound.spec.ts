@@ -123,3 +123,31 @@ test.describe('the time left before kick-off', () => {
     await snap(page, 'countdown-fifa');
   });
 });
+
+test.describe('reminders before kick-off', () => {
+  const SWITCH = 'تذكير قبل المباريات';
+
+  test('the side-menu switch turns on where the browser allows notifications', async ({ page, context }) => {
+    await context.grantPermissions(['notifications']);
+    await openHome(page);
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    const toggle = page.getByRole('dialog', { name: 'القائمة' }).getByRole('switch', { name: SWITCH });
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await snap(page, 'reminders-on');
+  });
+
+  test('and goes back off, saying how to allow them, where it does not', async ({ page }) => {
+    await openHome(page);
+    await page.evaluate(() => {
+      // The player refuses the browser's question.
+      Notification.requestPermission = async () => 'denied';
+    });
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    const toggle = page.getByRole('dialog', { name: 'القائمة' }).getByRole('switch', { name: SWITCH });
+    await toggle.click();
+    await expect(page.getByTestId('toast')).toContainText('التنبيهات غير مسموحة');
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  });
+});

@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { endOfflineStart } from './offlineStart';
+import { forgetReminders } from './reminders';
 import { forgetSavedAnswers } from './savedAnswers';
 
 /** Shown when the server ends the session without a message of its own. */
@@ -25,6 +26,7 @@ export function onSessionEnded(listener: Listener): () => void {
 export async function forgetSession(): Promise<void> {
   const { store } = platform();
   await forgetSavedAnswers();
+  await forgetReminders();
   await store.remove('token');
   await store.remove('id');
 }

@@ -52,6 +52,28 @@ export interface LocalNotifications {
   onTap(handler: () => void): Promise<void>;
 }
 
+/** A local notification set for a later time; `extra` comes back with a tap on it. */
+export interface Reminder {
+  id: number;
+  title: string;
+  body: string;
+  /** When it is shown (milliseconds since the epoch). */
+  at: number;
+  extra: Record<string, unknown>;
+}
+
+/** Local notifications set for later: the reminders before kick-off. */
+export interface Reminders {
+  requestPermission(): Promise<'granted' | 'denied'>;
+  /** Sets each reminder; one already set under the same id is replaced. */
+  schedule(reminders: readonly Reminder[]): Promise<void>;
+  cancel(ids: readonly number[]): Promise<void>;
+  /** The ids of the reminders set and not yet shown. */
+  pending(): Promise<number[]>;
+  /** Calls `handler` with the reminder's `extra` when the user taps one (also one that started the app). */
+  onTap(handler: (extra: Record<string, unknown>) => void): Promise<void>;
+}
+
 /** A picked picture: a path or object URL for display, and the file itself for upload. */
 export interface PickedImage {
   path: string;
@@ -96,6 +118,7 @@ export interface Platform {
   deviceKind: () => DeviceKind;
   push: PushService;
   localNotifications: LocalNotifications;
+  reminders: Reminders;
   imagePicker: ImagePicker;
   urlOpener: UrlOpener;
   share: ShareSheet;

@@ -9,6 +9,8 @@ import { shareApp } from './shareApp';
 import { SideMenu } from './SideMenu';
 import { onNotificationTap, takeNotificationTap } from '../../helpers/notificationTaps';
 import { forgetSavedAnswers } from '../../helpers/savedAnswers';
+import { forgetReminders } from '../../helpers/reminders';
+import { useReminderTaps } from './useReminderTaps';
 import { sendLogout, signOutFailureText } from './signOut';
 import { Tile } from './Tile';
 import { IconButton } from '../../ui/IconButton';
@@ -39,6 +41,8 @@ export default function HomePage() {
     return onNotificationTap(open);
   }, [navigator]);
 
+  useReminderTaps();
+
   function _logOut() {
     void signingOut.run(async () => {
       const result = await sendLogout(gate);
@@ -49,6 +53,7 @@ export default function HomePage() {
         return;
       }
       await forgetSavedAnswers();
+      await forgetReminders();
       await platform().store.clear();
       navigator.replace('SplashScreen');
     });
