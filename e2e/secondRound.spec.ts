@@ -151,3 +151,32 @@ test.describe('reminders before kick-off', () => {
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
   });
 });
+
+test.describe('share a prediction', () => {
+  test('a predicted card shares a picture of it; a browser without file sharing saves it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openSection(page, 'التوقعات');
+    const predicted = page.locator('[data-testid=match-card][data-expect=true]').first();
+    await expect(predicted).toBeVisible();
+    // The unpredicted cards offer no share.
+    const open = page.locator('[data-testid=match-card][data-expect=false]').first().locator('..');
+    await expect(open.getByRole('button', { name: 'مشاركة توقعي' })).toHaveCount(0);
+    await snap(page, 'share-prediction');
+
+    const saved = page.waitForEvent('download');
+    await predicted.locator('..').getByRole('button', { name: 'مشاركة توقعي' }).click();
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe('zavro-prediction.png');
+    await download.saveAs('test-results/screens/shared-prediction.png');
+    const stream = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    const png = Buffer.concat(chunks);
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    // 1080 × 1080, as drawn.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1080, 1080]);
+    await expect(page.getByTestId('toast')).toHaveText('تم حفظ صورة توقعك');
+  });
+});

@@ -23,7 +23,7 @@ export function createDefaultPlatform(): Platform {
     reminders: native ? capacitorReminders() : webReminders(),
     imagePicker: native ? capacitorImagePicker() : webImagePicker(),
     urlOpener: native ? capacitorUrlOpener() : webUrlOpener(),
-    share: capacitorShare(),
+    share: capacitorShare(native),
     backButton: native ? capacitorBackButton() : webBackButton(),
     foreground: native ? capacitorForeground() : webForeground(),
   };

@@ -94,6 +94,8 @@ export interface UrlOpener {
 export interface ShareSheet {
   /** 'copied' where the device has no share sheet and the text went to the clipboard instead. */
   shareText(text: string): Promise<'shared' | 'copied'>;
+  /** A picture with a text; 'downloaded' where the browser cannot share files and the picture was saved instead. */
+  shareFile(file: { name: string; blob: Blob }, text: string): Promise<'shared' | 'downloaded'>;
 }
 
 export interface BackButton {

@@ -179,9 +179,14 @@ class FakeUrlOpener implements UrlOpener {
 
 export class FakeShare implements ShareSheet {
   readonly shared: string[] = [];
+  readonly files: { name: string; blob: Blob; text: string }[] = [];
   async shareText(text: string) {
     this.shared.push(text);
     return 'shared' as const;
+  }
+  async shareFile(file: { name: string; blob: Blob }, text: string): Promise<'shared' | 'downloaded'> {
+    this.files.push({ ...file, text });
+    return 'shared';
   }
 }
 

@@ -1,5 +1,7 @@
 import { hasLiveLink, type MatchesModel } from '../../models/fifaMatches';
 import { Countdown } from '../../ui/Countdown';
+import { SharePrediction } from '../../ui/SharePrediction';
+import { sharedPrediction } from './sharedPrediction';
 import { MatchCardFrame, MatchSide, PredictPill } from '../../ui/MatchCardFrame';
 import styles from './MatchCard.module.css';
 
@@ -12,11 +14,13 @@ interface MatchCardProps {
 /** One tournament match, from the start edge: first player, broadcast and kick-off with the pill, second player. */
 export function MatchCard({ match, onLive, onPredict }: MatchCardProps) {
   const live = hasLiveLink(match) ? match.live_link : undefined;
+  const shared = sharedPrediction(match);
   return (
     <MatchCardFrame
       dir="rtl"
       data-testid="fifa-match-card"
       data-expect={String(match.expect ?? '')}
+      after={shared && <SharePrediction picture={shared} />}
       start={
         <MatchSide name={match.f_player_name} picture={match.f_player_avatar} goals={match.f_team_expect} />
       }
