@@ -1,4 +1,3 @@
-import { isClientTimeOut, isSocketFailure } from '../../helpers/serverGate';
 import type { StartCheck } from '../../helpers/offlineStart';
 import type { MainModel } from '../../services/mainModel';
 
@@ -11,6 +10,8 @@ export async function checkIfTokenIsValid(model: Promise<MainModel>): Promise<St
   try {
     return (await (await model).profileModel.loadProfileResponse()) !== undefined ? 'valid' : 'refused';
   } catch (error) {
+    // The HTTP client's chunk, already fetched with the model: the splash itself stays light.
+    const { isClientTimeOut, isSocketFailure } = await import('../../helpers/serverGate');
     return isSocketFailure(error) || isClientTimeOut(error) ? 'offline' : 'refused';
   }
 }
