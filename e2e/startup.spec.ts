@@ -31,10 +31,12 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
   });
 
-  test('an unreachable server counts as an invalid token', async ({ page }) => {
+  test('an unreachable server with a token stored opens the home shell offline, not sign-in', async ({
+    page,
+  }) => {
     await page.route(`${serverUrl()}/**`, (route) => route.abort('connectionrefused'));
     await openApp(page, { token: 'Bearer whatever', id: 1 });
-    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('home-page').getByRole('status')).toBeVisible({ timeout: 8000 });
   });
 
   test('the token never reaches the console', async ({ page }) => {

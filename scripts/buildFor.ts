@@ -14,6 +14,8 @@ export async function buildAndServe(
   const rapidApi = rapidApiCredentials();
   process.env.VITE_RAPIDAPI_HOST = rapidApi.host;
   process.env.VITE_RAPIDAPI_KEY = rapidApi.key;
+  // The substitute servers write match dates and times in UTC.
+  process.env.VITE_MATCH_TIME_ZONE ??= 'UTC';
   process.env.VITE_STORE_URL ??= 'https://play.google.com/store/apps/details?id=com.zavro.predictions';
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_RAPIDAPI_HOST?: string;
   readonly VITE_RAPIDAPI_KEY?: string;
   readonly VITE_STORE_URL?: string;
+  readonly VITE_MATCH_TIME_ZONE?: string;
 }
 
 interface ImportMeta {

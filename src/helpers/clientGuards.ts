@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { config } from './config';
+import { connectionBack } from './offlineStart';
 import { reportRefusedToken } from './session';
 
 /** A wrong old password may be answered with any error status, 401 included: it says nothing of the session. */
@@ -46,6 +47,8 @@ export function guardClient(http: AxiosInstance): AxiosInstance {
   http.interceptors.response.use(
     (response) => {
       settle(response.config);
+      // An answer means the connection is back: an app started offline checks its token again.
+      connectionBack();
       return response;
     },
     (error: unknown) => {

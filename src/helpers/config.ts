@@ -8,6 +8,8 @@ export interface Settings {
   rapidApiKey: string;
   /** Store page address shared by the share entry of the side menu. */
   storeUrl: string;
+  /** IANA time zone of the servers' match dates and times; undefined: the device's own zone. */
+  matchTimeZone: string | undefined;
   /** How long any request may wait for its answer before it counts as failed (milliseconds). */
   requestTimeoutMs: number;
 }
@@ -20,6 +22,7 @@ const settings: Settings = {
   rapidApiHost: env.VITE_RAPIDAPI_HOST ?? '',
   rapidApiKey: env.VITE_RAPIDAPI_KEY ?? '',
   storeUrl: env.VITE_STORE_URL ?? '',
+  matchTimeZone: env.VITE_MATCH_TIME_ZONE || undefined,
   requestTimeoutMs: 20_000,
 };
 

@@ -1,4 +1,6 @@
 import { platform } from '../platform';
+import { endOfflineStart } from './offlineStart';
+import { forgetReminders } from './reminders';
 import { forgetSavedAnswers } from './savedAnswers';
 
 /** Shown when the server ends the session without a message of its own. */
@@ -24,6 +26,7 @@ export function onSessionEnded(listener: Listener): () => void {
 export async function forgetSession(): Promise<void> {
   const { store } = platform();
   await forgetSavedAnswers();
+  await forgetReminders();
   await store.remove('token');
   await store.remove('id');
 }
@@ -41,6 +44,7 @@ export function reportRefusedToken(token: string, body: unknown): Promise<void> 
 async function endSession(token: string, body: unknown): Promise<void> {
   if ((await platform().store.getString('token')) !== token) return;
   await forgetSession();
+  endOfflineStart();
   // The failed request's caller reacts first (often with a toast of its own); the end of the session is told
   // after it, so its message is the one left on the screen.
   await new Promise((resolve) => setTimeout(resolve, 0));

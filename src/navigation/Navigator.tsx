@@ -8,6 +8,7 @@ import { renewTop, usePushGuard } from './pushGuard';
 import { ScreenBoundary } from './ScreenBoundary';
 import { screens, type ScreenName, type ScreenParams } from './screens';
 import { useEdgeSwipe } from './useEdgeSwipe';
+import { useBrowserHistory } from './browserHistory';
 import {
   BackInterceptorsContext,
   NavigatorContext,
@@ -130,6 +131,7 @@ export function Navigator<K extends ScreenName>({
     else platform().backButton.exitApp();
   }, [api, depth]);
   useEffect(() => platform().backButton.onBack(onBack), [onBack]);
+  useBrowserHistory(depth, onBack);
 
   // The edge swipe is a way back only where there is something to go back to.
   const layer = useRef<HTMLDivElement>(null);

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { capacitorStore } from './capacitor/store';
 import { capacitorPush, webPush } from './capacitor/push';
 import { capacitorLocalNotifications, webLocalNotifications } from './capacitor/localNotifications';
+import { capacitorReminders, webReminders } from './capacitor/reminders';
 import { capacitorImagePicker, webImagePicker } from './capacitor/imagePicker';
 import { capacitorUrlOpener, webUrlOpener } from './capacitor/urlOpener';
 import { capacitorShare } from './capacitor/share';
@@ -19,9 +20,10 @@ export function createDefaultPlatform(): Platform {
     deviceKind: () => (Capacitor.getPlatform() === 'android' ? 'android' : 'ios'),
     push: native ? capacitorPush() : webPush(),
     localNotifications: native ? capacitorLocalNotifications() : webLocalNotifications(),
+    reminders: native ? capacitorReminders() : webReminders(),
     imagePicker: native ? capacitorImagePicker() : webImagePicker(),
     urlOpener: native ? capacitorUrlOpener() : webUrlOpener(),
-    share: capacitorShare(),
+    share: capacitorShare(native),
     backButton: native ? capacitorBackButton() : webBackButton(),
     foreground: native ? capacitorForeground() : webForeground(),
   };

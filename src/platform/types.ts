@@ -52,6 +52,28 @@ export interface LocalNotifications {
   onTap(handler: () => void): Promise<void>;
 }
 
+/** A local notification set for a later time; `extra` comes back with a tap on it. */
+export interface Reminder {
+  id: number;
+  title: string;
+  body: string;
+  /** When it is shown (milliseconds since the epoch). */
+  at: number;
+  extra: Record<string, unknown>;
+}
+
+/** Local notifications set for later: the reminders before kick-off. */
+export interface Reminders {
+  requestPermission(): Promise<'granted' | 'denied'>;
+  /** Sets each reminder; one already set under the same id is replaced. */
+  schedule(reminders: readonly Reminder[]): Promise<void>;
+  cancel(ids: readonly number[]): Promise<void>;
+  /** The ids of the reminders set and not yet shown. */
+  pending(): Promise<number[]>;
+  /** Calls `handler` with the reminder's `extra` when the user taps one (also one that started the app). */
+  onTap(handler: (extra: Record<string, unknown>) => void): Promise<void>;
+}
+
 /** A picked picture: a path or object URL for display, and the file itself for upload. */
 export interface PickedImage {
   path: string;
@@ -72,6 +94,8 @@ export interface UrlOpener {
 export interface ShareSheet {
   /** 'copied' where the device has no share sheet and the text went to the clipboard instead. */
   shareText(text: string): Promise<'shared' | 'copied'>;
+  /** A picture with a text; 'downloaded' where the browser cannot share files and the picture was saved instead. */
+  shareFile(file: { name: string; blob: Blob }, text: string): Promise<'shared' | 'downloaded'>;
 }
 
 export interface BackButton {
@@ -80,6 +104,8 @@ export interface BackButton {
   exitApp(): void;
   /** True where the way back is a swipe from the screen's edge (iOS has no back button). */
   readonly swipeFromEdge: boolean;
+  /** True in a browser: pushed screens get history entries and the browser's back pops them. */
+  readonly keepsHistory?: boolean;
 }
 
 /** Whether the app is in the foreground; timers that ask the server pause in the background. */
@@ -94,6 +120,7 @@ export interface Platform {
   deviceKind: () => DeviceKind;
   push: PushService;
   localNotifications: LocalNotifications;
+  reminders: Reminders;
   imagePicker: ImagePicker;
   urlOpener: UrlOpener;
   share: ShareSheet;

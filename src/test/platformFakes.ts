@@ -10,6 +10,8 @@ import type {
   Platform,
   PushMessage,
   PushService,
+  Reminder,
+  Reminders,
   ShareSheet,
   UrlOpener,
 } from '../platform/types';
@@ -116,6 +118,45 @@ class FakeLocalNotifications implements LocalNotifications {
   }
 }
 
+class FakeReminders implements Reminders {
+  permission: 'granted' | 'denied' = 'granted';
+  /** Every reminder set and not yet cancelled, in the order set; one id twice would be a fault. */
+  readonly set: Reminder[] = [];
+  readonly asked: string[] = [];
+  async requestPermission() {
+    this.asked.push('permission');
+    return this.permission;
+  }
+  async schedule(reminders: readonly Reminder[]) {
+    // As the devices do: a reminder under an id already set takes its place.
+    for (const reminder of reminders) {
+      const at = this.set.findIndex((r) => r.id === reminder.id);
+      if (at === -1) this.set.push(reminder);
+      else this.set[at] = reminder;
+    }
+  }
+  async cancel(ids: readonly number[]) {
+    for (const id of ids) {
+      const at = this.set.findIndex((r) => r.id === id);
+      if (at !== -1) this.set.splice(at, 1);
+    }
+  }
+  async pending() {
+    return this.set.map((r) => r.id);
+  }
+  private taps: ((extra: Record<string, unknown>) => void)[] = [];
+  async onTap(handler: (extra: Record<string, unknown>) => void) {
+    this.taps.push(handler);
+  }
+  /** The user taps the reminder set under `id`. */
+  tap(id: number) {
+    const reminder = this.set.find((r) => r.id === id);
+    if (!reminder) throw new Error(`no reminder ${id} is set`);
+    void this.cancel([id]);
+    for (const t of this.taps) t(reminder.extra);
+  }
+}
+
 class FakeImagePicker implements ImagePicker {
   next: PickedImage | undefined = undefined;
   readonly asked: ('camera' | 'gallery')[] = [];
@@ -138,9 +179,14 @@ class FakeUrlOpener implements UrlOpener {
 
 export class FakeShare implements ShareSheet {
   readonly shared: string[] = [];
+  readonly files: { name: string; blob: Blob; text: string }[] = [];
   async shareText(text: string) {
     this.shared.push(text);
     return 'shared' as const;
+  }
+  async shareFile(file: { name: string; blob: Blob }, text: string): Promise<'shared' | 'downloaded'> {
+    this.files.push({ ...file, text });
+    return 'shared';
   }
 }
 
@@ -148,6 +194,7 @@ class FakeBackButton implements BackButton {
   private handlers = new Set<() => void>();
   exited = false;
   swipeFromEdge = true;
+  keepsHistory = false;
   onBack(handler: () => void) {
     this.handlers.add(handler);
     return () => void this.handlers.delete(handler);
@@ -164,6 +211,7 @@ export interface FakePlatform extends Platform {
   store: FakeStore;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
+  reminders: FakeReminders;
   imagePicker: FakeImagePicker;
   urlOpener: FakeUrlOpener;
   share: FakeShare;
@@ -196,6 +244,7 @@ export function fakePlatform(
     deviceKind: () => opts.device ?? 'android',
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
+    reminders: new FakeReminders(),
     imagePicker: new FakeImagePicker(),
     urlOpener: new FakeUrlOpener(),
     share: new FakeShare(),

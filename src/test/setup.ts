@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { endOfflineStart } from '../helpers/offlineStart';
 import { clearToast } from '../ui/Toast';
 import { mswServer } from './msw';
 import './provided';
@@ -39,6 +40,7 @@ beforeAll(() => {
 afterEach(() => {
   cleanup();
   clearToast();
+  endOfflineStart();
   mswServer.resetHandlers();
 });
 

@@ -38,13 +38,15 @@ interface MatchCardFrameProps extends Omit<ComponentProps<'article'>, 'className
   end: ReactNode;
   /** The middle column, stacked and centred. */
   children: ReactNode;
+  /** Under the card, outside it (its own actions). */
+  after?: ReactNode;
 }
 
 /**
  * Three equal columns on a white card: a side, the match's details, the other side. A card too narrow for
  * three readable columns (large text) stacks them, the side standing at the right first.
  */
-export function MatchCardFrame({ dir, start, end, children, ...article }: MatchCardFrameProps) {
+export function MatchCardFrame({ dir, start, end, children, after, ...article }: MatchCardFrameProps) {
   return (
     <div className={styles.frame}>
       <article className={styles.card} dir={dir} {...article}>
@@ -52,6 +54,7 @@ export function MatchCardFrame({ dir, start, end, children, ...article }: MatchC
         <div className={styles.middle}>{children}</div>
         {end}
       </article>
+      {after}
     </div>
   );
 }

@@ -42,9 +42,10 @@ export function capacitorBackButton(): BackButton {
 }
 
 /**
- * Browsers have their own back; the app keeps no history entries, so nothing to hook. Nor do they get the edge
- * swipe: the browser's and the phone's own edge gestures (history back, system back) own those edges there.
+ * Browsers have their own back: the navigator keeps a history entry per pushed screen and pops on the browser's
+ * back (`keepsHistory`), so there is no button to hook. Nor do they get the edge swipe: the browser's and the
+ * phone's own edge gestures (history back, system back) own those edges there.
  */
 export function webBackButton(): BackButton {
-  return { onBack: () => () => {}, exitApp: () => {}, swipeFromEdge: false };
+  return { onBack: () => () => {}, exitApp: () => {}, swipeFromEdge: false, keepsHistory: true };
 }

@@ -1,5 +1,6 @@
 import type { LocalNotifications } from '../types';
 import { lazyPlugin } from './lazyPlugin';
+import { REMINDER_MARK } from './reminders';
 
 const notifications = lazyPlugin(() => import('@capacitor/local-notifications'), 'LocalNotifications');
 
@@ -31,7 +32,12 @@ export function capacitorLocalNotifications(): LocalNotifications {
       });
     },
     async onTap(handler) {
-      await (await notifications()).plugin.addListener('localNotificationActionPerformed', () => handler());
+      // A reminder's tap is the reminders' own (they open the matches, not the notifications list).
+      await (
+        await notifications()
+      ).plugin.addListener('localNotificationActionPerformed', ({ notification }) => {
+        if ((notification.extra as Record<string, unknown> | undefined)?.[REMINDER_MARK] !== true) handler();
+      });
     },
   };
 }

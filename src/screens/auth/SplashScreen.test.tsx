@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config, overrideConfig } from '../../helpers/config';
@@ -7,6 +8,7 @@ import { mswServer } from '../../test/msw';
 import { renderScreen, pointAtSubstituteServers } from '../../test/renderScreen';
 import { recordRequests } from '../../test/sentRequests';
 import { bearerFor } from '../../test/signIn';
+import { OFFLINE_TEXT } from '../../ui/OfflineBanner';
 
 let requests: string[] = [];
 const usualTimeout = config.requestTimeoutMs;
@@ -63,14 +65,8 @@ describe('SplashScreen', () => {
     expect(printed).not.toContain(token.slice('Bearer '.length));
   });
 
-  it.each([
-    ['an unreachable server', () => mswServer.use(http.get(/\/profile$/, () => HttpResponse.error()))],
-    [
-      'an unreadable profile',
-      () => mswServer.use(http.get(/\/profile$/, () => HttpResponse.json({ data: { id: 'x' } }))),
-    ],
-  ])('falls back to sign-in on %s and keeps the stored keys', async (_name, arrange) => {
-    arrange();
+  it('falls back to sign-in on an unreadable profile and keeps the stored keys', async () => {
+    mswServer.use(http.get(/\/profile$/, () => HttpResponse.json({ data: { id: 'x' } })));
     vi.useFakeTimers();
     const { platform, stackDepth } = renderScreen('SplashScreen', undefined, {
       store: { token: 'Bearer nope', id: 4 },
@@ -94,21 +90,75 @@ describe('SplashScreen', () => {
     expect(platform.store.snapshot()).toEqual({ msgToken: 'push-1' });
   });
 
-  it('falls back to sign-in when the check gets no answer in time, and keeps the stored keys', async () => {
-    await addFault({ path: 'profile', mode: 'never', token: 'Bearer silent' });
-    overrideConfig({ requestTimeoutMs: 400 });
-    onTestFinished(() => overrideConfig({ requestTimeoutMs: usualTimeout }));
-    // The clock runs on by itself too: the request's own time-out is a timer as well.
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { platform } = renderScreen('SplashScreen', undefined, {
-      store: { token: 'Bearer silent', id: 4 },
-      fakeTimers: true,
+  describe('signed in but unreachable at start', () => {
+    it('opens the home shell with the offline banner when the check gets no answer in time', async () => {
+      await addFault({ path: 'profile', mode: 'never', token: 'Bearer silent' });
+      overrideConfig({ requestTimeoutMs: 400 });
+      onTestFinished(() => overrideConfig({ requestTimeoutMs: usualTimeout }));
+      // The clock runs on by itself too: the request's own time-out is a timer as well.
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { platform, stackDepth } = renderScreen('SplashScreen', undefined, {
+        store: { token: 'Bearer silent', id: 4 },
+        fakeTimers: true,
+      });
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(screen.getByTestId('splash')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+      expect(screen.getByText(OFFLINE_TEXT)).toBeVisible();
+      expect(stackDepth()).toBe(1);
+      expect(platform.store.snapshot()).toEqual({ token: 'Bearer silent', id: 4 });
+      expect(screen.queryByTestId('toast')).toBeNull();
     });
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(screen.getByTestId('splash')).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(500));
-    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
-    expect(platform.store.snapshot()).toEqual({ token: 'Bearer silent', id: 4 });
-    expect(screen.queryByTestId('toast')).toBeNull();
+
+    it('checks again at the next answer of any request: a good token clears the banner', async () => {
+      const token = await bearerFor();
+      mswServer.use(http.get(/\/profile$/, () => HttpResponse.error(), { once: true }));
+      vi.useFakeTimers();
+      renderScreen('SplashScreen', undefined, { store: { token, id: 1 }, fakeTimers: true });
+      await passSplash();
+      expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+      expect(screen.getByText(OFFLINE_TEXT)).toBeVisible();
+      const checks = () => requests.filter((line) => line.endsWith('/profile')).length;
+      expect(checks()).toBe(1);
+      // The leaderboard's answer is the first sign that the connection is back.
+      await userEvent.click(screen.getByRole('button', { name: 'الترتيب' }));
+      await waitFor(() => expect(checks()).toBe(2));
+      await waitFor(() => expect(screen.queryByText(OFFLINE_TEXT)).toBeNull());
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+    });
+
+    it("checks again on the device's online event: a refused token ends the session", async () => {
+      mswServer.use(http.get(/\/profile$/, () => HttpResponse.error(), { once: true }));
+      vi.useFakeTimers();
+      const { platform } = renderScreen('SplashScreen', undefined, {
+        store: { token: 'Bearer nope', id: 4, msgToken: 'push-1' },
+        fakeTimers: true,
+      });
+      await passSplash();
+      expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+      expect(screen.getByText(OFFLINE_TEXT)).toBeVisible();
+      act(() => void window.dispatchEvent(new Event('online')));
+      expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
+      expect(await screen.findByTestId('toast')).toHaveTextContent('غير مصرح، سجل الدخول من جديد');
+      expect(platform.store.snapshot()).toEqual({ msgToken: 'push-1' });
+    });
+
+    it('stays offline while the check still finds no connection', async () => {
+      mswServer.use(http.get(/\/profile$/, () => HttpResponse.error()));
+      vi.useFakeTimers();
+      renderScreen('SplashScreen', undefined, { store: { token: 'Bearer nope', id: 4 }, fakeTimers: true });
+      await passSplash();
+      expect(await screen.findByTestId('home-page')).toBeInTheDocument();
+      const checks = () => requests.filter((line) => line.endsWith('/profile')).length;
+      act(() => void window.dispatchEvent(new Event('online')));
+      await waitFor(() => expect(checks()).toBe(2));
+      // Still offline: the banner stays, and its retry asks once more.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(screen.getByText(OFFLINE_TEXT)).toBeVisible();
+      await userEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+      await waitFor(() => expect(checks()).toBe(3));
+      expect(screen.getByTestId('home-page')).toBeInTheDocument();
+    });
   });
 });

@@ -1,12 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
+import { startOffline } from '../../helpers/offlineStart';
+import { checkIfTokenIsValid } from './tokenCheck';
 import { splashEnded, splashTimeLeft, warmUpNextScreen } from './warmUp';
 import styles from './SplashScreen.module.css';
 
 const SPLASH_SECONDS = 3;
 
-/** Shows the splash for three seconds, then the sign-in screen or, with a valid stored token, the home shell. */
+/**
+ * Shows the splash for three seconds, then the sign-in screen or, with a valid stored token (or one that could not
+ * be checked for want of a connection), the home shell.
+ */
 export default function SplashScreen() {
   const navigator = useNavigator();
   // Its own MainModel; the HTTP client and the records are a chunk of their own, fetched during the splash.
@@ -21,14 +26,6 @@ export default function SplashScreen() {
       token.current = await platform().store.getString('token');
     }
 
-    async function checkIfTokenIsValid(): Promise<boolean> {
-      try {
-        return (await (await model).profileModel.loadProfileResponse()) !== undefined;
-      } catch {
-        return false;
-      }
-    }
-
     void _getToken();
     warmUpNextScreen();
 
@@ -38,8 +35,11 @@ export default function SplashScreen() {
         navigator.replace('LoginScreen');
         return;
       }
-      const valid = await checkIfTokenIsValid();
-      if (alive) navigator.replace(valid ? 'HomePage' : 'LoginScreen');
+      const found = await checkIfTokenIsValid(model);
+      if (!alive) return;
+      // Signed in but unreachable: the home shell, offline, checking again once the connection is back.
+      if (found === 'offline') startOffline(() => checkIfTokenIsValid(model));
+      navigator.replace(found === 'refused' ? 'LoginScreen' : 'HomePage');
     }, splashTimeLeft(SPLASH_SECONDS));
 
     return () => {

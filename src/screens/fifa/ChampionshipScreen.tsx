@@ -4,6 +4,8 @@ import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { firstPageState, usePagedList } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
+import { useSeenMatches } from '../../hooks/useSeenMatches';
+import { seenFifaMatch } from '../../helpers/reminderMatches';
 import { FifaMatchesModel, type MatchesModel } from '../../models/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
@@ -55,6 +57,7 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
     [id],
   );
   const list = usePagedList(fetchPage, 'none', { saved, idOf: (match) => match.id });
+  useSeenMatches(list.items, (match) => seenFifaMatch(match, id, champion));
   const sheet = useSheet<Target>();
   const openings = useRef(0);
   const sending = useSend();

@@ -1,4 +1,7 @@
 import { hasLiveLink, type MatchesModel } from '../../models/fifaMatches';
+import { Countdown } from '../../ui/Countdown';
+import { SharePrediction } from '../../ui/SharePrediction';
+import { sharedPrediction } from './sharedPrediction';
 import { MatchCardFrame, MatchSide, PredictPill } from '../../ui/MatchCardFrame';
 import styles from './MatchCard.module.css';
 
@@ -11,11 +14,13 @@ interface MatchCardProps {
 /** One tournament match, from the start edge: first player, broadcast and kick-off with the pill, second player. */
 export function MatchCard({ match, onLive, onPredict }: MatchCardProps) {
   const live = hasLiveLink(match) ? match.live_link : undefined;
+  const shared = sharedPrediction(match);
   return (
     <MatchCardFrame
       dir="rtl"
       data-testid="fifa-match-card"
       data-expect={String(match.expect ?? '')}
+      after={shared && <SharePrediction picture={shared} />}
       start={
         <MatchSide name={match.f_player_name} picture={match.f_player_avatar} goals={match.f_team_expect} />
       }
@@ -34,6 +39,7 @@ export function MatchCard({ match, onLive, onPredict }: MatchCardProps) {
       </button>
       <span dir="auto">{match.date ?? ''}</span>
       <span dir="auto">{match.time ?? ''}</span>
+      <Countdown date={match.date} time={match.time} />
       {/* Only an explicit false means not yet predicted here. */}
       <PredictPill predicted={match.expect !== false} onClick={onPredict} />
     </MatchCardFrame>

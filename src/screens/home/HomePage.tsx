@@ -9,9 +9,12 @@ import { shareApp } from './shareApp';
 import { SideMenu } from './SideMenu';
 import { onNotificationTap, takeNotificationTap } from '../../helpers/notificationTaps';
 import { forgetSavedAnswers } from '../../helpers/savedAnswers';
+import { forgetReminders } from '../../helpers/reminders';
+import { useReminderTaps } from './useReminderTaps';
 import { sendLogout, signOutFailureText } from './signOut';
 import { Tile } from './Tile';
 import { IconButton } from '../../ui/IconButton';
+import { OfflineBanner } from '../../ui/OfflineBanner';
 import styles from './HomePage.module.css';
 
 const pitch = { backgroundImage: 'url("assets/bg.png")' };
@@ -38,6 +41,8 @@ export default function HomePage() {
     return onNotificationTap(open);
   }, [navigator]);
 
+  useReminderTaps();
+
   function _logOut() {
     void signingOut.run(async () => {
       const result = await sendLogout(gate);
@@ -48,6 +53,7 @@ export default function HomePage() {
         return;
       }
       await forgetSavedAnswers();
+      await forgetReminders();
       await platform().store.clear();
       navigator.replace('SplashScreen');
     });
@@ -82,6 +88,7 @@ export default function HomePage() {
             <img src="assets/noti.png" alt="" />
           </IconButton>
         </header>
+        <OfflineBanner />
         <main className={styles.main}>
           <img className={styles.lettering} src="assets/splashText.png" alt="زافرو" />
           <ul className={styles.grid} aria-label="الأقسام">

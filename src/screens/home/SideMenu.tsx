@@ -4,6 +4,7 @@ import { useBackHandler, useIsTopScreen } from '../../navigation/context';
 import { Spinner } from '../../ui/Spinner';
 import type { MenuEntry } from './sections';
 import { IconButton } from '../../ui/IconButton';
+import { ReminderSwitch } from './ReminderSwitch';
 import styles from './SideMenu.module.css';
 
 interface SideMenuProps {
@@ -78,6 +79,7 @@ export function SideMenu({ open, entries, onChoose, onClose, signingOut = false 
         <IconButton className={styles.close} label="إغلاق" onClick={onClose}>
           <X aria-hidden size={24} />
         </IconButton>
+        <ReminderSwitch />
         <ul className={styles.list}>
           {entries.map((entry) => (
             <li key={entry.label}>

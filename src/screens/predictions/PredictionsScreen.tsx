@@ -3,6 +3,8 @@ import { colors } from '../../app/theme';
 import { errorText, GateFailure } from '../../helpers/errorText';
 import { firstPageState } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
+import { useSeenMatches } from '../../hooks/useSeenMatches';
+import { seenLeagueMatch } from '../../helpers/reminderMatches';
 import { ExpectMatch, type Match } from '../../models/matches';
 import type { ScreenProps } from '../../navigation/screens';
 import { LoadMoreList } from '../../ui/LoadMoreList';
@@ -44,6 +46,7 @@ export default function PredictionsScreen({ headStart: started }: ScreenProps<'P
   const [begun] = useState(() => started?.());
   const [controller] = useState(() => begun?.controller ?? new PredictionsController());
   const list = useMatchPages(controller, begun);
+  useSeenMatches(list.items, seenLeagueMatch);
   const sheet = useSheet<Target>();
   const openings = useRef(0);
   const shown = useRef<Target | undefined>(undefined);

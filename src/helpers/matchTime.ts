@@ -1,0 +1,104 @@
+import { config } from './config';
+
+/** Arabic-Indic digits (٠ to ٩) read as the Western ones. */
+function westernDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
+}
+
+interface Day {
+  year: number;
+  month: number;
+  day: number;
+}
+
+interface Clock {
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
+/** Year-month-day, with "-" or "/" (the same one twice). */
+export function readDate(text: string): Day | undefined {
+  const found = /^(\d{4})([-/])(\d{1,2})\2(\d{1,2})$/.exec(westernDigits(text.trim()));
+  if (!found) return undefined;
+  const [year, month, day] = [Number(found[1]), Number(found[3]), Number(found[4])];
+  if (month < 1 || month > 12 || day < 1) return undefined;
+  // The last day of the month, leap years included.
+  if (day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return undefined;
+  return { year, month, day };
+}
+
+/** Hours:minutes with optional seconds, in 24 hours, or in 12 hours followed by "ص" (morning) or "م". */
+export function readTime(text: string): Clock | undefined {
+  const found = /^(\d{1,2}):(\d{2})(?::(\d{2}))?(?:\s*(ص|م))?$/.exec(westernDigits(text.trim()));
+  if (!found) return undefined;
+  let hours = Number(found[1]);
+  const minutes = Number(found[2]);
+  const seconds = found[3] === undefined ? 0 : Number(found[3]);
+  const half = found[4];
+  if (minutes > 59 || seconds > 59) return undefined;
+  if (half === undefined) {
+    if (hours > 23) return undefined;
+  } else {
+    if (hours < 1 || hours > 12) return undefined;
+    hours = (hours % 12) + (half === 'م' ? 12 : 0);
+  }
+  return { hours, minutes, seconds };
+}
+
+const zoneClocks = new Map<string, Intl.DateTimeFormat>();
+
+/** The wall clock of `zone` at `instant`, as if it were UTC (milliseconds). */
+function wallClockIn(zone: string, instant: number): number {
+  let format = zoneClocks.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    zoneClocks.set(zone, format);
+  }
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    Number(format.formatToParts(instant).find((p) => p.type === type)?.value);
+  return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
+}
+
+/** True when `zone` is an IANA zone name this device knows. */
+function isKnownZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The instant a match's "date" and "time" stand for, in the server's time zone (the build setting; the
+ * device's own zone when unset); undefined when either text cannot be read.
+ */
+export function kickOff(
+  date: string | undefined,
+  time: string | undefined,
+  zone: string | undefined = config.matchTimeZone,
+): number | undefined {
+  const day = date === undefined ? undefined : readDate(date);
+  const clock = time === undefined ? undefined : readTime(time);
+  if (!day || !clock) return undefined;
+  const { year, month } = day;
+  const { hours, minutes, seconds } = clock;
+  if (zone === undefined || !isKnownZone(zone)) {
+    return new Date(year, month - 1, day.day, hours, minutes, seconds).getTime();
+  }
+  const wanted = Date.UTC(year, month - 1, day.day, hours, minutes, seconds);
+  // The zone's offset at a first guess, then again at the instant found (it differs across a clock change).
+  let instant = wanted - (wallClockIn(zone, wanted) - wanted);
+  instant += wanted - wallClockIn(zone, instant);
+  return instant;
+}
