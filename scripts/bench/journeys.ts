@@ -1,5 +1,7 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { TILES } from '../../e2e/support.ts';
+import { firstServerRequest, type FloorRequest } from './floorRequest.ts';
+import { fling, longestTask } from './fling.ts';
 import { installProbes, nameHelper, now, paintedWhen, recorded, roundTrip, tapLatency } from './probes.ts';
 
 export const SPLASH_MS = 3000;
@@ -29,15 +31,24 @@ export const sections: Section[] = [
   ...MENU.map((label) => ({ label, inMenu: true })),
 ];
 
+/** A mobile network as Chrome's tools emulate it: latency added to each request, throughput in bytes a second. */
+export interface NetworkProfile {
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
+
 /**
- * A fresh page on a phone-sized touch screen, optionally with the CPU slowed down like a cheap phone's. A timed
- * page records its own events and loads everything from the network; a page whose memory is measured does
- * neither, since the records and the network log of the browser's tools would stay in its heap and grow.
+ * A fresh page on a phone-sized touch screen, optionally with the CPU slowed down like a cheap phone's and a
+ * mobile network. A timed page records its own events and loads everything from the network; a page whose
+ * memory is measured does neither, since the records and the network log of the browser's tools would stay in
+ * its heap and grow.
  */
 export async function openPage(
   context: BrowserContext,
   throttle: number,
   purpose: 'timing' | 'memory' = 'timing',
+  network?: NetworkProfile,
 ): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -46,6 +57,7 @@ export async function openPage(
   if (purpose === 'timing') {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
     await installProbes(page);
   }
   return { page, cdp };
@@ -127,6 +139,8 @@ export interface TapFigures {
   latency: number;
   content: number;
   what: string;
+  /** The first request to a server after the tap: the answer the bare page fetches for the floor. */
+  request?: FloorRequest;
 }
 
 /** The button that opens a section, the side menu opened (or closed, for a tile) first. */
@@ -138,28 +152,44 @@ async function sectionButton(page: Page, section: Section) {
   ).getByRole('button', { name: section.label, exact: true });
 }
 
-/** One tap on a section: its Event Timing latency, and when the new screen's first content was painted. */
-async function tapSection(page: Page, section: Section): Promise<TapFigures> {
+/**
+ * One tap on a section: its Event Timing latency, when the new screen's first content was painted, and the first
+ * request it sent to one of `origins`.
+ */
+async function tapSection(page: Page, section: Section, origins: readonly string[]): Promise<TapFigures> {
   const target = await sectionButton(page, section);
   const since = await now(page);
   const content = paintedWhen(page, CONTENT);
+  const request = firstServerRequest(page, origins);
   await target.tap();
   const shown = await content;
+  const asked = request.take();
   const tap = tapLatency(await recorded(page), since);
   await back(page);
-  return { label: section.label, latency: tap.duration, content: shown.at - tap.start, what: shown.what };
+  return {
+    label: section.label,
+    latency: tap.duration,
+    content: shown.at - tap.start,
+    what: shown.what,
+    ...(asked && { request: asked }),
+  };
 }
 
 /**
  * Every tile and menu entry once, each on its first push of the page load, after the home shell has been idle
  * for a moment as it is before a person's first tap.
  */
-export async function sectionTaps(page: Page, url: string, store: Record<string, string | number>) {
+export async function sectionTaps(
+  page: Page,
+  url: string,
+  store: Record<string, string | number>,
+  origins: readonly string[] = [],
+) {
   await signedInStart(page, url, store);
   await page.waitForTimeout(1500);
   const figures: TapFigures[] = [];
   for (const section of sections) {
-    figures.push(await tapSection(page, section));
+    figures.push(await tapSection(page, section, origins));
     await page.waitForTimeout(400);
   }
   return figures;
@@ -182,59 +212,118 @@ export async function serveLongRanking(page: Page, count: number): Promise<void>
   });
 }
 
+export interface LongList {
+  openLongest: number;
+  scrollLongest: number;
+  maxRows: number;
+  reachedEnd: boolean;
+  /** The answer that brought the list, for the bare page's floor. */
+  request?: FloorRequest;
+}
+
+/** Opens a screen by a tap and flings its list to the far edge, watching long tasks and the DOM. */
+async function openAndFling(
+  page: Page,
+  open: () => Promise<void>,
+  list: { root: string; content: string; rows: readonly string[]; toward: 'end' | 'top' },
+  origins: readonly string[],
+) {
+  const since = await now(page);
+  const content = paintedWhen(page, list.content);
+  const request = firstServerRequest(page, origins);
+  await open();
+  const opened = (await content).at;
+  const asked = request.take();
+  await page.waitForTimeout(1000);
+  const flung = await fling(page, list.root, list.rows, list.toward);
+  const tasks = (await recorded(page)).longTasks;
+  return {
+    openLongest: longestTask(tasks, since, opened + 1000),
+    scrollLongest: longestTask(tasks, flung.start, flung.end),
+    maxRows: flung.maxRows,
+    reachedEdge: flung.reachedEdge,
+    ...(asked && { request: asked }),
+  };
+}
+
 /** Opens the leaderboard of `count` players and scrolls it to the end, watching long tasks and the DOM. */
 export async function longRanking(
   page: Page,
   url: string,
   store: Record<string, string | number>,
   count: number,
-) {
+  origins: readonly string[] = [],
+): Promise<LongList> {
   await serveLongRanking(page, count);
   await signedInStart(page, url, store);
   await page.waitForTimeout(1500);
-  const since = await now(page);
-  const content = paintedWhen(page, '[data-testid="arrangement-screen"] [data-index]');
-  await page.getByTestId('home-page').getByRole('button', { name: 'الترتيب', exact: true }).tap();
-  const opened = (await content).at;
-  await page.waitForTimeout(1000);
-  const scrolled = await page.evaluate(
-    () =>
-      new Promise<{ start: number; end: number; maxRows: number; reachedEnd: boolean }>((resolve) => {
-        const screen = document.querySelector('[data-testid="arrangement-screen"]')!;
-        const rows = () => screen.querySelectorAll('[data-index]').length;
-        const scroller = [...screen.querySelectorAll<HTMLElement>('*')].find(
-          (el) =>
-            el.scrollHeight > el.clientHeight + 1000 && /auto|scroll/.test(getComputedStyle(el).overflowY),
-        );
-        const start = performance.now();
-        let maxRows = rows();
-        let still = 0;
-        const step = () => {
-          maxRows = Math.max(maxRows, rows());
-          if (!scroller) return resolve({ start, end: start, maxRows, reachedEnd: false });
-          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-          still = atEnd ? still + 1 : 0;
-          if (still >= 10 || performance.now() - start > 120_000)
-            return resolve({ start, end: performance.now(), maxRows, reachedEnd: atEnd });
-          scroller.scrollTop += 1500;
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
+  const root = '[data-testid="arrangement-screen"]';
+  const { reachedEdge, ...figures } = await openAndFling(
+    page,
+    () => page.getByTestId('home-page').getByRole('button', { name: 'الترتيب', exact: true }).tap(),
+    { root, content: `${root} [data-index]`, rows: ['[data-index]'], toward: 'end' },
+    origins,
   );
-  const tasks = (await recorded(page)).longTasks;
-  const longest = (from: number, to: number) =>
-    Math.max(0, ...tasks.filter((t) => t.startTime >= from && t.startTime <= to).map((t) => t.duration));
-  const lastRank = await page
-    .locator('[data-testid="arrangement-screen"] [data-index]')
-    .last()
-    .getAttribute('data-index');
-  return {
-    openLongest: longest(since, opened + 1000),
-    scrollLongest: longest(scrolled.start, scrolled.end),
-    maxRows: scrolled.maxRows,
-    reachedEnd: scrolled.reachedEnd && Number(lastRank) === count - 1,
-  };
+  const lastRank = await page.locator(`${root} [data-index]`).last().getAttribute('data-index');
+  return { ...figures, reachedEnd: reachedEdge && Number(lastRank) === count - 1 };
+}
+
+const messageText = (n: number) => `رسالة رقم ${n}`;
+
+/**
+ * A conversation of `count` messages, all in its first page (the newest), alternating between the two
+ * players; the pages before it are empty, so the first message is the conversation's start.
+ */
+export async function serveLongConversation(page: Page, count: number): Promise<void> {
+  await page.route(/\/chat\/\d+\?page=\d+$/, async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const body = (await response.json()) as {
+      data: { my_id: number; user_id: number; messages: unknown[] };
+    };
+    const first = route.request().url().endsWith('?page=1');
+    const { my_id: mine, user_id: theirs } = body.data;
+    body.data.messages = first
+      ? Array.from({ length: count }, (_, i) => ({
+          id: 500_000 + i,
+          type: 'text',
+          ...(i % 3 === 0
+            ? { my_msg: messageText(i + 1), user_msg: '', user_id: mine }
+            : { my_msg: '', user_msg: messageText(i + 1), user_id: theirs }),
+          created_at: '2026-12-20 12:00:00',
+        }))
+      : [];
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Opens the first conversation, of `count` messages, and scrolls it to its first message. */
+export async function longConversation(
+  page: Page,
+  url: string,
+  store: Record<string, string | number>,
+  count: number,
+  origins: readonly string[] = [],
+): Promise<LongList> {
+  await serveLongConversation(page, count);
+  await signedInStart(page, url, store);
+  await openMenu(page);
+  await page
+    .getByRole('dialog', { name: 'القائمة' })
+    .getByRole('button', { name: 'المحادثات', exact: true })
+    .tap();
+  const chats = page.getByTestId('chats-screen');
+  await chats.locator('li button').first().waitFor();
+  await page.waitForTimeout(1500);
+  const root = '[data-testid="chat-details-screen"]';
+  const { reachedEdge, ...figures } = await openAndFling(
+    page,
+    () => chats.locator('li button').first().tap(),
+    { root, content: `${root} :is([data-index], li)`, rows: ['[data-index]', 'li'], toward: 'top' },
+    origins,
+  );
+  const start = await page.locator(root).getByText(messageText(1), { exact: true }).count();
+  return { ...figures, reachedEnd: reachedEdge && start > 0 };
 }
 
 async function settle(page: Page, cdp: CDPSession) {

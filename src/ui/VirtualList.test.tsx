@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { Profiler, useLayoutEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './VirtualList';
@@ -57,14 +57,27 @@ class FakeResizeObserver {
 let heightOf: (index: number) => number = () => ROW;
 let scrollTop = 0;
 
-function renderList(items: Card[], props: { overscan?: number; flingPlaceholders?: boolean } = {}) {
+interface ListOptions {
+  overscan?: number;
+  flingPlaceholders?: boolean;
+  /** Told each time a row's content is rendered. */
+  onRowRender?: (index: number) => void;
+  /** Told each time the list commits. */
+  onCommit?: () => void;
+}
+
+// One function for every render, as a screen that keeps its renderItem stable passes it.
+const renderCard = (onRowRender?: (index: number) => void) => (card: Card, index: number) => {
+  onRowRender?.(index);
+  return <p>{card.name}</p>;
+};
+
+function renderList(items: Card[], { onRowRender, onCommit, ...props }: ListOptions = {}) {
+  const renderItem = renderCard(onRowRender);
   const ui = (shown: Card[]) => (
-    <VirtualList
-      items={shown}
-      itemKey={(card) => card.id}
-      renderItem={(card) => <p>{card.name}</p>}
-      {...props}
-    />
+    <Profiler id="list" onRender={() => onCommit?.()}>
+      <VirtualList items={shown} itemKey={(card) => card.id} renderItem={renderItem} {...props} />
+    </Profiler>
   );
   const view = render(ui(items));
   const scroller = screen.getByTestId('list-scroller');
@@ -291,6 +304,64 @@ describe('VirtualList', () => {
     const frameOf = (from: number, to: number) =>
       [...drawnIn].filter(([index]) => index >= from && index < to).map(([, frame]) => frame);
     expect(Math.max(...frameOf(100, 100 + VIEWPORT / ROW))).toBeLessThanOrEqual(Math.min(...frameOf(0, 100)));
+  });
+
+  it('renders each row once while the drawn range moves past it, however many frames that takes', () => {
+    const renders = new Map<number, number>();
+    const { scroller } = renderList(cards(10_000), {
+      onRowRender: (index) => renders.set(index, (renders.get(index) ?? 0) + 1),
+    });
+    // Downwards only, a row's height at a time and then less: a row leaves at the top and never comes back.
+    for (let step = 0; step < 120; step++) {
+      scrollTop += step % 2 ? ROW : 7;
+      fireEvent.scroll(scroller);
+      settle();
+    }
+    expect(Math.min(...drawn())).toBeGreaterThan(40);
+    const twice = [...renders].filter(([, times]) => times > 1).map(([index]) => index);
+    expect(twice).toEqual([]);
+    expect(renders.size).toBeGreaterThan(drawn().length + 20);
+  });
+
+  it('draws once a frame however many scroll events the frame brings', () => {
+    let commits = 0;
+    const { scroller } = renderList(cards(10_000), { onCommit: () => (commits += 1) });
+    commits = 0;
+    // Five moves of the drawn range before the next frame, as a fast finger on a busy phone gives.
+    for (let i = 0; i < 5; i++) {
+      scrollTop += 300;
+      fireEvent.scroll(scroller);
+    }
+    expect(commits).toBe(0);
+    act(() => vi.advanceTimersByTime(16));
+    expect(commits).toBe(1);
+    expect(drawn()).toContain(1500 / ROW);
+  });
+
+  it('draws nothing again for a finger that moves a little up and down', () => {
+    let commits = 0;
+    let renders = 0;
+    const { scroller } = renderList(cards(10_000), {
+      onCommit: () => (commits += 1),
+      onRowRender: () => (renders += 1),
+    });
+    const wobble = () => {
+      // Each move takes the viewport's edges across a row's edge, and back.
+      for (const move of [40, -40, 40, -40]) {
+        scrollTop += move;
+        fireEvent.scroll(scroller);
+        settle();
+      }
+    };
+    scrollTop = 5020;
+    fireEvent.scroll(scroller);
+    settle();
+    // The first wobble may reach a row or two past the drawn ones; from then on they are all drawn.
+    wobble();
+    [commits, renders] = [0, 0];
+    wobble();
+    wobble();
+    expect({ commits, renders }).toEqual({ commits: 0, renders: 0 });
   });
 
   describe('while flung', () => {

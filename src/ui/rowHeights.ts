@@ -1,14 +1,17 @@
 /**
- * The heights of a list's rows, each measured or else the estimate. A Fenwick tree holds every measured row's
- * difference from the estimate, so where a row starts, and which row lies at a given offset, cost O(log n) even
- * for a list of ten thousand rows; only a change of length or of the estimate walks the arrays.
+ * The heights of a list's rows, each measured or else the estimate. Two Fenwick trees hold the measured rows'
+ * heights and how many rows are measured, so where a row starts, and which row lies at a given offset, cost
+ * O(log n) even for a list of ten thousand rows, and a new estimate costs nothing; only a change of length walks
+ * the arrays, and not even that while no row is measured.
  */
 export class RowHeights {
   private count = 0;
+  private measured = 0;
   // NaN while a row is unmeasured.
   private sizes = new Float64Array(0);
-  // 1-based: tree[i] sums the differences of the rows (i - lowbit(i), i].
-  private tree = new Float64Array(1);
+  // 1-based: sums[i] adds up the measured heights of the rows (i - lowbit(i), i], counts[i] counts those rows.
+  private sums = new Float64Array(1);
+  private counts = new Float64Array(1);
 
   constructor(private guess: number) {}
 
@@ -23,7 +26,7 @@ export class RowHeights {
   /** Sets the number of rows; `keep` rows from the start hold on to their measured heights. */
   setLength(count: number, keep = count): void {
     const sizes = new Float64Array(count).fill(Number.NaN);
-    sizes.set(this.sizes.subarray(0, Math.min(keep, count, this.count)));
+    if (this.measured > 0) sizes.set(this.sizes.subarray(0, Math.min(keep, count, this.count)));
     this.count = count;
     this.sizes = sizes;
     this.rebuild();
@@ -32,7 +35,6 @@ export class RowHeights {
   /** A new height for the rows not measured yet. */
   setEstimate(estimate: number): void {
     this.guess = estimate;
-    this.rebuild();
   }
 
   height(index: number): number {
@@ -43,16 +45,26 @@ export class RowHeights {
   /** Records a measured height and answers the height the row had counted for until now. */
   set(index: number, height: number): number {
     const before = this.height(index);
+    const known = !Number.isNaN(this.sizes[index]!);
+    const grown = known ? height - before : height;
     this.sizes[index] = height;
-    for (let i = index + 1; i <= this.count; i += i & -i) this.tree[i]! += height - before;
+    if (!known) this.measured++;
+    for (let i = index + 1; i <= this.count; i += i & -i) {
+      this.sums[i]! += grown;
+      if (!known) this.counts[i]! += 1;
+    }
     return before;
   }
 
   /** Where the row starts: the heights of all rows before it (the whole list's height for `length`). */
   offset(index: number): number {
-    let sum = index * this.guess;
-    for (let i = index; i > 0; i -= i & -i) sum += this.tree[i]!;
-    return sum;
+    let sum = 0;
+    let known = 0;
+    for (let i = index; i > 0; i -= i & -i) {
+      sum += this.sums[i]!;
+      known += this.counts[i]!;
+    }
+    return sum + (index - known) * this.guess;
   }
 
   /** The row that holds the offset `y`: the first row above it, the last row below it. */
@@ -63,7 +75,7 @@ export class RowHeights {
       const next = index + step;
       if (next > this.count) continue;
       // Heights are never negative, so the offsets only grow and the tree can be descended from the top.
-      const end = start + step * this.guess + this.tree[next]!;
+      const end = start + this.sums[next]! + (step - this.counts[next]!) * this.guess;
       if (end <= y) {
         index = next;
         start = end;
@@ -73,14 +85,26 @@ export class RowHeights {
   }
 
   private rebuild(): void {
-    const tree = new Float64Array(this.count + 1);
-    for (let i = 1; i <= this.count; i++) {
+    const sums = new Float64Array(this.count + 1);
+    const counts = new Float64Array(this.count + 1);
+    let measured = 0;
+    // Nothing measured: every sum and count is zero, as the arrays come.
+    for (let i = 1; i <= this.count && this.measured > 0; i++) {
       const size = this.sizes[i - 1]!;
-      if (!Number.isNaN(size)) tree[i]! += size - this.guess;
+      if (!Number.isNaN(size)) {
+        sums[i]! += size;
+        counts[i]! += 1;
+        measured++;
+      }
       const parent = i + (i & -i);
-      if (parent <= this.count) tree[parent]! += tree[i]!;
+      if (parent <= this.count) {
+        sums[parent]! += sums[i]!;
+        counts[parent]! += counts[i]!;
+      }
     }
-    this.tree = tree;
+    this.measured = measured;
+    this.sums = sums;
+    this.counts = counts;
   }
 }
 

@@ -106,7 +106,8 @@ export class Virtualizer {
   readonly attachScroller = (scroller: HTMLElement | null) => {
     if (!scroller) return;
     this.scroller = scroller;
-    this.last = { top: scroller.scrollTop, time: performance.now() };
+    // A scroller just mounted stands at its top: reading its position would lay the page out mid-commit.
+    this.last = { top: 0, time: performance.now() };
     scroller.addEventListener('scroll', this.scrolled, { passive: true });
     return () => {
       scroller.removeEventListener('scroll', this.scrolled);
