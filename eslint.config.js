@@ -162,6 +162,11 @@ export default tseslint.config(
     },
   },
   {
+    // A Playwright fixture hands its value on through a callback named `use`, which is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.d.ts'],
     rules: { 'check-file/filename-naming-convention': 'off' },
   },

@@ -1,5 +1,4 @@
-import { test } from '@playwright/test';
-import { appRequests, expect, openHome, openSection, serverUrl, snap } from './support';
+import { appRequests, expect, openHome, openSection, serverUrl, snap, test } from './support';
 
 const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
 

@@ -1,7 +1,7 @@
-import { test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ranking } from '../server/app/routes/arrangement.ts';
 import { createState } from '../server/app/state.ts';
-import { bearerFor, expect, openHome, openSection, snap } from './support';
+import { bearerFor, expect, openHome, openSection, snap, test } from './support';
 
 // Seeded players of their own (the seed's players do not depend on the day), so these journeys leave the demo
 // account's history alone: one with no open match predicted, and the third of the overall ranking.

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { test, type Page } from '@playwright/test';
-import { bearerFor, expect, openHome, openSection, snap } from './support';
+import type { Page } from '@playwright/test';
+import { bearerFor, expect, openHome, openSection, snap, test } from './support';
 
 // Seeded players of their own, so renaming them disturbs no other journey that uses the demo account.
 const EDITOR = { id: 296, phone: '0550040552', name: 'تركي علي الحربي' };
