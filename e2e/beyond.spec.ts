@@ -214,7 +214,7 @@ test.describe('small things', () => {
     const entry = page.getByTestId('predictions-screen').locator('..');
     const seconds = await entry.evaluate((el) => parseFloat(getComputedStyle(el).animationDuration));
     expect(seconds).toBeLessThan(0.001);
-    await page.getByRole('button', { name: 'توقع' }).first().click();
+    await page.getByRole('button', { name: 'توقع', exact: true }).first().click();
     const sheet = page.getByRole('dialog');
     await expect(sheet).toBeVisible();
     const motion = await sheet.evaluate((el) => {

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { checkEveryScreen } from './axe';
 
 const appUrl = () => required('E2E_APP_URL');
 export const serverUrl = () => required('E2E_SERVER_URL');
@@ -159,8 +160,17 @@ interface Journey {
   faults: Faults;
 }
 
-/** Every journey runs on this: its own token, its faults cleared at the end. */
+/**
+ * Every journey runs on this: its own token, its faults cleared at the end, and axe run on every screen its
+ * page shows; a violation of impact serious or critical fails the journey.
+ */
 export const test = base.extend<Journey>({
+  page: async ({ page }, use) => {
+    const screens = await checkEveryScreen(page);
+    await use(page);
+    if (!page.isClosed()) await screens.now('at the end');
+    expect(await screens.found(), 'accessibility violations on the screens shown').toEqual([]);
+  },
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   token: async ({}, use) => {
     await use(await bearerFor());

@@ -7,6 +7,7 @@ import { prefetchWhatOpens } from './preload';
 import { ScreenBoundary } from './ScreenBoundary';
 import { screens, type ScreenName, type ScreenParams } from './screens';
 import { useEdgeSwipe } from './useEdgeSwipe';
+import { useScreenFocus } from './useScreenFocus';
 import {
   BackInterceptorsContext,
   NavigatorContext,
@@ -132,6 +133,8 @@ export function Navigator<K extends ScreenName>({
     else api.pop();
   }, [api]);
   useEdgeSwipe(layer, platform().backButton.swipeFromEdge && depth > 1, swipeBack);
+
+  useScreenFocus(layer, stack[stack.length - 1]?.key);
 
   const shown = stack[stack.length - 1]?.screen;
   useEffect(() => (shown ? prefetchWhatOpens(shown) : undefined), [shown]);

@@ -44,7 +44,7 @@ async function open(me: number, other: number) {
 const texts = () =>
   within(screen.getByRole('list', { name: 'الرسائل' }))
     .getAllByRole('listitem')
-    .map((item) => item.textContent?.trim());
+    .map((item) => item.querySelector('p')?.textContent?.trim());
 const tick = () => act(() => vi.advanceTimersByTime(POLL_MS));
 let sent: Sent[];
 const pagesAsked = () =>
