@@ -67,6 +67,33 @@ test.describe('keyboard and screen reader', () => {
   });
 });
 
+test.describe('at 200 % text', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('a stacked match card reads in the order it is seen: first team, the match, second team', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.addStyleTag({ content: ':root { font-size: 32px !important; }' });
+    await openSection(page, 'التوقعات');
+    const card = page.getByTestId('match-card').first();
+    await expect(card).toBeVisible();
+    const parts = await card.evaluate((element) =>
+      [...element.children].map((child) => {
+        const box = child.getBoundingClientRect();
+        return { top: Math.round(box.top), left: Math.round(box.left), width: Math.round(box.width) };
+      }),
+    );
+    // One column: every part as wide as the others, each below the one before it in the document.
+    expect(new Set(parts.map((part) => `${part.left}/${part.width}`)).size).toBe(1);
+    expect(parts.map((part) => part.top)).toEqual([...parts.map((part) => part.top)].sort((a, b) => a - b));
+    const name = await card.getAttribute('aria-label');
+    const first = name?.split(' ضد ')[0] ?? '';
+    await expect(card.locator(':scope > div').first()).toContainText(first);
+    await snap(page, 'large-text-stacked-card');
+  });
+});
+
 /**
  * The texts of the shown screen drawn in `colour` on a light background (the nearest painted one is not the
  * navy), as "text «…»" lines.
