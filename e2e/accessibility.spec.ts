@@ -144,7 +144,7 @@ test.describe('more contrast when the system asks for it', () => {
     ['the FIFA section', (page) => openSection(page, 'زافرو فيفا')],
   ];
   for (const [name, open] of SCREENS) {
-    test(`${name}: no primary-green text is left on a light background, and the darker one is 4.5:1`, async ({
+    test(`${name}: no primary-green text is left on a light background, the darker green takes its place`, async ({
       page,
     }) => {
       await page.emulateMedia({ contrast: 'more' });
