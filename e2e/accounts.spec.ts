@@ -1,4 +1,4 @@
-import { test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   bearerFor,
   DEMO,
@@ -8,6 +8,7 @@ import {
   openHome,
   serverUrl,
   snap,
+  test,
   TILES,
 } from './support';
 

@@ -1,13 +1,8 @@
-import { test, type Page } from '@playwright/test';
-import { appRequests, bearerFor, DEMO, expect, openApp, serverUrl, snap } from './support';
+import type { Page } from '@playwright/test';
+import { appRequests, bearerFor, DEMO, expect, openApp, openHome, serverUrl, snap, test } from './support';
 
 const SAVED_TEXT = 'لا يوجد اتصال، تعرض آخر بيانات محفوظة';
 const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
-
-async function openHome(page: Page, token?: string, id = 1) {
-  await openApp(page, { token: token ?? (await bearerFor()), id });
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
-}
 
 /** Opens a menu entry; the menu is still open after coming back from an entry. */
 async function fromMenu(page: Page, entry: string) {
@@ -55,7 +50,7 @@ async function conversationBetween(me: number, other: number, opening = 'بدا�
 }
 
 async function openConversation(page: Page, talk: Awaited<ReturnType<typeof conversationBetween>>) {
-  await openHome(page, talk.token, talk.me);
+  await openHome(page, { token: talk.token, id: talk.me });
   await fromMenu(page, 'المحادثات');
   await page.getByRole('button', { name: talk.name }).click();
   await expect(page.getByRole('list', { name: 'الرسائل' })).toBeVisible();
@@ -219,7 +214,7 @@ test.describe('small things', () => {
     const entry = page.getByTestId('predictions-screen').locator('..');
     const seconds = await entry.evaluate((el) => parseFloat(getComputedStyle(el).animationDuration));
     expect(seconds).toBeLessThan(0.001);
-    await page.getByRole('button', { name: 'توقع' }).first().click();
+    await page.getByRole('button', { name: 'توقع', exact: true }).first().click();
     const sheet = page.getByRole('dialog');
     await expect(sheet).toBeVisible();
     const motion = await sheet.evaluate((el) => {

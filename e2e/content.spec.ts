@@ -1,5 +1,5 @@
-import { test, type Page } from '@playwright/test';
-import { appRequests, expect, openHome, openSection, serverUrl, snap } from './support';
+import type { Page } from '@playwright/test';
+import { appRequests, expect, openHome, openSection, serverUrl, snap, test } from './support';
 
 /** Scrolls the shown list to its end, as a finger would. */
 async function scrollListToEnd(page: Page) {

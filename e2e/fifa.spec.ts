@@ -1,5 +1,4 @@
-import { test } from '@playwright/test';
-import { appRequests, expect, openHome, openSection, serverUrl, snap } from './support';
+import { appRequests, expect, openHome, openSection, serverUrl, snap, test } from './support';
 
 const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
 
@@ -17,7 +16,7 @@ test.describe('FIFA section', () => {
     await expect(cards.first()).toContainText('كأس زافرو الرمضانية');
     // Right to left: the picture at the right edge of the card, the player count at the left.
     const first = cards.first();
-    const picture = await first.getByRole('img').boundingBox();
+    const picture = await first.locator('img').boundingBox();
     const count = await first.getByText('16 لاعب').boundingBox();
     expect(picture && count && picture.x > count.x).toBe(true);
     // The whole card on screen, the count included (the row it composes once made it as wide as the screen).
@@ -44,7 +43,7 @@ test.describe('FIFA section', () => {
     await expect.poll(async () => (await matches.first().boundingBox())?.y ?? 0).toBe(cardAt);
 
     // The first match still open to a prediction.
-    const target = matches.filter({ hasText: 'توقع' }).first();
+    const target = matches.and(page.locator('[data-expect="false"]')).first();
     const firstPlayer =
       (await target.locator(':scope > div').first().locator('span').first().textContent()) ?? '';
     const secondPlayer =
@@ -82,7 +81,7 @@ test.describe('FIFA section', () => {
     const predicted = matches.filter({ hasText: firstPlayer }).filter({ hasText: secondPlayer }).first();
     await expect(predicted.getByTestId('predicted-mark')).toBeVisible();
     await expect(predicted.getByTestId('predicted-goals')).toHaveText(['1', '3']);
-    await predicted.getByRole('button', { name: 'توقع' }).click();
+    await predicted.getByRole('button', { name: 'تم التوقع، تعديل التوقع' }).click();
     await expect(page.getByTestId('toast')).toHaveText(ALREADY_PREDICTED);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await snap(page, 'fifa-matches-predicted');

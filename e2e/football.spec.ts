@@ -1,5 +1,5 @@
-import { test, type Locator, type Page } from '@playwright/test';
-import { expect, openHome, openSection, snap } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, openHome, openSection, snap, test } from './support';
 
 const footballUrl = () => {
   const url = process.env.E2E_FOOTBALL_URL;

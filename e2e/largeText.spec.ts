@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   expect,
   expectNamedControls,
@@ -7,6 +7,7 @@ import {
   openHome,
   openSection,
   snap,
+  test,
   TILES,
 } from './support';
 

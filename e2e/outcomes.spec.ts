@@ -1,26 +1,5 @@
-import { test, type Page } from '@playwright/test';
-import { bearerFor, expect, openApp, serverUrl, snap } from './support';
-
-/** Makes one path misbehave for this token's requests only (other journeys run beside this one). */
-async function fault(token: string, path: string, mode: 'slow' | 'never' | '401' | 'unreadable') {
-  const answer = await fetch(`${serverUrl()}/__faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, mode, token }),
-  });
-  expect(answer.status).toBe(201);
-}
-
-async function clearFaults(token: string) {
-  await fetch(`${serverUrl()}/__faults?token=${encodeURIComponent(token)}`, { method: 'DELETE' });
-}
-
-async function openHome(page: Page): Promise<string> {
-  const token = await bearerFor();
-  await openApp(page, { token, id: 1 });
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 8000 });
-  return token;
-}
+import type { Page } from '@playwright/test';
+import { expect, openHome, snap, test } from './support';
 
 const failureView = (page: Page) => page.getByText('حدث خطأ، حاول مرة أخرى');
 const retry = (page: Page) => page.getByRole('button', { name: 'إعادة المحاولة' });
@@ -28,40 +7,48 @@ const retry = (page: Page) => page.getByRole('button', { name: 'إعادة ال�
 test.describe('outcomes told truly', () => {
   test('a list the server never answers gives up after the time-out, and its retry loads it', async ({
     page,
+    token,
+    faults,
   }) => {
     test.setTimeout(60_000);
-    const token = await openHome(page);
-    await fault(token, 'notification', 'never');
+    await openHome(page, { token });
+    await faults.add('notification', 'never');
     await page.getByRole('button', { name: 'الإشعارات' }).click();
     await expect(page.getByRole('progressbar')).toBeVisible();
     // The build's own time-out: about 20 seconds.
     await expect(failureView(page)).toBeVisible({ timeout: 30_000 });
     await expect(page.getByText('من فضلك تاكد من الاتصال بالانترنت')).toHaveCount(0);
     await snap(page, 'timed-out-notifications');
-    await clearFaults(token);
+    await faults.clear();
     await retry(page).click();
     await expect(page.getByRole('listitem').first()).toContainText('زافرو');
   });
 
-  test('an answer of 200 that is a web page, not JSON, is a failure with a retry', async ({ page }) => {
-    const token = await openHome(page);
-    await fault(token, 'notification', 'unreadable');
+  test('an answer of 200 that is a web page, not JSON, is a failure with a retry', async ({
+    page,
+    token,
+    faults,
+  }) => {
+    await openHome(page, { token });
+    await faults.add('notification', 'unreadable');
     await page.getByRole('button', { name: 'الإشعارات' }).click();
     await expect(failureView(page)).toBeVisible();
     await snap(page, 'unreadable-notifications');
-    await clearFaults(token);
+    await faults.clear();
     await retry(page).click();
     await expect(page.getByRole('listitem').first()).toContainText('زافرو');
   });
 
   test('a session ended on the server takes the user from a signed-in screen to sign-in, with the message', async ({
     page,
+    token,
+    faults,
   }) => {
-    const token = await openHome(page);
+    await openHome(page, { token });
     await page.getByRole('button', { name: 'التوقعات' }).click();
     await expect(page.getByTestId('predictions-screen')).toBeVisible();
     await page.getByRole('button', { name: 'رجوع' }).click();
-    await fault(token, '*', '401');
+    await faults.add('*', '401');
     await page.getByRole('button', { name: 'الحساب' }).click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveText('غير مصرح، سجل الدخول من جديد');
@@ -77,10 +64,12 @@ test.describe('outcomes told truly', () => {
 
   test('a sign-out the server never answers shows its sending state, then the toast, and the user stays', async ({
     page,
+    token,
+    faults,
   }) => {
     test.setTimeout(60_000);
-    const token = await openHome(page);
-    await fault(token, 'logout', 'never');
+    await openHome(page, { token });
+    await faults.add('logout', 'never');
     await page.getByRole('button', { name: 'القائمة' }).click();
     const signOut = page.getByRole('dialog').getByRole('button', { name: 'تسجيل الخروج' });
     await signOut.click();

@@ -1,7 +1,7 @@
-import { test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ranking } from '../server/app/routes/arrangement.ts';
 import { createState } from '../server/app/state.ts';
-import { bearerFor, expect, openHome, openSection, snap } from './support';
+import { bearerFor, expect, openHome, openSection, snap, test } from './support';
 
 // Seeded players of their own (the seed's players do not depend on the day), so these journeys leave the demo
 // account's history alone: one with no open match predicted, and the third of the overall ranking.
@@ -61,7 +61,8 @@ test.describe('league predictions', () => {
     const matchId = await drawnCard();
     const sameMatch = page.locator(`[data-testid=match-card][data-match-id="${matchId}"]`);
     await expect(goals(sameMatch)).toHaveCount(0);
-    const [second, first] = [
+    // The side drawn at the right (the first team) comes first in the card.
+    const [first, second] = [
       await sameMatch.locator(':scope > div').first().locator('span').first().textContent(),
       await sameMatch.locator(':scope > div').last().locator('span').first().textContent(),
     ];
@@ -82,18 +83,22 @@ test.describe('league predictions', () => {
 
     await expect(page.getByTestId('toast')).toHaveText('تم حفظ توقعك بنجاح');
     await expect(sheet).toBeHidden();
-    // Second team at the left, first team at the right.
-    await expect(goals(sameMatch)).toHaveText(['1', '2']);
+    // Read first team first; drawn with the second team at the left and the first at the right.
+    await expect(goals(sameMatch)).toHaveText(['2', '1']);
+    const [firstGoals, secondGoals] = await Promise.all(
+      [0, 1].map((n) => goals(sameMatch).nth(n).boundingBox()),
+    );
+    expect(firstGoals && secondGoals && firstGoals.x > secondGoals.x).toBe(true);
     await snap(page, 'predictions-predicted');
 
     await page.getByRole('button', { name: 'رجوع' }).click();
     await openTile(page, 'التوقعات');
     await expect(sameMatch).toHaveAttribute('data-expect', 'true');
     await expect(sameMatch.getByTestId('predicted-mark')).toBeVisible();
-    await expect(goals(sameMatch)).toHaveText(['1', '2']);
+    await expect(goals(sameMatch)).toHaveText(['2', '1']);
 
     // Its sheet opens on the stored prediction.
-    await sameMatch.getByRole('button', { name: 'توقع' }).click();
+    await sameMatch.getByRole('button', { name: 'تم التوقع، تعديل التوقع' }).click();
     const chosen = sheet.getByRole('button', { pressed: true });
     await expect(chosen).toHaveText(['1', '2']);
     // And as drawn: one number per column on the accent colour.

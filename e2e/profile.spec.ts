@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { test, type Page } from '@playwright/test';
-import { bearerFor, expect, openHome, openSection, snap } from './support';
+import type { Page } from '@playwright/test';
+import { bearerFor, expect, openHome, openSection, snap, test } from './support';
 
 // Seeded players of their own, so renaming them disturbs no other journey that uses the demo account.
 const EDITOR = { id: 296, phone: '0550040552', name: 'تركي علي الحربي' };
@@ -32,7 +32,7 @@ test.describe('profile', () => {
 
     await page.getByRole('button', { name: 'تعديل الحساب' }).click();
     await expect(page.getByRole('heading', { name: 'تعديل الحساب' })).toBeVisible();
-    const nameField = page.getByRole('textbox', { name: EDITOR.name });
+    const nameField = page.getByRole('textbox', { name: 'الاسم' });
     await expect(nameField).toHaveValue(EDITOR.name);
     await nameField.fill('تركي الحربي');
 
@@ -66,7 +66,12 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'رجوع' }).click();
     await openOwnProfile(page);
     await expect(page.getByRole('heading', { name: 'تركي الحربي', level: 2 })).toBeVisible();
-    const avatar = page.getByRole('img', { name: 'تركي الحربي' });
+    // The picture beside the name is decorative: found as the header's picture, not by a name of its own.
+    const avatar = page
+      .locator('[data-top="true"] section')
+      .filter({ has: page.getByRole('heading', { name: 'تركي الحربي', level: 2 }) })
+      .locator('img')
+      .first();
     await expect(avatar).toHaveAttribute('src', new RegExp(`/uploads/${EDITOR.id}-\\d+$`));
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     // The server keeps the name the file part travelled under: the picked file's own, not its object URL's id.

@@ -1,5 +1,14 @@
-import { test, type Page } from '@playwright/test';
-import { appRequests, bearerFor, expect, openHome, openSection, serverUrl, snap as snapNow } from './support';
+import type { Page } from '@playwright/test';
+import {
+  appRequests,
+  bearerFor,
+  expect,
+  openHome,
+  openSection,
+  serverUrl,
+  snap as snapNow,
+  test,
+} from './support';
 
 /** Waits for the shown pictures, so a screenshot shows the screen as the user sees it. */
 async function snap(page: Page, name: string) {

@@ -1,5 +1,4 @@
-import { test } from '@playwright/test';
-import { appRequests, bearerFor, expect, openApp, serverUrl, snap } from './support';
+import { appRequests, bearerFor, expect, openApp, serverUrl, snap, test } from './support';
 
 test.describe('start-up', () => {
   test('a fresh install shows the splash, then the sign-in screen after 3 s without asking the server', async ({

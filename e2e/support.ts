@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import { checkEveryScreen } from './axe';
 
 const appUrl = () => required('E2E_APP_URL');
 export const serverUrl = () => required('E2E_SERVER_URL');
@@ -175,5 +176,55 @@ export async function expectNamedControls(page: Page): Promise<void> {
   });
   expect(unnamed).toEqual([]);
 }
+
+type FaultMode = 'slow' | 'never' | '401' | 'unreadable';
+
+interface Faults {
+  /** Makes one path misbehave for this journey's token only (other journeys run beside this one). */
+  add(path: string, mode: FaultMode): Promise<void>;
+  /** Clears this journey's faults (they are cleared anyway when the journey ends). */
+  clear(): Promise<void>;
+}
+
+interface Journey {
+  /** The demo player's bearer token from a sign-in of this journey's own, so its faults touch no other journey. */
+  token: string;
+  /** The substitute server's fault scenarios for `token`. */
+  faults: Faults;
+}
+
+/**
+ * Every journey runs on this: its own token, its faults cleared at the end, and axe run on every screen its
+ * page shows; a violation of impact serious or critical fails the journey.
+ */
+export const test = base.extend<Journey>({
+  page: async ({ page }, use) => {
+    const screens = await checkEveryScreen(page);
+    await use(page);
+    if (!page.isClosed()) await screens.now('at the end');
+    expect(await screens.found(), 'accessibility violations on the screens shown').toEqual([]);
+  },
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+  token: async ({}, use) => {
+    await use(await bearerFor());
+  },
+  faults: async ({ token }, use) => {
+    const clear = async () => {
+      await fetch(`${serverUrl()}/__faults?token=${encodeURIComponent(token)}`, { method: 'DELETE' });
+    };
+    await use({
+      add: async (path, mode) => {
+        const answer = await fetch(`${serverUrl()}/__faults`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ path, mode, token }),
+        });
+        expect(answer.status).toBe(201);
+      },
+      clear,
+    });
+    await clear();
+  },
+});
 
 export { expect };

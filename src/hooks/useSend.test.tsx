@@ -193,7 +193,7 @@ const cases: [string, SendCase][] = [
       path: /\/match$/,
       async prepare(user) {
         const [card] = await screen.findAllByTestId('match-card', undefined, { timeout: 5000 });
-        await user.click(within(card as HTMLElement).getByRole('button', { name: 'توقع' }));
+        await user.click(within(card as HTMLElement).getByRole('button', { name: /توقع/ }));
         return chooseScore(user);
       },
     },
@@ -209,7 +209,7 @@ const cases: [string, SendCase][] = [
         const cards = await screen.findAllByTestId('fifa-match-card', undefined, { timeout: 5000 });
         const open = cards.find((card) => card.dataset.expect === 'false');
         if (!open) throw new Error('no open tournament match in the seed');
-        await user.click(within(open).getByRole('button', { name: 'توقع' }));
+        await user.click(within(open).getByRole('button', { name: /توقع/ }));
         return chooseScore(user);
       },
     },

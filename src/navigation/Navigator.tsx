@@ -9,6 +9,7 @@ import { ScreenBoundary } from './ScreenBoundary';
 import { screens, type ScreenName, type ScreenParams } from './screens';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { useBrowserHistory } from './browserHistory';
+import { useScreenFocus } from './useScreenFocus';
 import {
   BackInterceptorsContext,
   NavigatorContext,
@@ -141,6 +142,8 @@ export function Navigator<K extends ScreenName>({
     else api.pop();
   }, [api]);
   useEdgeSwipe(layer, platform().backButton.swipeFromEdge && depth > 1, swipeBack);
+
+  useScreenFocus(layer, stack[stack.length - 1]?.key);
 
   const shown = stack[stack.length - 1]?.screen;
   useEffect(() => (shown ? prefetchWhatOpens(shown) : undefined), [shown]);

@@ -13,6 +13,9 @@ interface CarouselProps<T> {
   className?: string;
 }
 
+/** Read at each move, so a change of the setting applies at once. */
+const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+
 /** Swipeable pages, one per item, with a dot per page that also jumps to it. */
 export function Carousel<T>(props: CarouselProps<T>) {
   const { items, itemKey, renderSlide, label, dir = 'ltr', className } = props;
@@ -21,7 +24,11 @@ export function Carousel<T>(props: CarouselProps<T>) {
 
   useEffect(() => {
     if (!api) return;
-    const onSelect = () => setSelected(api.selectedScrollSnap());
+    const onSelect = () => {
+      setSelected(api.selectedScrollSnap());
+      // With reduced motion a page jumps into place, after a swipe too, instead of gliding there.
+      if (reducedMotion()) api.scrollTo(api.selectedScrollSnap(), true);
+    };
     api.on('select', onSelect).on('reInit', onSelect);
     return () => {
       api.off('select', onSelect).off('reInit', onSelect);
@@ -61,7 +68,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
               className={styles.dot}
               aria-label={`الصورة ${index + 1}`}
               aria-current={index === selected}
-              onClick={() => api?.scrollTo(index)}
+              onClick={() => api?.scrollTo(index, reducedMotion())}
             />
           ))}
         </div>

@@ -8,8 +8,10 @@ import styles from './FormField.module.css';
 type InputProps = Omit<ComponentPropsWithRef<'input'>, 'type' | 'placeholder' | 'dir'>;
 
 interface FormFieldProps extends InputProps {
-  /** Shown as the placeholder and used as the field's accessible name. */
+  /** Shown as the placeholder; also the field's accessible name unless `label` gives one. */
   hint: string;
+  /** What the field is, where the hint shows something else (a current value). */
+  label?: string;
   type?: 'text' | 'password' | 'email' | 'tel' | 'search';
   icon?: ReactNode;
   /** Where the icon stands: before the text (the default) or after it. */
@@ -19,6 +21,7 @@ interface FormFieldProps extends InputProps {
 
 export function FormField({
   hint,
+  label,
   type = 'text',
   icon,
   iconSide = 'start',
@@ -39,7 +42,7 @@ export function FormField({
       <div className={error ? `${styles.box} ${styles.invalid}` : styles.box}>
         {iconSide === 'start' && iconBox}
         <input
-          aria-label={hint}
+          aria-label={label ?? hint}
           // Mobile numbers get the digit keyboard wherever they are typed.
           inputMode={type === 'tel' ? 'tel' : undefined}
           {...input}

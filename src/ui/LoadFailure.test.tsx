@@ -9,7 +9,8 @@ describe('LoadFailure', () => {
     [false, 'حدث خطأ، حاول مرة أخرى'],
   ])('noConnection=%s reads "%s"', (noConnection, text) => {
     render(<LoadFailure noConnection={noConnection} onRetry={() => {}} />);
-    expect(screen.getByText(text)).toBeInTheDocument();
+    // An alert: a screen reader says it as it takes the spinner's place.
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
   });
 
   it('repeats the load on each tap of the retry button', async () => {

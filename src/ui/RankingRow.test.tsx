@@ -12,9 +12,11 @@ describe('RankingRow', () => {
       render(<RankingRow player={player} rank={4} own={false} dir={dir} onOpen={() => {}} />);
       const row = screen.getByRole('button');
       expect(row).toHaveAttribute('dir', dir);
-      const parts = [...row.children].map((part) => part.textContent || part.getAttribute('alt'));
-      expect(parts).toEqual(['نقطة 120', 'خالد سعد العتيبي', 'خالد سعد العتيبي', '4']);
-      expect(screen.getByRole('img')).toHaveAttribute('src', 'https://x/a.svg');
+      const parts = [...row.children].map((part) => part.textContent || part.getAttribute('src'));
+      expect(parts).toEqual(['نقطة 120', 'خالد سعد العتيبي', 'https://x/a.svg', '4']);
+      // The picture beside the name is decorative: the row reads the name once.
+      expect(screen.queryByRole('img')).toBeNull();
+      expect(row).toHaveAccessibleName(/^نقطة 120\s*خالد سعد العتيبي\s*4$/);
     },
   );
 

@@ -1,4 +1,4 @@
-import { colors, cssColor, theme } from '../app/theme';
+import { cssColor, theme } from '../app/theme';
 import { CircleImage } from './CircleImage';
 import styles from './RankingRow.module.css';
 
@@ -39,12 +39,13 @@ export function RankingRow({ player, rank, own, dir, onOpen }: RankingRowProps) 
       >
         <span
           className={styles.points}
-          style={{ color: colors.primary }}
+          style={{ color: 'var(--primary-text)' }}
         >{`نقطة ${player.points ?? ''}`}</span>
         <span className={styles.name} dir="rtl">
           {player.fullname ?? ''}
         </span>
-        <CircleImage src={player.image} alt={player.fullname ?? ''} size={44} />
+        {/* Beside the name: the picture would only say it again. */}
+        <CircleImage src={player.image} alt="" size={44} />
         <span className={styles.rank}>{rank}</span>
       </button>
     </div>

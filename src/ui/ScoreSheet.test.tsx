@@ -36,8 +36,10 @@ describe('ScoreSheet', () => {
       renderSheet({ firstSide: side });
       const groups = screen.getAllByRole('group').map((g) => g.getAttribute('aria-label'));
       expect(groups).toEqual(order.map((team) => `أهداف ${team}`));
-      const logos = screen.getAllByRole('img').map((img) => img.getAttribute('alt'));
-      expect(logos).toEqual(order);
+      // Each logo stands over its team's name, which says it: the logos are decorative.
+      const names = [...document.querySelectorAll('img')].map((img) => img.nextElementSibling?.textContent);
+      expect(names).toEqual(order);
+      expect(screen.queryByRole('img')).toBeNull();
       expect(
         within(column('الهلال'))
           .getAllByRole('button')

@@ -47,7 +47,7 @@ function GoalsColumn({
   }, [initial]);
   return (
     <div className={styles.side}>
-      <CircleImage src={team.logo} alt={name} size={56} />
+      <CircleImage src={team.logo} alt="" size={56} />
       <span className={styles.team} dir="auto">
         {name}
       </span>

@@ -56,7 +56,8 @@ export function ScreenFrame(props: ScreenFrameProps) {
             )}
           </div>
           {title ? (
-            <h1 className={styles.title} dir="auto">
+            // Focusable, so the navigator can put focus on it as the screen opens.
+            <h1 className={styles.title} dir="auto" tabIndex={-1}>
               {title}
             </h1>
           ) : (
@@ -72,7 +73,10 @@ export function ScreenFrame(props: ScreenFrameProps) {
           </div>
         </header>
       )}
-      <main className={styles.body}>{children}</main>
+      {/* Focusable, so the keyboard can scroll a body that holds no control of its own. */}
+      <main className={styles.body} tabIndex={0}>
+        {children}
+      </main>
     </div>
   );
 }

@@ -51,6 +51,8 @@ export function Sheet<T>({ control, label, title, dir, children }: SheetProps<T>
 
   if (!used) return null;
   return (
+    // vaul's own prop: it moves focus into the sheet as it opens (the modal pattern), no page autofocus.
+    // eslint-disable-next-line jsx-a11y/no-autofocus
     <Drawer.Root autoFocus open={control.isOpen} onOpenChange={(open) => !open && control.close()}>
       <Drawer.Portal>
         <Drawer.Overlay className={styles.overlay} />

@@ -21,6 +21,39 @@ describe('Tabs', () => {
     expect(selected()).toEqual(['false', 'false', 'true']);
   });
 
+  it.each([
+    // direction, key pressed on the chosen tab (index 1), tab chosen after it
+    ['ltr', 'ArrowRight', 2],
+    ['ltr', 'ArrowLeft', 0],
+    ['rtl', 'ArrowLeft', 2],
+    ['rtl', 'ArrowRight', 0],
+    ['rtl', 'Home', 0],
+    ['ltr', 'End', 2],
+  ] as const)('in %s, %s moves focus to tab %i and chooses it', async (dir, key, to) => {
+    const onTap = vi.fn();
+    render(
+      <div dir={dir}>
+        <Tabs variant="underline" label="الترتيب" labels={labels} chosen={1} onTap={onTap} />
+      </div>,
+    );
+    const tabs = screen.getAllByRole('tab');
+    // Only the chosen tab is in the Tab order.
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([-1, 0, -1]);
+    await userEvent.tab();
+    expect(tabs[1]).toHaveFocus();
+    await userEvent.keyboard(`{${key}}`);
+    expect(tabs[to]).toHaveFocus();
+    expect(onTap.mock.calls).toEqual([[to]]);
+  });
+
+  it('wraps around at either end', async () => {
+    const onTap = vi.fn();
+    render(<Tabs variant="pills" label="الترتيب" labels={labels} chosen={2} onTap={onTap} />);
+    await userEvent.tab();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(onTap.mock.calls).toEqual([[0]]);
+  });
+
   it('ties each tab to its panel when given ids, and names no panel otherwise', () => {
     const { rerender } = render(
       <Tabs variant="underline" labels={labels} chosen={0} onTap={() => {}} ids="x" />,

@@ -32,14 +32,24 @@ interface VirtualListProps<T> {
 interface RowProps<T> {
   item: T;
   index: number;
+  /** How many items the list holds, drawn or not. */
+  count: number;
   render: (item: T, index: number) => ReactNode;
   measure: (row: HTMLElement | null) => (() => void) | undefined;
 }
 
 // A scroll that only moves the drawn range leaves the rows already drawn as they are.
-const Row = memo(function Row<T>({ item, index, render, measure }: RowProps<T>) {
+// Only the rows near the viewport are in the DOM: each says where it stands, so a screen reader tells the length.
+const Row = memo(function Row<T>({ item, index, count, render, measure }: RowProps<T>) {
   return (
-    <div className={styles.row} data-index={index} ref={measure}>
+    <div
+      className={styles.row}
+      data-index={index}
+      ref={measure}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+    >
       {render(item, index)}
     </div>
   );
@@ -92,7 +102,7 @@ export function VirtualList<T>({
     const box = drawn.boxes?.[index - drawn.start];
     rows.push(
       box === undefined ? (
-        <Row key={key} item={item} index={index} render={renderItem} measure={measure} />
+        <Row key={key} item={item} index={index} count={items.length} render={renderItem} measure={measure} />
       ) : (
         <div key={key} data-index={index} aria-hidden style={{ height: box }} />
       ),
@@ -112,7 +122,7 @@ export function VirtualList<T>({
       data-testid="list-scroller"
     >
       {header}
-      <div ref={attachRows} style={{ paddingTop: drawn.before, paddingBottom: drawn.after }}>
+      <div ref={attachRows} role="list" style={{ paddingTop: drawn.before, paddingBottom: drawn.after }}>
         {rows}
       </div>
       {footer}

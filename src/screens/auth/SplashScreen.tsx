@@ -50,6 +50,7 @@ export default function SplashScreen() {
 
   return (
     <div className={styles.splash} data-testid="splash">
+      <h1 className="visually-hidden">زافرو</h1>
       <img className={styles.picture} src="assets/splashfinal.png" alt="زافرو" elementtiming="splash" />
     </div>
   );

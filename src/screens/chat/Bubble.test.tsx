@@ -4,7 +4,9 @@ import { Bubble } from './Bubble';
 import { bubbleCorners, localeIsEnglish } from './bubbleCorners';
 
 function draw(mine: boolean, type: string | undefined, text = '  أهلاً وسهلاً  ') {
-  const { container } = render(<Bubble mine={mine} type={type} text={text} image="https://x/me.png" />);
+  const { container } = render(
+    <Bubble mine={mine} sender={mine ? 'أنت' : 'سالم'} type={type} text={text} image="https://x/me.png" />,
+  );
   const row = container.firstElementChild as HTMLElement;
   const balloon = row.querySelector<HTMLElement>('[data-mine]');
   if (!balloon) throw new Error('no balloon');
@@ -23,6 +25,18 @@ describe('Bubble', () => {
     const text = balloon.querySelector('p');
     expect(text?.textContent).toBe(shown);
     expect(text?.style.color).toBe(colour);
+  });
+
+  it.each([
+    [true, 'text', 'أنت: أهلاً وسهلاً'],
+    [false, 'text', 'سالم: أهلاً وسهلاً'],
+    [false, 'image', 'سالم: صورة'],
+  ])('a screen reader hears the sender first (mine=%s, %s): "%s"', (mine, type, heard) => {
+    const { balloon } = draw(mine, type, type === 'image' ? 'https://x/goal.png' : undefined);
+    const words = [...balloon.querySelectorAll('span, p, img')]
+      .map((node) => (node instanceof HTMLImageElement ? node.alt : node.textContent))
+      .join('');
+    expect(words).toBe(heard);
   });
 
   it.each([true, false])('an image message (mine=%s) shows the picture at its address', (mine) => {

@@ -1,5 +1,6 @@
 import { cssColor, theme } from '../../app/theme';
 import { CircleImage } from '../../ui/CircleImage';
+import { VisuallyHidden } from '../../ui/VisuallyHidden';
 import { bubbleCorners, localeIsEnglish } from './bubbleCorners';
 import styles from './Bubble.module.css';
 
@@ -10,6 +11,8 @@ interface BubbleProps {
   /** The sender's picture. */
   image: string | undefined;
   mine: boolean;
+  /** Who sent it, as a screen reader says it before the message ("أنت" for the user's own). */
+  sender: string;
 }
 
 function Content({ text, type, mine }: Pick<BubbleProps, 'text' | 'type' | 'mine'>) {
@@ -22,7 +25,7 @@ function Content({ text, type, mine }: Pick<BubbleProps, 'text' | 'type' | 'mine
 }
 
 /** One message: own messages at the right with their picture after the balloon, the other's at the left. */
-export function Bubble({ text, type, image, mine }: BubbleProps) {
+export function Bubble({ text, type, image, mine, sender }: BubbleProps) {
   const c = bubbleCorners(mine, localeIsEnglish());
   const balloon = (
     <div
@@ -33,6 +36,7 @@ export function Bubble({ text, type, image, mine }: BubbleProps) {
         borderRadius: `${c.topLeft}px ${c.topRight}px ${c.bottomRight}px ${c.bottomLeft}px`,
       }}
     >
+      <VisuallyHidden>{`${sender}: `}</VisuallyHidden>
       <Content text={text} type={type} mine={mine} />
     </div>
   );

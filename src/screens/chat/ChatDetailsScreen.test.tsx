@@ -62,11 +62,11 @@ const bubbles = () => within(screen.getByRole('list', { name: 'الرسائل' }
 const composer = () => screen.getByRole('textbox', { name: 'أكتب ردك هنا' });
 const toast = () => screen.getByTestId('toast');
 const posts = () => sent.filter((r) => r.method === 'POST');
-/** The pictures of a bubble row in order, and whether the balloon comes first (own messages). */
+/** The shown text and the pictures of a bubble row, in order. */
 const rowOf = (item: HTMLElement) => {
   const row = item.firstElementChild as HTMLElement;
   return {
-    text: row.textContent,
+    text: row.querySelector('p')?.textContent ?? '',
     pictures: [...row.querySelectorAll('img')].map((i) => i.getAttribute('src')),
   };
 };
@@ -83,6 +83,14 @@ describe('ChatDetailsScreen', () => {
       { text: '', pictures: ['https://x/57.png', 'https://x/goal.png'] },
       { text: '.....', pictures: ['https://x/57.png'] },
     ]);
+    // A screen reader hears who sent each message, and the messages are a log: arrivals are announced.
+    expect(bubbles().map((item) => item.textContent)).toEqual([
+      'أنت: صباح الخير',
+      'سالم: هلا والله',
+      'سالم: ',
+      'سالم: .....',
+    ]);
+    expect(screen.getByRole('log')).toContainElement(screen.getByRole('list', { name: 'الرسائل' }));
   });
 
   it('clears the composer at once and appends the server’s copy as mine at the bottom', async () => {

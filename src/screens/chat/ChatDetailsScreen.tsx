@@ -164,6 +164,7 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
             <li key={index}>
               <Bubble
                 mine={mine}
+                sender={mine ? 'أنت' : (name ?? '')}
                 type={message.type}
                 text={(mine ? message.my_msg : message.user_msg) ?? ''}
                 image={mine ? chat.data?.my_image : chat.data?.user_image}
@@ -183,7 +184,8 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
             {conversation.savedAt !== undefined && (
               <SavedBanner savedAt={conversation.savedAt} onRetry={() => void conversation.refresh()} />
             )}
-            <div className={styles.area} ref={scroller} onScroll={onScroll}>
+            {/* A log: messages that arrive are announced. Focusable, so the keyboard can scroll it. */}
+            <div className={styles.area} role="log" tabIndex={0} ref={scroller} onScroll={onScroll}>
               {area()}
               {waiting}
             </div>

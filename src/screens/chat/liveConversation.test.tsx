@@ -50,7 +50,7 @@ async function open(me: number, other: number) {
 const texts = () =>
   within(screen.getByRole('list', { name: 'الرسائل' }))
     .getAllByRole('listitem')
-    .map((item) => item.textContent?.trim());
+    .map((item) => item.querySelector('p')?.textContent?.trim());
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** A moment of real time for answers on their way to arrive (the clock moves with it). */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));

@@ -6,7 +6,7 @@ import styles from './ChampionshipHeader.module.css';
 export function ChampionshipHeader({ champion }: { champion: FifaChampions }) {
   return (
     <header className={styles.header}>
-      <CircleImage src={champion.image} alt={champion.name ?? ''} size={88} />
+      <CircleImage src={champion.image} alt="" size={88} />
       <h1 className={styles.name} dir="auto">
         {champion.name ?? ''}
       </h1>

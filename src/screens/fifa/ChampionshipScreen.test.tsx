@@ -252,7 +252,7 @@ describe('ChampionshipScreen prediction', () => {
           .getAllByTestId('predicted-goals')
           .map((g) => g.textContent),
       ).toEqual(['0', '2']);
-      await user.click(within(card).getByRole('button', { name: 'توقع' }));
+      await user.click(within(card).getByRole('button', { name: /توقع/ }));
       expect(shownToast()).toMatchObject({
         text: 'بالفعل قمت بالتوقع لهذه المباراه',
         seconds: 1,
@@ -273,7 +273,7 @@ describe('ChampionshipScreen prediction', () => {
     const nameIn = (column: Element | null) => column?.querySelector('span')?.textContent ?? '';
     const firstName = nameIn(card.firstElementChild);
     const secondName = nameIn(card.lastElementChild);
-    await user.click(within(card).getByRole('button', { name: 'توقع' }));
+    await user.click(within(card).getByRole('button', { name: /توقع/ }));
 
     expect(sheet().querySelector('[dir]')).toHaveAttribute('dir', 'ltr');
     const groups = within(sheet())
@@ -299,7 +299,7 @@ describe('ChampionshipScreen prediction', () => {
     expect(within(made).getByTestId('predicted-mark')).toBeInTheDocument();
     expect(within(made.firstElementChild as HTMLElement).getByText('1')).toBeInTheDocument();
     expect(within(made.lastElementChild as HTMLElement).getByText('3')).toBeInTheDocument();
-    await user.click(within(made).getByRole('button', { name: 'توقع' }));
+    await user.click(within(made).getByRole('button', { name: /توقع/ }));
     expect(toast()).toHaveTextContent('بالفعل قمت بالتوقع لهذه المباراه');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(asked.filter((r) => r.line.startsWith('POST'))).toEqual([
@@ -330,7 +330,7 @@ describe('ChampionshipScreen prediction', () => {
       mswServer.use(http.post(/\/match$/, answer));
       const { user } = await open();
       await waitFor(() => expect(cards()).toHaveLength(2));
-      await user.click(within(cards()[1] as HTMLElement).getByRole('button', { name: 'توقع' }));
+      await user.click(within(cards()[1] as HTMLElement).getByRole('button', { name: /توقع/ }));
       await user.click(goal('الأول 2', 0));
       await user.click(goal('الثاني 2', 2));
       await user.click(within(sheet()).getByRole('button', { name: 'تأكيد' }));
@@ -350,14 +350,14 @@ describe('ChampionshipScreen prediction', () => {
     serveMatches(() => [matchItem(1), matchItem(2)]);
     const { user } = await open();
     await waitFor(() => expect(cards()).toHaveLength(2));
-    await user.click(within(cards()[0] as HTMLElement).getByRole('button', { name: 'توقع' }));
+    await user.click(within(cards()[0] as HTMLElement).getByRole('button', { name: /توقع/ }));
     await user.click(goal('الأول 1', 4));
     await user.click(within(sheet()).getByRole('button', { name: 'تأكيد' }));
     expect(toast()).toHaveTextContent('اختر النتيجة');
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-    await user.click(within(cards()[1] as HTMLElement).getByRole('button', { name: 'توقع' }));
+    await user.click(within(cards()[1] as HTMLElement).getByRole('button', { name: /توقع/ }));
     expect(within(sheet()).queryAllByRole('button', { pressed: true })).toEqual([]);
     expect(asked.filter((r) => r.line.startsWith('POST'))).toEqual([]);
   });

@@ -18,6 +18,8 @@ export function MatchCard({ match, onLive, onPredict }: MatchCardProps) {
   return (
     <MatchCardFrame
       dir="rtl"
+      first={match.f_player_name}
+      second={match.s_player_name}
       data-testid="fifa-match-card"
       data-expect={String(match.expect ?? '')}
       after={shared && <SharePrediction picture={shared} />}

@@ -6,6 +6,8 @@ import styles from './SwipePages.module.css';
 
 interface SwipePagesProps {
   labels: readonly string[];
+  /** The tab bar's accessible name. */
+  label: string;
   /** One page per label, in the same order. */
   pages: readonly ReactNode[];
   dir: 'ltr' | 'rtl';
@@ -14,7 +16,7 @@ interface SwipePagesProps {
 }
 
 /** A tab bar over pages that can also be reached by swiping; the first tab stands at the start edge. */
-export function SwipePages({ labels, pages, dir, onTabTap }: SwipePagesProps) {
+export function SwipePages({ labels, label, pages, dir, onTabTap }: SwipePagesProps) {
   const [viewport, embla] = useEmblaCarousel({ direction: dir, skipSnaps: false });
   const [chosen, setChosen] = useState(0);
   const ids = useId();
@@ -34,7 +36,7 @@ export function SwipePages({ labels, pages, dir, onTabTap }: SwipePagesProps) {
 
   return (
     <div className={styles.pages}>
-      <Tabs variant="underline" labels={labels} chosen={chosen} onTap={tap} ids={ids} />
+      <Tabs variant="underline" label={label} labels={labels} chosen={chosen} onTap={tap} ids={ids} />
       <div
         className={styles.viewport}
         ref={viewport}

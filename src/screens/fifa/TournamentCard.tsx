@@ -6,7 +6,7 @@ import styles from './TournamentCard.module.css';
 export function TournamentCard({ champion, onOpen }: { champion: FifaChampions; onOpen: () => void }) {
   return (
     <button type="button" className={styles.card} data-testid="tournament-card" onClick={onOpen}>
-      <CircleImage src={champion.image} alt={champion.name ?? ''} size={56} />
+      <CircleImage src={champion.image} alt="" size={56} />
       <span className={styles.name} dir="auto">
         {champion.name ?? ''}
       </span>

@@ -96,6 +96,7 @@ export default function ZavroFifaView() {
       <ScreenFrame title="زافرو فيفا" dir="rtl">
         <SwipePages
           dir="rtl"
+          label="زافرو فيفا"
           labels={TABS}
           pages={[pullable(tournaments, tournamentsPage), pullable(players, rankingPage)]}
           onTabTap={(index) => (index === 1 ? ranking.reload() : tournaments.reload())}

@@ -49,11 +49,18 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
             <div className={styles.column}>
               <div className={styles.heading}>
                 <CircleImage src={img} alt="" size={72} />
-                <h2 className={styles.headingName} dir="auto">
+                <h1 className={styles.headingName} dir="auto">
                   {name}
-                </h2>
+                </h1>
               </div>
-              <Tabs variant="underlineInset" labels={TABS} chosen={tab} onTap={setTab} ids={ids} />
+              <Tabs
+                variant="underlineInset"
+                label="المباريات"
+                labels={TABS}
+                chosen={tab}
+                onTap={setTab}
+                ids={ids}
+              />
               <div role="tabpanel" id={panelId(ids, tab)} aria-labelledby={tabId(ids, tab)}>
                 {tab === TODAY ? (
                   <MatchList

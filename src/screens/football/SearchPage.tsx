@@ -13,6 +13,7 @@ export default function SearchPage() {
   return (
     <div data-testid="search-page" className={styles.screen}>
       <ScreenFrame noTopBar>
+        <h1 className="visually-hidden">بحث</h1>
         <div className={styles.column}>
           <div dir="rtl" className={styles.searchBar}>
             <div className={styles.searchBox}>
@@ -22,7 +23,9 @@ export default function SearchPage() {
                 className={styles.searchField}
                 placeholder="ابحث هنا"
                 aria-label="ابحث هنا"
-                // Typing is the page's whole purpose: the field is focused as it opens.
+                // Typing is the page's whole purpose: the field is focused as it opens (a screen reader reads
+                // its name "ابحث هنا", which says where the user is).
+                // eslint-disable-next-line jsx-a11y/no-autofocus
                 autoFocus
                 value={query}
                 onChange={(event) => setQuery(event.target.value)}

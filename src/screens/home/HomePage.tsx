@@ -27,10 +27,13 @@ export default function HomePage() {
   const menuButton = useRef<HTMLButtonElement>(null);
   const signingOut = useSend();
 
-  const closeMenu = useCallback(() => {
-    setMenuOpen(false);
-    menuButton.current?.focus();
-  }, []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  // Back to the menu button once the menu is gone: until then the shell behind it is inert and takes no focus.
+  const menuWasOpen = useRef(false);
+  useEffect(() => {
+    if (menuWasOpen.current && !menuOpen) menuButton.current?.focus();
+    menuWasOpen.current = menuOpen;
+  }, [menuOpen]);
 
   // A tapped notification opens the list over whatever is shown; one tapped while the app was starting, now.
   useEffect(() => {
@@ -90,6 +93,7 @@ export default function HomePage() {
         </header>
         <OfflineBanner />
         <main className={styles.main}>
+          <h1 className="visually-hidden">الرئيسية</h1>
           <img className={styles.lettering} src="assets/splashText.png" alt="زافرو" />
           <ul className={styles.grid} aria-label="الأقسام">
             {tiles.map((tile) => (

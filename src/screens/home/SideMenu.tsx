@@ -68,6 +68,8 @@ export function SideMenu({ open, entries, onChoose, onClose, signingOut = false 
   return (
     <div className={styles.layer}>
       <div className={styles.scrim} aria-hidden onClick={onClose} data-testid="menu-scrim" />
+      {/* The dialog keeps Tab inside itself and closes on Escape: its keys are the modal pattern's. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions */}
       <div
         ref={panel}
         className={styles.panel}

@@ -20,7 +20,7 @@ export function HeroCard({ hero }: { hero: Hero | '' | undefined }) {
   return (
     <div className={styles.hero}>
       <img className={styles.tag} src="assets/tag.png" alt="" />
-      <CircleImage src={hero.image} alt={hero.fullname ?? ''} size={72} />
+      <CircleImage src={hero.image} alt="" size={72} />
       <p className={styles.heroName} dir="auto">
         {hero.fullname ?? ''}
       </p>

@@ -21,7 +21,7 @@ export function PackageDetailsView({ item, period, onPeriod }: PackageDetailsVie
   return (
     <div className={styles.column}>
       <h2 className={styles.heading}>مميزات الباقة</h2>
-      {item.logo && <img className={styles.logo} src={item.logo} alt={item.name ?? ''} />}
+      {item.logo && <img className={styles.logo} src={item.logo} alt="" />}
       <p className={styles.name}>{item.name ?? ''}</p>
       <p className={styles.desc}>{item.desc ?? ''}</p>
       <h2 className={styles.heading} id={chooserId}>

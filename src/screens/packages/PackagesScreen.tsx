@@ -34,16 +34,21 @@ export default function PackagesScreen() {
           <p className={styles.hint} dir="auto">
             من فضلك قم بإختيار الباقة المناسبة
           </p>
-          {items.map((item, index) => {
-            const { id } = item;
-            return (
-              <PackageCard
-                key={id ?? `at-${index}`}
-                item={item}
-                onOpen={id === undefined ? undefined : () => navigator.push('PackageDetailsScreen', { id })}
-              />
-            );
-          })}
+          <ul className={styles.list}>
+            {items.map((item, index) => {
+              const { id } = item;
+              return (
+                <li key={id ?? `at-${index}`}>
+                  <PackageCard
+                    item={item}
+                    onOpen={
+                      id === undefined ? undefined : () => navigator.push('PackageDetailsScreen', { id })
+                    }
+                  />
+                </li>
+              );
+            })}
+          </ul>
         </div>
       </Refreshable>
     );

@@ -11,6 +11,8 @@ export function MatchCard({ match, onPredict }: { match: Match; onPredict: () =>
   return (
     <MatchCardFrame
       dir="ltr"
+      first={match.f_team_name}
+      second={match.s_team_name}
       data-testid="match-card"
       data-match-id={match.id}
       data-expect={match.expect ? 'true' : 'false'}

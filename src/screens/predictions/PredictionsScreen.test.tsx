@@ -82,7 +82,7 @@ describe('PredictionsScreen list', () => {
     expect(asked.filter((line) => line.includes('/match'))).toEqual([matchPath(1)]);
   });
 
-  it('shows a progress indicator, then the cards: second team at the left, first at the right', async () => {
+  it('shows a progress indicator, then the cards, each read first team first and named by its state', async () => {
     const { token, lines } = await open();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
@@ -91,10 +91,18 @@ describe('PredictionsScreen list', () => {
     // The seed's demo user predicted the first open match 2–1; the others carry no prediction.
     const predicted = cards().filter((card) => card.dataset.expect === 'true');
     expect(predicted).toHaveLength(1);
-    const [second, middle, first] = [...(predicted[0] as HTMLElement).children] as HTMLElement[];
+    // The side drawn at the right comes first in the document: a screen reader reads the first team first.
+    const [first, middle, second] = [...(predicted[0] as HTMLElement).children] as HTMLElement[];
     expect(within(first as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('2');
     expect(within(second as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('1');
     expect(within(middle as HTMLElement).getByTestId('predicted-mark')).toBeInTheDocument();
+    // Named as a reader says the match; the check mark says what it is, the goals whose they are.
+    const [firstName, secondName] = [first, second].map((side) => side?.querySelector('span')?.textContent);
+    const card = screen.getByRole('article', { name: `${firstName} ضد ${secondName}` });
+    expect(card).toBe(predicted[0]);
+    expect(within(card).getByRole('button', { name: 'تم التوقع، تعديل التوقع' })).toBeInTheDocument();
+    expect(first).toHaveTextContent(`${firstName}توقعك: 2`);
+    expect(within(card).queryByRole('img')).toBeNull();
     const unpredicted = cards().find((card) => card.dataset.expect === 'false') as HTMLElement;
     expect(within(unpredicted).queryByTestId('predicted-goals')).toBeNull();
     expect(within(unpredicted).getByRole('button', { name: 'توقع' })).toHaveTextContent('توقع');
@@ -116,10 +124,10 @@ describe('PredictionsScreen list', () => {
     );
     await open();
     await waitFor(() => expect(cards()).toHaveLength(1));
-    const [second, middle, first] = columnTexts(cards()[0] as HTMLElement);
+    const [first, middle, second] = columnTexts(cards()[0] as HTMLElement);
     expect(second).toBe('الثاني 1');
     expect(middle).toBe('دوري روشن السعودي10-059 م');
-    expect(first).toBe('الأول 10');
+    expect(first).toBe('الأول 1توقعك: 0');
   });
 
   it('asks pages 1 to "last_page" + 1 while the status row is in view, logging each, then shows "انتهى"', async () => {
@@ -202,8 +210,8 @@ describe('PredictionsScreen sheet', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const card = cards()[0] as HTMLElement;
     const names = [...card.children].map((column) => column.querySelector('span')?.textContent ?? '');
-    const [secondName = '', , firstName = ''] = names;
-    await user.click(within(card).getByRole('button', { name: 'توقع' }));
+    const [firstName = '', , secondName = ''] = names;
+    await user.click(within(card).getByRole('button', { name: /توقع/ }));
 
     expect(within(sheet()).queryAllByRole('button', { pressed: true })).toEqual([]);
     const groups = within(sheet())
@@ -214,7 +222,7 @@ describe('PredictionsScreen sheet', () => {
     await user.click(goal(secondName, 1));
     await user.click(within(sheet()).getByRole('button', { name: 'تأكيد' }));
 
-    const [second, , first] = [...(cards()[0] as HTMLElement).children] as HTMLElement[];
+    const [first, , second] = [...(cards()[0] as HTMLElement).children] as HTMLElement[];
     expect(within(first as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('2');
     expect(within(second as HTMLElement).getByTestId('predicted-goals')).toHaveTextContent('1');
     await waitFor(() => expect(toast()).toHaveTextContent('تم حفظ توقعك بنجاح'));
@@ -285,7 +293,7 @@ describe('PredictionsScreen sheet', () => {
       const card = cards()[1] as HTMLElement;
       const firstName = card.lastElementChild?.querySelector('span')?.textContent ?? '';
       const secondName = card.firstElementChild?.querySelector('span')?.textContent ?? '';
-      await user.click(within(card).getByRole('button', { name: 'توقع' }));
+      await user.click(within(card).getByRole('button', { name: /توقع/ }));
       await user.click(goal(firstName, 3));
       await user.click(goal(secondName, 0));
       await user.click(within(sheet()).getByRole('button', { name: 'تأكيد' }));
@@ -310,7 +318,7 @@ describe('PredictionsScreen sheet', () => {
     const { user } = await open(PLAYER);
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const card = cards()[0] as HTMLElement;
-    await user.click(within(card).getByRole('button', { name: 'توقع' }));
+    await user.click(within(card).getByRole('button', { name: /توقع/ }));
     const [secondColumn, firstColumn] = within(sheet()).getAllByRole('group');
     await user.click(within(firstColumn as HTMLElement).getByRole('button', { name: '1' }));
     await user.click(within(secondColumn as HTMLElement).getByRole('button', { name: '1' }));
@@ -330,7 +338,7 @@ describe('PredictionsScreen sheet', () => {
     const predicted = cards().find((c) => c.dataset.expect === 'true') as HTMLElement;
     const other = cards().find((c) => c.dataset.expect === 'false') as HTMLElement;
 
-    await user.click(within(predicted).getByRole('button', { name: 'توقع' }));
+    await user.click(within(predicted).getByRole('button', { name: /توقع/ }));
     const pressed = () =>
       within(sheet())
         .queryAllByRole('button', { pressed: true })
@@ -339,7 +347,7 @@ describe('PredictionsScreen sheet', () => {
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
-    await user.click(within(other).getByRole('button', { name: 'توقع' }));
+    await user.click(within(other).getByRole('button', { name: /توقع/ }));
     expect(pressed()).toEqual([]);
     await user.click(within(sheet()).getByRole('button', { name: 'تأكيد' }));
     expect(toast()).toHaveTextContent('اختر النتيجة');

@@ -6,6 +6,7 @@ import { useSend } from '../../hooks/useSend';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
 import { FormField } from '../../ui/FormField';
+import { focusFirstEmpty } from '../../ui/refusedField';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { showToast } from '../../ui/Toast';
@@ -25,6 +26,7 @@ export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPa
   const change = () => {
     if (!oldPassword || !newPassword) {
       showToast('املآ البيانات', pageToast);
+      focusFirstEmpty();
       return;
     }
     void sending.run(async () => {

@@ -48,7 +48,9 @@ async function openEdit(store: Record<string, string | number> = {}) {
   return view;
 }
 
-const field = (hint: string) => screen.getByRole('textbox', { name: hint });
+// Each field is named by what it is; its hint shows the value it was opened with.
+const NAMES = { fullname: 'الاسم', email: 'البريد الإلكتروني', phone: 'رقم الجوال' } as const;
+const field = (of: keyof typeof NAMES) => screen.getByRole('textbox', { name: NAMES[of] });
 const circle = () => screen.getByRole('button', { name: 'إضافة صوره' }).querySelector('img');
 const toast = () => screen.getByTestId('toast');
 // The accent colour #101e3e, as the style reads it back.
@@ -61,24 +63,33 @@ describe('EditProfileScreen', () => {
     vi.restoreAllMocks();
   });
 
-  it('starts with the values it was opened with, each as its own hint', async () => {
+  it('starts with the values it was opened with, each as its own hint, each named by what it is', async () => {
     await openEdit();
-    expect(field(opened.fullname)).toHaveValue(opened.fullname);
-    expect(field(opened.email)).toHaveAttribute('type', 'email');
-    expect(field(opened.phone)).toHaveAttribute('type', 'tel');
-    expect(field(opened.phone)).toHaveAttribute('placeholder', opened.phone);
+    for (const [of, autocomplete] of [
+      ['fullname', 'name'],
+      ['email', 'email'],
+      ['phone', 'tel'],
+    ] as const) {
+      expect(field(of)).toHaveValue(opened[of]);
+      expect(field(of)).toHaveAttribute('placeholder', opened[of]);
+      expect(field(of)).toHaveAttribute('autocomplete', autocomplete);
+    }
+    expect(field('email')).toHaveAttribute('type', 'email');
+    expect(field('phone')).toHaveAttribute('type', 'tel');
     expect(circle()).toHaveAttribute('src', opened.image);
   });
 
-  it.each([opened.fullname, opened.email, opened.phone])(
-    'asks to fill in the data and sends nothing when %s is emptied',
-    async (hint) => {
+  it.each(['fullname', 'email', 'phone'] as const)(
+    'asks to fill in the data, sends nothing and puts focus on the field when %s is emptied',
+    async (of) => {
       answerEdits();
       const { user } = await openEdit();
-      await user.clear(field(hint));
+      await user.clear(field(of));
       await user.click(save());
       expect(shownToast()).toMatchObject({ text: 'املآ البيانات', seconds: 1, position: 'bottom' });
       expect(sent).toEqual([]);
+      // Cleared, it keeps its name; the refusal takes the user to it.
+      expect(field(of)).toHaveFocus();
     },
   );
 
@@ -99,8 +110,8 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'إختيار من المعرض' })).toBeNull());
 
     const load = vi.spyOn(EditProfileModel.prototype, 'loadEditProfileResponse');
-    await user.clear(field(opened.fullname));
-    await user.type(field(opened.fullname), ' سالم ');
+    await user.clear(field('fullname'));
+    await user.type(field('fullname'), ' سالم ');
     await user.click(save());
     await waitFor(() => expect(toast()).toHaveTextContent('تم'));
     // jsdom's multipart encoding renames every file part "blob", so the name is checked where it is given;
@@ -143,17 +154,17 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('toast')).toBeNull(), { timeout: 1500 });
     await waitFor(() => expect(platform.store.snapshot()).toMatchObject({ id: 77 }));
     expect(save()).toBeInTheDocument();
-    expect(field(opened.fullname)).toHaveValue(opened.fullname);
+    expect(field('fullname')).toHaveValue(opened.fullname);
   });
 
   it("shows the server's reason when it refuses the edit, keeps the fields and the stored id", async () => {
     const { user, platform } = await openEdit();
     // The substitute server refuses another account's mobile number.
-    await user.clear(field(opened.phone));
-    await user.type(field(opened.phone), '0511111111');
+    await user.clear(field('phone'));
+    await user.type(field('phone'), '0511111111');
     await user.click(save());
     await waitFor(() => expect(toast()).toHaveTextContent('رقم الجوال مستخدم من قبل'));
-    expect(field(opened.phone)).toHaveValue('0511111111');
+    expect(field('phone')).toHaveValue('0511111111');
     expect(save()).toBeInTheDocument();
     expect(platform.store.snapshot()).toMatchObject({ id: 1 });
   });

@@ -10,6 +10,7 @@ import type { PickedImage } from '../../platform/types';
 import { MainModel } from '../../services/mainModel';
 import { CircleImage } from '../../ui/CircleImage';
 import { FormField } from '../../ui/FormField';
+import { focusFirstEmpty } from '../../ui/refusedField';
 import { IconButton } from '../../ui/IconButton';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -40,6 +41,7 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
   const save = () => {
     if (!fullname || !email || !phone) {
       showToast('املآ البيانات', { seconds: 1, position: 'bottom' });
+      focusFirstEmpty();
       return;
     }
     const picture = picked && { file: picked.file, name: picked.name };
@@ -68,12 +70,16 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
         </p>
         <FormField
           hint={params.fullname || 'الاسم'}
+          label="الاسم"
+          autoComplete="name"
           icon={<User size={20} />}
           value={fullname}
           onChange={(e) => setFullname(e.target.value)}
         />
         <FormField
           hint={params.email || 'البريد الإلكتروني'}
+          label="البريد الإلكتروني"
+          autoComplete="email"
           type="email"
           icon={<Mail size={20} />}
           value={email}
@@ -81,6 +87,8 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
         />
         <FormField
           hint={params.phone || 'رقم الجوال'}
+          label="رقم الجوال"
+          autoComplete="tel"
           type="tel"
           icon={<Phone size={20} />}
           value={phone}

@@ -26,7 +26,7 @@ interface TeamProps {
 function Team({ image, name, expect, result, withResults }: TeamProps) {
   return (
     <div className={styles.column}>
-      <CircleImage src={image} alt={name ?? ''} size={48} />
+      <CircleImage src={image} alt="" size={48} />
       <p className={styles.team} dir="auto">
         {name}
       </p>

@@ -20,7 +20,7 @@ export function ProfileHeader({ data, hasPredictions }: { data: ProfileFigures; 
   ];
   return (
     <section className={styles.header}>
-      <CircleImage src={data.image} alt={data.fullname ?? ''} size={96} />
+      <CircleImage src={data.image} alt="" size={96} />
       <h2 className={styles.name} dir="auto">
         {data.fullname}
       </h2>

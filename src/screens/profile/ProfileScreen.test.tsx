@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
@@ -35,7 +35,8 @@ describe('ProfileScreen', () => {
     expect(figure('النقاط الاسبوعية')).toBe('3');
     expect(figure('النقاط الشهرية')).toBe('9.5');
     expect(figure('النقاط الكلية')).toBe('0012');
-    expect(screen.getByRole('img', { name: 'سالم العتيبي' })).toHaveAttribute('src', profileData.image);
+    // The picture stands beside the name: decorative, so the name is read once.
+    expect(document.querySelector(`img[src="${profileData.image}"]`)).toHaveAttribute('alt', '');
   });
 
   it('shows each prediction in server order with its real result, and points "" as 0', async () => {
@@ -44,9 +45,7 @@ describe('ProfileScreen', () => {
     const cards = await screen.findAllByRole('article');
     expect(
       cards.map((card) =>
-        within(card)
-          .getAllByRole('img')
-          .map((img) => img.getAttribute('alt')),
+        [...card.querySelectorAll('img')].map((img) => img.nextElementSibling?.textContent),
       ),
     ).toEqual([
       [scored.f_team_name, scored.s_team_name],
@@ -125,9 +124,9 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'تعديل الحساب' })).toBeEnabled();
     await user.click(screen.getByRole('button', { name: 'تعديل الحساب' }));
     expect(await screen.findByRole('heading', { name: 'تعديل الحساب' })).toBeInTheDocument();
-    expect(screen.getByRole('textbox', { name: profileData.fullname })).toHaveValue(profileData.fullname);
-    expect(screen.getByRole('textbox', { name: profileData.email })).toHaveValue(profileData.email);
-    expect(screen.getByRole('textbox', { name: profileData.phone })).toHaveValue(profileData.phone);
+    expect(screen.getByRole('textbox', { name: 'الاسم' })).toHaveValue(profileData.fullname);
+    expect(screen.getByRole('textbox', { name: 'البريد الإلكتروني' })).toHaveValue(profileData.email);
+    expect(screen.getByRole('textbox', { name: 'رقم الجوال' })).toHaveValue(profileData.phone);
     expect(screen.getByRole('button', { name: 'إضافة صوره' }).querySelector('img')).toHaveAttribute(
       'src',
       profileData.image,

@@ -5,6 +5,7 @@ import { errorText } from '../../helpers/errorText';
 import { useSend } from '../../hooks/useSend';
 import { MainModel } from '../../services/mainModel';
 import { FormField } from '../../ui/FormField';
+import { focusFirstEmpty } from '../../ui/refusedField';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { showToast } from '../../ui/Toast';
@@ -26,6 +27,7 @@ export default function InviteFriendScreen() {
   const send = () => {
     if (fields.text === '' || fields.email === '' || fields.phone === '') {
       showToast('املآ البيانات', onAccent);
+      focusFirstEmpty();
       return;
     }
     void sending.run(async () => {

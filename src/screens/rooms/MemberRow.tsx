@@ -32,7 +32,7 @@ export function MemberRow({ member, place, onChat }: MemberRowProps) {
           {memberPoints(member.points)}
         </span>
       </span>
-      <IconButton label="محادثة" disabled={!onChat} onClick={onChat}>
+      <IconButton label={`محادثة مع ${member.fullname ?? ''}`.trim()} disabled={!onChat} onClick={onChat}>
         <img src="assets/chat_1.png" alt="" width={28} height={28} />
       </IconButton>
     </li>

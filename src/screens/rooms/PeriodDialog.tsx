@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
 import type { RoomFilter } from '../../services/singleRoomModel';
+import { inertOutside } from '../../ui/inertOutside';
 import styles from './PeriodDialog.module.css';
 
 const choices: { filter: RoomFilter; label: string }[] = [
@@ -21,8 +22,13 @@ export function PeriodDialog({ open, onChoose, onClose }: PeriodDialogProps) {
   useEffect(() => {
     if (!open) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The room behind the dialog leaves the accessibility tree until the dialog closes.
+    const release = inertOutside(box.current?.parentElement);
     box.current?.querySelector('button')?.focus();
-    return () => before?.focus();
+    return () => {
+      release();
+      before?.focus();
+    };
   }, [open]);
 
   if (!open) return null;
@@ -39,7 +45,11 @@ export function PeriodDialog({ open, onChoose, onClose }: PeriodDialogProps) {
   };
 
   return createPortal(
+    // A tap outside closes it, as Escape does from the keyboard (the dialog's own key handler).
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <div className={styles.overlay} onClick={onClose}>
+      {/* Keeps a tap inside from reaching the overlay; its keys keep Tab inside and close on Escape. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions */}
       <div
         ref={box}
         role="dialog"

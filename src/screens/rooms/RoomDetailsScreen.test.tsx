@@ -112,6 +112,22 @@ describe('RoomDetailsScreen', () => {
     ]);
   });
 
+  it('makes the room behind the period dialog inert while it is open, and gives focus back to its button', async () => {
+    serveRoom(() => answer([member(7, '1')]));
+    const { user } = await open();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    const filter = screen.getByRole('button', { name: 'ترتيب الغرفة' });
+    await user.click(filter);
+    const dialog = screen.getByRole('dialog', { name: 'ترتيب الغرفة' });
+    expect(dialog.closest('[inert]')).toBeNull();
+    expect(filter.closest('[inert]')).not.toBeNull();
+    expect(rows()[0]?.closest('[inert]')).not.toBeNull();
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.querySelector('[inert]')?.contains(filter) ?? false).toBe(false);
+    expect(filter).toHaveFocus();
+  });
+
   it('shows the latest period chosen even when the earlier answer arrives last', async () => {
     mswServer.use(
       http.get(/\/room\/\d+$/, async ({ request }) => {
@@ -173,7 +189,7 @@ describe('RoomDetailsScreen', () => {
     mswServer.use(http.get(/\/chat\/12$/, () => HttpResponse.json({ data: { id: 12, messages: [] } })));
     const { user } = await open();
     await waitFor(() => expect(rows()).toHaveLength(2));
-    await user.click(within(rows()[1] as HTMLElement).getByRole('button', { name: 'محادثة' }));
+    await user.click(within(rows()[1] as HTMLElement).getByRole('button', { name: 'محادثة مع عضو 57' }));
     await waitFor(() => expect(lines(sent)).toContain('GET /get_user/57'));
     const chat = await screen.findByRole('button', { name: 'محادثة' });
     await user.click(chat);

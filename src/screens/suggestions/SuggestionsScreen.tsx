@@ -4,6 +4,7 @@ import { errorText } from '../../helpers/errorText';
 import { useSend } from '../../hooks/useSend';
 import { MainModel } from '../../services/mainModel';
 import { FormField } from '../../ui/FormField';
+import { focusFirstEmpty } from '../../ui/refusedField';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { showToast } from '../../ui/Toast';
@@ -20,6 +21,7 @@ export default function SuggestionsScreen() {
     // Only a field left exactly empty is refused: spaces are content and go as typed.
     if (title === '' || desc === '') {
       showToast('املآ البيانات', { position: 'centre', background: colors.accent, color: '#fff' });
+      focusFirstEmpty();
       return;
     }
     void sending.run(async () => {

@@ -7,6 +7,7 @@ import { useNavigator } from '../../../navigation/context';
 import type { ScreenProps } from '../../../navigation/screens';
 import { MainModel } from '../../../services/mainModel';
 import { FormField } from '../../../ui/FormField';
+import { focusFirstEmpty } from '../../../ui/refusedField';
 import { FILL_IN_BOTH, recoveryToast } from './recoveryToast';
 import { RecoveryForm } from './RecoveryForm';
 
@@ -30,6 +31,7 @@ export default function ForgetPasswordCode({ params }: ScreenProps<'ForgetPasswo
     event.preventDefault();
     if (password === '' || code === '') {
       recoveryToast(FILL_IN_BOTH);
+      focusFirstEmpty();
       return;
     }
     void sending.run(async () => {

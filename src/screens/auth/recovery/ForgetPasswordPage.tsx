@@ -6,6 +6,7 @@ import type { ForgetPassword } from '../../../models/forgetPassword';
 import { useNavigator } from '../../../navigation/context';
 import { MainModel } from '../../../services/mainModel';
 import { FormField } from '../../../ui/FormField';
+import { focusFirstEmpty } from '../../../ui/refusedField';
 import { FILL_IN_BOTH, recoveryToast } from './recoveryToast';
 import { RecoveryForm } from './RecoveryForm';
 
@@ -22,6 +23,7 @@ export default function ForgetPasswordPage() {
     event.preventDefault();
     if (email === '') {
       recoveryToast(FILL_IN_BOTH);
+      focusFirstEmpty();
       return;
     }
     void sending.run(async () => {

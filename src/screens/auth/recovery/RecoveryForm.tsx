@@ -16,6 +16,7 @@ interface RecoveryFormProps {
 export function RecoveryForm({ title, busy, onSubmit, children }: RecoveryFormProps) {
   return (
     <ScreenFrame title={title} noTopBar={title === undefined}>
+      {title === undefined && <h1 className="visually-hidden">إستعادة كلمة المرور</h1>}
       <form
         className={title === undefined ? `${styles.body} ${styles.centred}` : styles.body}
         noValidate

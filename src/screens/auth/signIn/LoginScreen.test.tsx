@@ -54,6 +54,22 @@ describe('LoginScreen', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['both', '', '', 'phone'],
+    ['the password', '0500000000', '', 'password'],
+  ])(
+    'refused for %s empty, puts focus on the first field in error, read with its message',
+    async (_, phone, password, first) => {
+      const view = await signIn(phone, password);
+      const field = first === 'phone' ? phoneField() : passwordField();
+      expect(field).toHaveFocus();
+      expect(field).toHaveAccessibleDescription('املأ البيانات');
+      // A second refusal brings focus back there from the button.
+      await view.user.click(submit());
+      expect(field).toHaveFocus();
+    },
+  );
+
   it('signs the demo user in: the keys are stored and the home shell replaces the screen', async () => {
     const sent = recordRequests();
     const { platform } = await signIn('0500000000', '123456', { msgToken: 'push-3' });

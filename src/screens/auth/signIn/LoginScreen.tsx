@@ -5,6 +5,7 @@ import type { CustomResponse } from '../../../helpers/serverGate';
 import { useSend } from '../../../hooks/useSend';
 import { useNavigator } from '../../../navigation/context';
 import { FormField } from '../../../ui/FormField';
+import { useFocusFirstRefused } from '../../../ui/refusedField';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { showToast } from '../../../ui/Toast';
 import { AuthBackdrop } from '../AuthBackdrop';
@@ -25,6 +26,7 @@ export default function LoginScreen() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [refusals, setRefusals] = useState<Refusals>({});
+  useFocusFirstRefused(refusals);
   const sending = useSend();
 
   async function _submitForm(event: FormEvent) {

@@ -5,6 +5,7 @@ import type { CustomResponse } from '../../../helpers/serverGate';
 import { useSend } from '../../../hooks/useSend';
 import { useNavigator } from '../../../navigation/context';
 import { FormField } from '../../../ui/FormField';
+import { useFocusFirstRefused } from '../../../ui/refusedField';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { showToast } from '../../../ui/Toast';
 import { AuthBackdrop } from '../AuthBackdrop';
@@ -30,6 +31,7 @@ export default function SignUpScreen() {
     confirmation: '',
   });
   const [refusals, setRefusals] = useState<Refusals>({});
+  useFocusFirstRefused(refusals);
   const [competitionTicked, setCompetitionTicked] = useState(false);
   const [policyTicked, setPolicyTicked] = useState(false);
   const sending = useSend();
