@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+const appUrl = () => process.env.E2E_APP_URL ?? '';
+
 /**
  * Rules left out of every check, each for a colour the app must keep: the primary green #A8E063 of titles,
  * points, dates and tab labels on the light screens (about 1.5:1 on white). Under `prefers-contrast: more` those
@@ -45,6 +47,8 @@ export async function checkEveryScreen(page: Page): Promise<ScreenCheck> {
         )
         .catch(() => undefined);
       const results = await new AxeBuilder({ page }).disableRules(KEPT_COLOURS).analyze();
+      // A journey that goes back out of the app (the browser's own back) leaves a page that is not ours.
+      if (!results.url.startsWith(appUrl())) return;
       for (const violation of results.violations) {
         if (!FAILING.has(violation.impact ?? '')) continue;
         const where = violation.nodes.map((node) => node.target.join(' ')).slice(0, 3);

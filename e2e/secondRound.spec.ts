@@ -1,5 +1,5 @@
-import { test, type Locator } from '@playwright/test';
-import { expect, openApp, openHome, openSection, serverUrl, snap } from './support';
+import type { Locator } from '@playwright/test';
+import { expect, openApp, openHome, openSection, serverUrl, snap, test } from './support';
 
 const OFFLINE = 'لا يوجد اتصال، تعرض الأقسام آخر بيانات محفوظة';
 const SAVED = 'لا يوجد اتصال، تعرض آخر بيانات محفوظة';
