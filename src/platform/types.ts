@@ -23,6 +23,8 @@ export interface PushService {
   requestPermission(): Promise<'granted' | 'denied'>;
   /** The registration token, or undefined where the device has no push service. */
   getToken(): Promise<string | undefined>;
+  /** Calls `handler` with each registration token the push service hands over by itself (a refresh, or a late one). */
+  onTokenRefresh(handler: (token: string) => void): Promise<void>;
   onMessage(handler: (message: PushMessage) => void): Promise<void>;
   /** Calls `handler` when the user taps a notification the system showed (also one that started the app). */
   onTap(handler: () => void): Promise<void>;

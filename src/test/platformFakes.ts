@@ -80,6 +80,15 @@ export class FakePush implements PushService {
     this.calls.push('getToken');
     return this.token;
   }
+  private tokenHandlers: ((token: string) => void)[] = [];
+  async onTokenRefresh(handler: (token: string) => void) {
+    this.calls.push('onTokenRefresh');
+    this.tokenHandlers.push(handler);
+  }
+  /** The push service hands over a new registration token by itself. */
+  refreshToken(token: string) {
+    for (const h of this.tokenHandlers) h(token);
+  }
   async onMessage(handler: (m: PushMessage) => void) {
     this.calls.push('onMessage');
     this.handlers.push(handler);
