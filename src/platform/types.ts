@@ -62,8 +62,17 @@ export interface PickedImage {
   name: string;
 }
 
+/** The screen a picture is picked for, so that a picture handed back after a restart reaches that screen. */
+export type PicturePurpose = 'profile' | 'room';
+
 export interface ImagePicker {
-  pick(source: 'camera' | 'gallery'): Promise<PickedImage | undefined>;
+  pick(source: 'camera' | 'gallery', purpose?: PicturePurpose): Promise<PickedImage | undefined>;
+  /**
+   * Calls `handler` with a picture the camera took for `purpose` while Android ended the app to free memory:
+   * the system hands it over after the restart, and it waits until a screen for that purpose listens.
+   * Returns the unsubscribe.
+   */
+  onRestored(purpose: PicturePurpose, handler: (picked: PickedImage) => void): () => void;
 }
 
 export interface UrlOpener {

@@ -7,12 +7,14 @@ import type {
   LocalNotifications,
   NotificationChannel,
   PickedImage,
+  PicturePurpose,
   Platform,
   PushMessage,
   PushService,
   ShareSheet,
   UrlOpener,
 } from '../platform/types';
+import { RestoredPictures } from '../platform/restoredPictures';
 
 class FakeStore implements KeyValueStore {
   readonly values = new Map<string, string | number>();
@@ -128,9 +130,20 @@ class FakeLocalNotifications implements LocalNotifications {
 class FakeImagePicker implements ImagePicker {
   next: PickedImage | undefined = undefined;
   readonly asked: ('camera' | 'gallery')[] = [];
-  async pick(source: 'camera' | 'gallery') {
+  /** The purpose of each pick, in order (undefined where a screen gave none). */
+  readonly purposes: (PicturePurpose | undefined)[] = [];
+  private readonly restored = new RestoredPictures();
+  async pick(source: 'camera' | 'gallery', purpose?: PicturePurpose) {
     this.asked.push(source);
+    this.purposes.push(purpose);
     return this.next;
+  }
+  onRestored(purpose: PicturePurpose, handler: (picked: PickedImage) => void) {
+    return this.restored.listen(purpose, handler);
+  }
+  /** The app starts again after Android ended it under the camera, which hands back the photo taken. */
+  restore(purpose: PicturePurpose, picked: PickedImage) {
+    this.restored.arrived(purpose, picked);
   }
 }
 
