@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { requireSettings } from './scripts/requiredSettings.ts';
 
 // Relative base: the same build is served from a web host and from the native shell's file root.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), requireSettings()],
   server: { port: 5173 },
   build: {
     target: 'es2022',

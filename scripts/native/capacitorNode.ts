@@ -1,10 +1,12 @@
-// Capacitor's CLI needs Node 22 or newer; the toolchain itself keeps working on Node 20. On an older Node this
-// finds (or fetches once) the `node` binary that the npm registry publishes as the package node-<os>-<cpu>,
-// cached in .cache/ (git-ignored), so `npm run cap:sync` works on a fresh machine with nothing but npm.
+// The project runs on Node 22 (an LTS line; `engines` in package.json), and Capacitor's CLI needs it. On an
+// older Node this finds (or fetches once) the `node` binary that the npm registry publishes as the package
+// node-<os>-<cpu>, cached in .cache/ (git-ignored), so `npm run cap:sync` and CI (.ci/run) work on a fresh
+// machine with nothing but npm.
 import { execFileSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** The supported Node line: package.json's `engines`, the README and .ci/run say the same. */
 export const MIN_NODE_MAJOR = 22;
 /** The Node fetched when the running one is too old (an LTS line; bump with care, CI caches by version). */
 export const PINNED_NODE = '22.24.0';

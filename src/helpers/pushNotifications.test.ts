@@ -44,6 +44,7 @@ describe('notificationSetup', () => {
       'onBackgroundMessage',
       'setForegroundPresentation',
       'requestPermission',
+      'onTokenRefresh',
       'getToken',
       'onMessage',
     ]);
@@ -83,6 +84,19 @@ describe('notificationSetup', () => {
     device.push.token = 'new';
     await new GlobalNotification().notificationSetup();
     await vi.waitFor(() => expect(device.store.values.get('msgToken')).toBe('new'));
+  });
+
+  it.each([
+    ['a renewed token replaces the first', 'fcm-first'],
+    ['a late token is stored when the first ask gave none', undefined],
+  ])('%s', async (_case, first) => {
+    device.push.token = first;
+    await new GlobalNotification().notificationSetup();
+    await tokenStored();
+    await flush();
+    expect(device.store.values.get('msgToken')).toBe(first);
+    device.push.refreshToken('fcm-renewed');
+    await vi.waitFor(() => expect(device.store.values.get('msgToken')).toBe('fcm-renewed'));
   });
 
   it('stops silently when the push service cannot start, keeping an earlier token', async () => {

@@ -54,6 +54,9 @@ export class GlobalNotification {
       await push.setForegroundPresentation({ alert: true, badge: true, sound: true });
       // A refusal is an answer, not a failure: the token is still asked for.
       await push.requestPermission();
+      // Listening before asking: a token the service renews later, or one that comes only after the first ask
+      // failed (iOS before APNs answers), goes where the first one went.
+      await push.onTokenRefresh((token) => void this.storeToken(token).catch(() => undefined));
       void this.getFcmToken().catch(() => undefined);
       await push.onMessage((message) => void this.onForegroundMessage(message).catch(() => undefined));
     } catch {
@@ -66,6 +69,10 @@ export class GlobalNotification {
     const token = await push.getToken();
     if (token !== undefined) await store.setString('msgToken', token);
     return token;
+  }
+
+  private async storeToken(token: string): Promise<void> {
+    await platform().store.setString('msgToken', token);
   }
 
   /** The system shows background messages itself; the app only notes them. */

@@ -23,6 +23,8 @@ export interface PushService {
   requestPermission(): Promise<'granted' | 'denied'>;
   /** The registration token, or undefined where the device has no push service. */
   getToken(): Promise<string | undefined>;
+  /** Calls `handler` with each registration token the push service hands over by itself (a refresh, or a late one). */
+  onTokenRefresh(handler: (token: string) => void): Promise<void>;
   onMessage(handler: (message: PushMessage) => void): Promise<void>;
   /** Calls `handler` when the user taps a notification the system showed (also one that started the app). */
   onTap(handler: () => void): Promise<void>;
@@ -82,8 +84,17 @@ export interface PickedImage {
   name: string;
 }
 
+/** The screen a picture is picked for, so that a picture handed back after a restart reaches that screen. */
+export type PicturePurpose = 'profile' | 'room';
+
 export interface ImagePicker {
-  pick(source: 'camera' | 'gallery'): Promise<PickedImage | undefined>;
+  pick(source: 'camera' | 'gallery', purpose?: PicturePurpose): Promise<PickedImage | undefined>;
+  /**
+   * Calls `handler` with a picture the camera took for `purpose` while Android ended the app to free memory:
+   * the system hands it over after the restart, and it waits until a screen for that purpose listens.
+   * Returns the unsubscribe.
+   */
+  onRestored(purpose: PicturePurpose, handler: (picked: PickedImage) => void): () => void;
 }
 
 export interface UrlOpener {

@@ -7,6 +7,7 @@ import type {
   LocalNotifications,
   NotificationChannel,
   PickedImage,
+  PicturePurpose,
   Platform,
   PushMessage,
   PushService,
@@ -15,6 +16,7 @@ import type {
   ShareSheet,
   UrlOpener,
 } from '../platform/types';
+import { RestoredPictures } from '../platform/restoredPictures';
 
 class FakeStore implements KeyValueStore {
   readonly values = new Map<string, string | number>();
@@ -81,6 +83,15 @@ export class FakePush implements PushService {
   async getToken() {
     this.calls.push('getToken');
     return this.token;
+  }
+  private tokenHandlers: ((token: string) => void)[] = [];
+  async onTokenRefresh(handler: (token: string) => void) {
+    this.calls.push('onTokenRefresh');
+    this.tokenHandlers.push(handler);
+  }
+  /** The push service hands over a new registration token by itself. */
+  refreshToken(token: string) {
+    for (const h of this.tokenHandlers) h(token);
   }
   async onMessage(handler: (m: PushMessage) => void) {
     this.calls.push('onMessage');
@@ -160,9 +171,20 @@ class FakeReminders implements Reminders {
 class FakeImagePicker implements ImagePicker {
   next: PickedImage | undefined = undefined;
   readonly asked: ('camera' | 'gallery')[] = [];
-  async pick(source: 'camera' | 'gallery') {
+  /** The purpose of each pick, in order (undefined where a screen gave none). */
+  readonly purposes: (PicturePurpose | undefined)[] = [];
+  private readonly restored = new RestoredPictures();
+  async pick(source: 'camera' | 'gallery', purpose?: PicturePurpose) {
     this.asked.push(source);
+    this.purposes.push(purpose);
     return this.next;
+  }
+  onRestored(purpose: PicturePurpose, handler: (picked: PickedImage) => void) {
+    return this.restored.listen(purpose, handler);
+  }
+  /** The app starts again after Android ended it under the camera, which hands back the photo taken. */
+  restore(purpose: PicturePurpose, picked: PickedImage) {
+    this.restored.arrived(purpose, picked);
   }
 }
 

@@ -49,6 +49,9 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
         NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"),
                                         object: completionHandler,
                                         userInfo: userInfo)
+        // The plugin reads the message synchronously above and never calls the handler; iOS ends an app that
+        // does not call it within 30 s and throttles its later background pushes. Nothing is fetched here.
+        completionHandler(.noData)
     }
 
     func application(_ application: UIApplication,

@@ -2,6 +2,7 @@
 import PackageDescription
 
 // DO NOT MODIFY THIS FILE - managed by Capacitor CLI commands
+// Pinned by scripts/native/swiftPins.ts after each sync (exact versions of the plugins' Swift packages)
 let package = Package(
     name: "CapApp-SPM",
     platforms: [.iOS(.v15)],
@@ -22,7 +23,10 @@ let package = Package(
         .package(name: "CapacitorLocalNotifications", path: "../../../node_modules/@capacitor/local-notifications"),
         .package(name: "CapacitorPreferences", path: "../../../node_modules/@capacitor/preferences"),
         .package(name: "CapacitorShare", path: "../../../node_modules/@capacitor/share"),
-        .package(name: "CapacitorSplashScreen", path: "../../../node_modules/@capacitor/splash-screen")
+        .package(name: "CapacitorSplashScreen", path: "../../../node_modules/@capacitor/splash-screen"),
+        .package(url: "https://github.com/firebase/firebase-ios-sdk.git", exact: "12.7.0"),
+        .package(url: "https://github.com/ionic-team/ion-ios-camera.git", exact: "1.0.5"),
+        .package(url: "https://github.com/evgenyneu/keychain-swift.git", exact: "21.0.0")
     ],
     targets: [
         .target(
@@ -40,7 +44,10 @@ let package = Package(
                 .product(name: "CapacitorLocalNotifications", package: "CapacitorLocalNotifications"),
                 .product(name: "CapacitorPreferences", package: "CapacitorPreferences"),
                 .product(name: "CapacitorShare", package: "CapacitorShare"),
-                .product(name: "CapacitorSplashScreen", package: "CapacitorSplashScreen")
+                .product(name: "CapacitorSplashScreen", package: "CapacitorSplashScreen"),
+                .product(name: "FirebaseMessaging", package: "firebase-ios-sdk"),
+                .product(name: "IONCameraLib", package: "ion-ios-camera"),
+                .product(name: "KeychainSwift", package: "keychain-swift")
             ]
         )
     ]

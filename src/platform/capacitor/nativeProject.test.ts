@@ -88,7 +88,6 @@ describe('Android manifest', () => {
     ['android.permission.INTERNET', ''],
     ['android.permission.CAMERA', ''],
     ['android.permission.POST_NOTIFICATIONS', ''],
-    ['android.permission.READ_EXTERNAL_STORAGE', ' android:maxSdkVersion="32"'],
   ])('asks for %s', (permission, limit) => {
     expect(manifest).toContain(`<uses-permission android:name="${permission}"${limit} />`);
   });

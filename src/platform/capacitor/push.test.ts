@@ -1,9 +1,22 @@
 import type { Notification } from '@capacitor-firebase/messaging';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GlobalNotification } from '../../helpers/pushNotifications';
 import { fakePlatform } from '../../test/platformFakes';
 import { installPlatform } from '..';
-import { toMessage } from './push';
+import { capacitorPush, toMessage } from './push';
+
+// The plugin as the native side drives it: listeners by event name.
+const plugin = vi.hoisted(() => {
+  const listeners = new Map<string, (event: unknown) => void>();
+  return {
+    listeners,
+    addListener: vi.fn(async (name: string, listener: (event: unknown) => void) => {
+      listeners.set(name, listener);
+      return { remove: async () => {} };
+    }),
+  };
+});
+vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: plugin }));
 
 // What the plugin's "notificationReceived" event carries, as its native halves build it: Android copies title and
 // body only from a message's notification part (and leaves keys with no value out); iOS fills every key for a
@@ -49,5 +62,16 @@ describe('messages from the messaging plugin', () => {
       ['هدف!', 'سجل الهلال'],
       ['', 'نتيجة المباراة'],
     ]);
+  });
+});
+
+describe('tokens from the messaging plugin', () => {
+  it('hands over each token of the "tokenReceived" event, and nothing for an empty one', async () => {
+    const tokens: string[] = [];
+    await capacitorPush().onTokenRefresh((token) => tokens.push(token));
+    const received = plugin.listeners.get('tokenReceived');
+    received?.({ token: 'fcm-renewed' });
+    received?.({ token: '' });
+    expect(tokens).toEqual(['fcm-renewed']);
   });
 });

@@ -47,6 +47,13 @@ export function capacitorPush(): PushService {
       const { token } = await (await messaging()).plugin.getToken();
       return token || undefined;
     },
+    async onTokenRefresh(handler) {
+      await (
+        await messaging()
+      ).plugin.addListener('tokenReceived', ({ token }) => {
+        if (token) handler(token);
+      });
+    },
     async onMessage(handler) {
       await (
         await messaging()
@@ -68,6 +75,7 @@ export function webPush(): PushService {
     setForegroundPresentation: async () => {},
     requestPermission: async () => 'denied',
     getToken: async () => undefined,
+    onTokenRefresh: async () => {},
     onMessage: async () => {},
     onTap: async () => {},
   };

@@ -5,7 +5,7 @@ import { errorText } from '../../helpers/errorText';
 import { useSend } from '../../hooks/useSend';
 import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
-import { platform } from '../../platform';
+import { usePicturePicker } from '../../hooks/usePicturePicker';
 import type { PickedImage } from '../../platform/types';
 import { MainModel } from '../../services/mainModel';
 import { CircleImage } from '../../ui/CircleImage';
@@ -32,10 +32,11 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
   const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
   const sending = useSend();
   const sheet = useSheet();
+  const pickPicture = usePicturePicker('profile', setPicked);
 
   const pick = async (source: PictureSource) => {
     // A cancelled pick drops an earlier one too: the circle shows the current picture again.
-    setPicked(await platform().imagePicker.pick(source));
+    setPicked(await pickPicture(source));
   };
 
   const save = () => {

@@ -4,7 +4,7 @@ import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { useSend } from '../../hooks/useSend';
 import type * as Friends from '../../models/friends';
-import { platform } from '../../platform';
+import { usePicturePicker } from '../../hooks/usePicturePicker';
 import type { PickedImage } from '../../platform/types';
 import { MainModel } from '../../services/mainModel';
 import { FormField } from '../../ui/FormField';
@@ -31,6 +31,7 @@ export default function CreateRoomScreen() {
   const [chosenIds, setChosenIds] = useState<number[]>([]);
   const [chosenNames, setChosenNames] = useState('');
   const posting = useSend();
+  const pickPicture = usePicturePicker('room', setPicture);
 
   const onSearchText = (text: string) => {
     setSearchText(text);
@@ -49,7 +50,7 @@ export default function CreateRoomScreen() {
 
   const pick = async (source: 'camera' | 'gallery') => {
     // A cancelled pick drops the picture chosen before.
-    setPicture(await platform().imagePicker.pick(source));
+    setPicture(await pickPicture(source));
   };
 
   const create = () => {
