@@ -48,7 +48,6 @@ beforeEach(() => {
   intersection = installFakeIntersectionObserver();
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   intersection.uninstall();
   vi.restoreAllMocks();
 });

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenParams } from '../../navigation/screens';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
@@ -47,7 +47,6 @@ beforeEach(() => {
   sent = recordRequests();
   mswServer.use(http.get(/\/chat\/12$/, () => HttpResponse.json(conversation)));
 });
-afterEach(() => mswServer.events.removeAllListeners());
 
 async function open(params: ScreenParams['ChatDetailsScreen'] = { name: 'سالم', chatId: 12, userId: 40 }) {
   const token = await bearerFor(PLAYER_WITH_FRIENDS);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { recordRequests, type Sent } from '../../test/sentRequests';
 import { bearerFor } from '../../test/signIn';
@@ -58,7 +57,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  mswServer.events.removeAllListeners();
 });
 
 describe('a live conversation', () => {

@@ -57,7 +57,6 @@ beforeEach(() => {
   }));
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 

@@ -75,7 +75,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   intersection.uninstall();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

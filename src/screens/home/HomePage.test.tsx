@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config, overrideConfig } from '../../helpers/config';
 import { FakeShare } from '../../test/platformFakes';
 import { mswServer } from '../../test/msw';
@@ -68,10 +68,6 @@ beforeAll(() =>
 );
 
 describe('HomePage', () => {
-  beforeEach(() => {
-    mswServer.events.removeAllListeners();
-  });
-
   it('lays out right to left over the pitch, tiles two a row in their order, each opening its section', async () => {
     const { user } = await openHome();
     expect(home()).toHaveAttribute('dir', 'rtl');
@@ -230,7 +226,6 @@ describe('HomePage', () => {
 });
 
 describe('sign-out', () => {
-  beforeEach(() => mswServer.events.removeAllListeners());
   afterEach(() => vi.useRealTimers());
 
   it('posts "logout" with token, push token and device kind, clears the store and shows the splash', async () => {

@@ -49,7 +49,6 @@ beforeEach(() => {
   intersection = installFakeIntersectionObserver();
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   intersection.uninstall();
   vi.restoreAllMocks();
 });

@@ -43,7 +43,6 @@ describe('UserProfileScreen', () => {
     await openUserProfile({ id: 57 });
     expect(await screen.findByRole('heading', { level: 2 })).toHaveTextContent(/\S/);
     expect(asked).toEqual([`${pointAtSubstituteServers().appUrl}/get_user/57`]);
-    mswServer.events.removeAllListeners();
   });
 
   it('shows only the predicted goals on each card, and points "" as 0', async () => {

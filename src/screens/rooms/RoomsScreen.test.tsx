@@ -27,7 +27,6 @@ beforeEach(() => {
   sent = recordRequests();
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 

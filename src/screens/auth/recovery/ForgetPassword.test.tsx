@@ -44,7 +44,6 @@ beforeAll(() => warmScreens('LoginScreen', 'ForgetPasswordPage', 'ForgetPassword
 
 describe('password recovery', () => {
   beforeEach(() => {
-    mswServer.events.removeAllListeners();
     vi.useFakeTimers({ shouldAdvanceTime: true });
   });
   afterEach(() => vi.useRealTimers());
@@ -86,7 +85,6 @@ describe('password recovery', () => {
 
 describe('ForgetPasswordPage', () => {
   beforeEach(() => {
-    mswServer.events.removeAllListeners();
     vi.useFakeTimers({ shouldAdvanceTime: true });
   });
   afterEach(() => vi.useRealTimers());
@@ -140,7 +138,6 @@ describe('ForgetPasswordPage', () => {
 
 describe('ForgetPasswordCode', () => {
   beforeEach(() => {
-    mswServer.events.removeAllListeners();
     vi.useFakeTimers({ shouldAdvanceTime: true });
   });
   afterEach(() => vi.useRealTimers());
