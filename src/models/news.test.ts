@@ -2,27 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { MalformedAnswer } from './json';
 import { News } from './news';
 import { NewsDetails } from './newsDetails';
+import { pagedEnvelope } from '../test/pagedEnvelope';
 
 const article = { id: 4, title: 'الهلال يتصدر', desc: 'فوز كبير\nفي الرياض', image: 'https://x/n4.svg' };
-const links = {
-  first: 'https://x/news?page=1',
-  last: 'https://x/news?page=3',
-  prev: null,
-  next: 'https://x/news?page=2',
-};
-const meta = {
-  current_page: 1,
-  from: 1,
-  last_page: 3,
-  path: 'https://x/news',
-  per_page: 6,
-  to: 6,
-  total: 15,
-};
+const onePage = { lastPage: 3, perPage: 6, total: 15, path: 'https://x/news', msg: 'تم' };
 
 describe('News', () => {
   it('reads the envelope in the server order and writes the same keys back', () => {
-    const json = { data: [article, { ...article, id: 5 }], links, meta, msg: 'تم', status: 'true' };
+    const json = pagedEnvelope([article, { ...article, id: 5 }], onePage);
     const news = News.fromJson(json);
     expect(news.data?.map((item) => item.id)).toEqual([4, 5]);
     expect(news.data?.[0]?.desc).toBe('فوز كبير\nفي الرياض');
@@ -37,7 +24,7 @@ describe('News', () => {
     ['an id as a text', { data: [{ ...article, id: '4' }] }],
     ['a title as a number', { data: [{ ...article, title: 7 }] }],
     ['data as an object', { data: { 0: article } }],
-    ['last_page as a text', { meta: { ...meta, last_page: '3' } }],
+    ['last_page as a text', { meta: { ...pagedEnvelope([article], onePage).meta, last_page: '3' } }],
   ])('fails the whole answer on %s', (_name, json) => {
     expect(() => News.fromJson(json)).toThrow(MalformedAnswer);
   });

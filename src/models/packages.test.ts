@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MalformedAnswer } from './json';
 import { PackageDetails } from './packageDetails';
 import { Packages } from './packages';
+import { pagedEnvelope } from '../test/pagedEnvelope';
 
 const prices = { day: '5', month: '49', year: '499' };
 const gold = {
@@ -12,20 +13,11 @@ const gold = {
   cover: 'https://x/cover/3.svg',
   prices,
 };
-const links = { first: 'https://x/plan?page=1', last: 'https://x/plan?page=1', prev: null, next: null };
-const meta = {
-  current_page: 1,
-  from: 1,
-  last_page: 1,
-  path: 'https://x/plan',
-  per_page: 10,
-  to: 3,
-  total: 3,
-};
+const plans = pagedEnvelope([gold], { path: 'https://x/plan' });
 
 describe('Packages', () => {
   it('reads one page of packages with their prices as texts', () => {
-    const json = { data: [gold], links, meta, msg: '', status: 'true' };
+    const json = plans;
     const packages = Packages.fromJson(json);
     expect(packages.data?.[0]?.prices).toEqual(prices);
     expect(Packages.toJson(packages)).toEqual(json);
@@ -37,8 +29,8 @@ describe('Packages', () => {
   });
 
   it.each([
-    ['a "next" address', { links: { ...links, next: 'https://x/plan?page=2' } }],
-    ['a "prev" address', { links: { ...links, prev: 'https://x/plan?page=0' } }],
+    ['a "next" address', { links: { ...plans.links, next: 'https://x/plan?page=2' } }],
+    ['a "prev" address', { links: { ...plans.links, prev: 'https://x/plan?page=0' } }],
     ['a price as a number', { data: [{ ...gold, prices: { ...prices, year: 499 } }] }],
     ['prices as a list', { data: [{ ...gold, prices: ['49'] }] }],
     ['an id as a text', { data: [{ ...gold, id: '3' }] }],

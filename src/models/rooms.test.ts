@@ -5,6 +5,7 @@ import { InviteFriend } from './inviteFriend';
 import { MalformedAnswer } from './json';
 import { Rooms } from './rooms';
 import { SingleRoom } from './singleRoom';
+import { pagedEnvelope } from '../test/pagedEnvelope';
 
 const listMember = {
   id: 7,
@@ -14,29 +15,15 @@ const listMember = {
   points: '12',
 };
 const room = { id: 3, name: 'تحدي الجمعة', image: 'https://x/r.png', points: '40', users: [listMember] };
-const links = {
-  first: 'https://x/room?page=1',
-  last: 'https://x/room?page=2',
-  prev: null,
-  next: 'https://x/room?page=2',
-};
-const meta = {
-  current_page: 1,
-  from: 1,
-  last_page: 2,
-  path: 'https://x/room',
-  per_page: 10,
-  to: 10,
-  total: 14,
-};
+const roomsPage = pagedEnvelope([room], { lastPage: 2, total: 14, path: 'https://x/room', msg: 'تم' });
 const roomMember = { ...listMember, points: '', chat_id: 9 };
 
 describe('Rooms', () => {
   it('reads the envelope and writes the same keys back in order', () => {
-    const rooms = Rooms.fromJson({ data: [room], links, meta, msg: 'تم', status: 'true' });
+    const rooms = Rooms.fromJson(roomsPage);
     expect(rooms.data?.[0]?.users?.[0]?.fullname).toBe('فهد العتيبي');
     expect(rooms.meta?.total).toBe(14);
-    expect(Rooms.toJson(rooms)).toEqual({ data: [room], links, meta, msg: 'تم', status: 'true' });
+    expect(Rooms.toJson(rooms)).toEqual(roomsPage);
     expect(Object.keys((Rooms.toJson(rooms).data as object[])[0] ?? {})).toEqual(Object.keys(room));
   });
 
@@ -55,7 +42,7 @@ describe('Rooms', () => {
     ['notifications as a text', { data: [{ ...room, users: [{ ...listMember, notifications: 'true' }] }] }],
     ['a room id as a text', { data: [{ ...room, id: '3' }] }],
     ['data as an object', { data: {} }],
-    ['meta total as a text', { meta: { ...meta, total: '14' } }],
+    ['meta total as a text', { meta: { ...roomsPage.meta, total: '14' } }],
   ])('fails the whole answer on %s', (_name, json) => {
     expect(() => Rooms.fromJson(json)).toThrow(MalformedAnswer);
   });

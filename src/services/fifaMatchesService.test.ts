@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
+import { pagedEnvelope } from '../test/pagedEnvelope';
 import { fakePlatform } from '../test/platformFakes';
 import { stubServerForFile, type Reply } from '../test/unit/httpStub';
 import { MainModel } from './mainModel';
 
 let reply: Reply;
-const links = { first: 'f', last: 'l', prev: null, next: false };
-const meta = { current_page: 3, from: 21, last_page: 3, path: 'p', per_page: 10, to: 21, total: 21 };
-const matchesPage = { data: [{ id: 10021, expect: false, f_player_name: 'أبو فهد' }], links, meta };
+const matchesPage = pagedEnvelope([{ id: 10021, expect: false, f_player_name: 'أبو فهد' }], { page: 3 });
+const { links, meta } = matchesPage;
 
 const stub = stubServerForFile(() => reply);
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { renderScreen, type ScreenOptions } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
+import { pagedEnvelope } from '../../test/pagedEnvelope';
 
 // Texts as the user reads them, written out here so that a changed text fails.
 const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
@@ -24,13 +25,8 @@ const player = (id: number, points = String(1000 - id)) => ({
   image: '',
   points,
 });
-const answer = (users: unknown[], total: number, figures = { total: 321, points: 148 }) => ({
-  data: { ...figures, users },
-  links: { first: 'x', last: 'x', prev: null, next: null },
-  meta: { current_page: 1, from: 1, last_page: 1, path: 'x', per_page: 2, to: 2, total },
-  msg: 'تم',
-  status: 'true',
-});
+const answer = (users: unknown[], total: number, figures = { total: 321, points: 148 }) =>
+  pagedEnvelope({ ...figures, users }, { perPage: 2, total, msg: 'تم' });
 
 interface Asked {
   page: number;

@@ -7,6 +7,7 @@ import { recordRequests } from '../../test/sentRequests';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
+import { pagedEnvelope } from '../../test/pagedEnvelope';
 import { showToast } from '../../ui/Toast';
 
 // Texts as the user reads them, written out here so that a changed text fails.
@@ -34,13 +35,8 @@ vi.mock('../../navigation/context', async (importOriginal) => {
 });
 
 const player = (id: number) => ({ id, fullname: `لاعب ${id}`, image: '', points: String(100 - id) });
-const rankingPage = (page: number, users: unknown[], total: number) => ({
-  data: { total, points: 0, users },
-  links: { first: 'x', last: 'x', prev: null, next: null },
-  meta: { current_page: page, from: 1, last_page: 3, path: 'x', per_page: 10, to: 10, total },
-  msg: '',
-  status: 'true',
-});
+const rankingPage = (page: number, users: unknown[], total: number) =>
+  pagedEnvelope({ total, points: 0, users }, { page, lastPage: 3, total });
 const ARRANGEMENT = /\/playstation\/arrangement$/;
 const CHAMPIONSHIPS = /\/playstation\/championship$/;
 
