@@ -13,12 +13,6 @@ import { pagedEnvelope } from '../../test/pagedEnvelope';
 const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
-const pushed = vi.hoisted(() => vi.fn());
-vi.mock('../../navigation/context', async (original) => {
-  const actual = await original<typeof import('../../navigation/context')>();
-  return { ...actual, useNavigator: () => ({ ...actual.useNavigator(), push: pushed }) };
-});
-
 const player = (id: number, points = String(1000 - id)) => ({
   id,
   fullname: `لاعب ${id}`,
@@ -35,7 +29,6 @@ interface Asked {
 let asked: Asked[];
 let intersection: FakeIntersection;
 beforeEach(() => {
-  pushed.mockReset();
   asked = recordRequests(({ url, headers }) => {
     const address = new URL(url);
     if (!address.pathname.endsWith('/arrangement')) return undefined;
@@ -73,7 +66,7 @@ async function open(store: Record<string, string | number> = {}, prepare?: Scree
 
 describe('ArrangementScreen', () => {
   it('opens on the overall ranking without a "filter" header: figures, then ranked rows', async () => {
-    const { user, lines, token } = await open();
+    const { user, lines, token, pushed } = await open();
     expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(screen.getByRole('heading', { name: 'الترتيب' })).toBeInTheDocument();
@@ -88,7 +81,7 @@ describe('ArrangementScreen', () => {
     expect(lines).toHaveBeenCalledWith('=-=-=[FILTER] =-=-=-=> null');
 
     await user.click(rows()[0] as HTMLElement);
-    expect(pushed).toHaveBeenCalledWith('UserProfileScreen', { id: expect.any(Number) });
+    expect(pushed).toEqual([['UserProfileScreen', { id: expect.any(Number) }]]);
     expect(lines.mock.calls.flat().join('\n')).not.toContain(token.slice('Bearer '.length));
   });
 
