@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 const root = import.meta.dirname;
 
@@ -18,6 +19,19 @@ const capacitor = [
   'node_modules/firebase',
   'node_modules/@firebase',
 ];
+
+/** The feature folders under src/screens/, each holding one feature's screens and what only they use. */
+const features = readdirSync(`${root}/src/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** One feature never imports another's files: what two features share lives in ui/, hooks/ or models/. */
+const featureWalls = features.map((feature) => ({
+  target: `src/screens/${feature}`,
+  from: 'src/screens',
+  except: [`./${feature}`],
+  message: `screens/${feature}/ imports no other feature's files: what two features share lives in ui/, hooks/ or models/.`,
+}));
 
 /**
  * The layers of src/: who may import whom. A zone forbids the files under `target` to import anything under
@@ -86,6 +100,7 @@ const layers = [
     from: capacitor,
     message: 'Only platform/ reaches Capacitor plugins and firebase.',
   },
+  ...featureWalls,
 ];
 
 /** The substitute servers, the journeys and the scripts stand apart from the app: they drive it from outside. */

@@ -16,7 +16,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Sheet, useSheet } from '../../ui/Sheet';
 import { Spinner } from '../../ui/Spinner';
 import { showToast } from '../../ui/Toast';
-import { goalsOf } from '../predictions/goals';
+import { goalsOf } from '../../ui/goals';
 import { ChampionshipHeader } from './ChampionshipHeader';
 import { MatchCard } from './MatchCard';
 import { openLive } from './openLive';

@@ -1,4 +1,4 @@
-import { GOALS } from '../../ui/ScoreSheet';
+import { GOALS } from './ScoreSheet';
 
 /** A predicted score as the sheet can preselect it: "" , absent or anything outside 0–19 means none. */
 export function goalsOf(text: string | undefined): number | undefined {
