@@ -67,9 +67,21 @@ const layers = [
     message: 'A widget takes plain props: ui/ imports no record and no gateway type.',
   },
   {
+    target: 'src/ui',
+    from: 'src/navigation',
+    except: ['./context.ts'],
+    message:
+      'Widgets reach the stack through navigation/context.ts, never the navigator or the screen registry.',
+  },
+  {
     target: ['src/app', 'src/helpers', 'src/hooks', 'src/models', 'src/platform', 'src/services', 'src/ui'],
     from: 'src/screens',
     message: 'Nothing knows screens but the registry in navigation/.',
+  },
+  {
+    target: 'src/navigation/!(screens|screenChunks).{ts,tsx}',
+    from: 'src/screens',
+    message: 'Only the registry (navigation/screens.ts and screenChunks.ts) imports screens.',
   },
   {
     target: 'src',
