@@ -25,12 +25,29 @@ const features = readdirSync(`${root}/src/screens`, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-/** One feature never imports another's files: what two features share lives in ui/, hooks/ or models/. */
+/**
+ * One feature never imports another's files: what two features share lives in ui/, hooks/ or models/. The
+ * one file at the screens/ root, mainModel.ts, composes every feature's service models, as each screen's own
+ * MainModel holds them all.
+ */
 const featureWalls = features.map((feature) => ({
   target: `src/screens/${feature}`,
   from: 'src/screens',
-  except: [`./${feature}`],
+  except: [`./${feature}`, './mainModel.ts'],
   message: `screens/${feature}/ imports no other feature's files: what two features share lives in ui/, hooks/ or models/.`,
+}));
+
+/** A feature's calls live in its api/ folder: its records, service models and controllers. */
+const API = 'api';
+/** The records among them: every file of api/ that is not a service model or a controller. */
+const record = `!(*Model|*Service|*Controller).ts`;
+
+/** A feature's records know JSON like every record: the shared records in models/ and their own siblings. */
+const featureRecords = features.map((feature) => ({
+  target: `src/screens/${feature}/${API}/${record}`,
+  from: 'src',
+  except: ['./models', `./screens/${feature}/${API}`],
+  message: `Records know JSON only: a record of screens/${feature}/${API}/ imports models/ and its siblings.`,
 }));
 
 /**
@@ -94,9 +111,18 @@ const layers = [
     message: 'The app never imports the substitute servers, the journeys or the scripts.',
   },
   {
-    target: ['src/app', 'src/hooks', 'src/models', 'src/navigation', 'src/platform', 'src/screens', 'src/ui'],
+    // Every file of a feature but its api/ folder (and the composition at the screens/ root).
+    target: [
+      'src/app',
+      'src/hooks',
+      'src/models',
+      'src/navigation',
+      'src/platform',
+      'src/screens/**/!(api)/*.{ts,tsx}',
+      'src/ui',
+    ],
     from: 'node_modules/axios',
-    message: 'Only helpers/ and services/ talk HTTP (axios).',
+    message: "Only helpers/, services/ and a feature's api/ talk HTTP (axios).",
   },
   {
     target: [
@@ -113,6 +139,7 @@ const layers = [
     message: 'Only platform/ reaches Capacitor plugins and firebase.',
   },
   ...featureWalls,
+  ...featureRecords,
 ];
 
 /** The substitute servers, the journeys and the scripts stand apart from the app: they drive it from outside. */

@@ -3,7 +3,7 @@ import { overrideConfig } from '../helpers/config';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { closedPortUrl, stubServerForFile, type Reply } from '../test/unit/httpStub';
-import { MainModel } from './mainModel';
+import { MainModel } from '../screens/mainModel';
 
 let reply: Reply;
 

@@ -4,7 +4,7 @@ import { installPlatform } from '../platform';
 import { pagedEnvelope } from '../test/pagedEnvelope';
 import { fakePlatform } from '../test/platformFakes';
 import { stubServerForFile, type Reply } from '../test/unit/httpStub';
-import { MainModel } from './mainModel';
+import { MainModel } from '../screens/mainModel';
 
 let reply: Reply;
 const matchesPage = pagedEnvelope([{ id: 10021, expect: false, f_player_name: 'أبو فهد' }], { page: 3 });

@@ -5,7 +5,7 @@ import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { closedPortUrl, stubServerForFile, type Reply } from '../test/unit/httpStub';
-import { MainModel } from './mainModel';
+import { MainModel } from '../screens/mainModel';
 
 let reply: Reply;
 

@@ -4,7 +4,7 @@ import { AllChats, type Data as Chat } from '../../models/allChats';
 import { Refreshable } from '../../ui/Refreshable';
 import { log } from '../../helpers/log';
 import { useIsTopScreen, useNavigator } from '../../navigation/context';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { LoadState } from '../../ui/LoadState';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ChatRow } from './ChatRow';

@@ -6,7 +6,7 @@ import { firstPageState, usePagedList } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
 import { FifaMatchesModel, type MatchesModel } from '../../models/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { LazyList } from '../../ui/LazyList';
 import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadState } from '../../ui/LoadState';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../../navigation/screens';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { savedRecord, useLoad } from '../../hooks/useLoad';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { NotificationItem } from './NotificationItem';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { log } from '../../helpers/log';
 import type { ScreenProps } from '../../navigation/screens';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { PackageDetailsView, type Period } from './PackageDetailsView';

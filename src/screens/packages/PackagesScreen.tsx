@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '../../navigation/context';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { PackageCard } from './PackageCard';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BarButton, BarSpinner } from './BarButton';
 import { ProfileView } from './ProfileView';

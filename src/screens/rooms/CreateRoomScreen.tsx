@@ -6,7 +6,7 @@ import { useSend } from '../../hooks/useSend';
 import type * as Friends from '../../models/friends';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/types';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { FormField } from '../../ui/FormField';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useSheet } from '../../ui/Sheet';

@@ -3,7 +3,7 @@ import { Filter, Settings } from 'lucide-react';
 import { addDays } from 'date-fns';
 import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import type { RoomFilter } from '../../services/singleRoomModel';
 import { DayPager } from '../../ui/DayPager';
 import { EmptyView } from '../../ui/EmptyView';

@@ -4,7 +4,7 @@ import { log } from '../../helpers/log';
 import { firstPageState, usePagedList } from '../../hooks/usePagedList';
 import * as Rooms from '../../models/rooms';
 import { useNavigator } from '../../navigation/context';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { LazyList } from '../../ui/LazyList';
 import { LoadState } from '../../ui/LoadState';
 import { Refreshable } from '../../ui/Refreshable';

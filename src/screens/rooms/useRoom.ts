@@ -4,7 +4,7 @@ import { isNoConnection } from '../../helpers/offline';
 import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
 import { refreshFailureToast } from '../../hooks/useLoad';
 import { SingleRoom } from '../../models/singleRoom';
-import type { MainModel } from '../../services/mainModel';
+import type { MainModel } from '../mainModel';
 import type { RoomFilter } from '../../services/singleRoomModel';
 
 /** Copies the room and the chosen period into the model, then asks; the model is a service object. */

@@ -5,7 +5,7 @@ import { useSend } from '../../../hooks/useSend';
 import type { OTP } from '../../../models/otp';
 import { useNavigator } from '../../../navigation/context';
 import type { ScreenProps } from '../../../navigation/screens';
-import { MainModel } from '../../../services/mainModel';
+import { MainModel } from '../../mainModel';
 import { FormField } from '../../../ui/FormField';
 import { FILL_IN_BOTH, recoveryToast } from './recoveryToast';
 import { RecoveryForm } from './RecoveryForm';

@@ -4,7 +4,7 @@ import { errorText } from '../../../helpers/errorText';
 import { useSend } from '../../../hooks/useSend';
 import type { ForgetPassword } from '../../../models/forgetPassword';
 import { useNavigator } from '../../../navigation/context';
-import { MainModel } from '../../../services/mainModel';
+import { MainModel } from '../../mainModel';
 import { FormField } from '../../../ui/FormField';
 import { FILL_IN_BOTH, recoveryToast } from './recoveryToast';
 import { RecoveryForm } from './RecoveryForm';
