@@ -3,7 +3,7 @@ import { colors } from '../../app/theme';
 import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { useSend } from '../../hooks/useSend';
-import type * as Friends from '../../models/friends';
+import type * as Friends from './api/friends';
 import { platform } from '../../platform';
 import type { PickedImage } from '../../platform/types';
 import { MainModel } from '../mainModel';

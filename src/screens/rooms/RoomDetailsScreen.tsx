@@ -4,7 +4,7 @@ import { addDays } from 'date-fns';
 import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../mainModel';
-import type { RoomFilter } from '../../services/singleRoomModel';
+import type { RoomFilter } from './api/singleRoomModel';
 import { DayPager } from '../../ui/DayPager';
 import { EmptyView } from '../../ui/EmptyView';
 import { IconButton } from '../../ui/IconButton';

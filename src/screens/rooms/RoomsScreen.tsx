@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Plus } from 'lucide-react';
 import { log } from '../../helpers/log';
 import { firstPageState, usePagedList } from '../../hooks/usePagedList';
-import * as Rooms from '../../models/rooms';
+import * as Rooms from './api/rooms';
 import { useNavigator } from '../../navigation/context';
 import { MainModel } from '../mainModel';
 import { LazyList } from '../../ui/LazyList';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../helpers/errorText';
-import type * as Friends from '../../models/friends';
+import type * as Friends from './api/friends';
 import type { MainModel } from '../mainModel';
 import { showToast } from '../../ui/Toast';
 

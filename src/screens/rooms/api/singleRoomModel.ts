@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { SingleRoom } from '../models/singleRoom';
-import { ServiceModel } from './serviceModel';
+import { SingleRoom } from './singleRoom';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** The ranking periods a room can be filtered by; unset is sent as the four letters null. */
 export type RoomFilter = 'week' | 'month';

@@ -1,6 +1,6 @@
-import { log } from '../helpers/log';
-import { InviteFriend } from '../models/inviteFriend';
-import { ServiceModel } from './serviceModel';
+import { log } from '../../../helpers/log';
+import { InviteFriend } from './inviteFriend';
+import { ServiceModel } from '../../../services/serviceModel';
 
 export class InviteFriendModel extends ServiceModel {
   inviteFriend?: InviteFriend;

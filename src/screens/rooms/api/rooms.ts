@@ -1,5 +1,5 @@
-import { bool, int, list, record, text, type Infer, type RecordOf } from './json';
-import { pagedList } from './envelope';
+import { bool, int, list, record, text, type Infer, type RecordOf } from '../../../models/json';
+import { pagedList } from '../../../models/envelope';
 
 /** The user's rooms, page by page: GET "/room?page=". */
 

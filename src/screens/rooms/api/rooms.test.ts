@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { CreateRoom } from './createRoom';
 import { Friends } from './friends';
 import { InviteFriend } from './inviteFriend';
-import { MalformedAnswer } from './json';
+import { MalformedAnswer } from '../../../models/json';
 import { Rooms } from './rooms';
 import { SingleRoom } from './singleRoom';
-import { pagedEnvelope } from '../test/pagedEnvelope';
+import { pagedEnvelope } from '../../../test/pagedEnvelope';
 
 const listMember = {
   id: 7,

@@ -1,4 +1,4 @@
-import { bool, int, list, record, text, type RecordOf } from './json';
+import { bool, int, list, record, text, type RecordOf } from '../../../models/json';
 
 /** One room with its members' ranking: GET "/room/{id}?filter=". */
 

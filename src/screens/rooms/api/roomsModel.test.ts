@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MalformedAnswer } from '../models/json';
-import { installPlatform } from '../platform';
-import { fakePlatform } from '../test/platformFakes';
-import { stubServerForFile, type Recorded, type Reply } from '../test/unit/httpStub';
-import { MainModel } from '../screens/mainModel';
+import { MalformedAnswer } from '../../../models/json';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../test/platformFakes';
+import { stubServerForFile, type Recorded, type Reply } from '../../../test/unit/httpStub';
+import { MainModel } from '../../mainModel';
 
 let reply: (request: Recorded) => Reply;
 const room = { id: 3, name: 'تحدي الجمعة', image: 'https://x/r.png', points: '40' };

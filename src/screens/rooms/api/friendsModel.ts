@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { Friends } from '../models/friends';
-import { ServiceModel } from './serviceModel';
+import { Friends } from './friends';
+import { ServiceModel } from '../../../services/serviceModel';
 
 export class FriendsModel extends ServiceModel {
   /** The text of the search field; unset is sent as the four letters null. */

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { Rooms } from '../models/rooms';
-import { ServiceModel } from './serviceModel';
+import { Rooms } from './rooms';
+import { ServiceModel } from '../../../services/serviceModel';
 
 export class RoomsModel extends ServiceModel {
   /** The page the next request asks for; the rooms list sets it before each further page. */

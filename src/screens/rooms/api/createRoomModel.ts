@@ -1,7 +1,7 @@
-import { log } from '../helpers/log';
-import { CreateRoom } from '../models/createRoom';
-import type { PickedImage } from '../platform/types';
-import { ServiceModel } from './serviceModel';
+import { log } from '../../../helpers/log';
+import { CreateRoom } from './createRoom';
+import type { PickedImage } from '../../../platform/types';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** The room picture: the picked file, sent under its file name. */
 export type RoomPicture = Pick<PickedImage, 'name' | 'file'>;
