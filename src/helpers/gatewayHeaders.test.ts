@@ -7,7 +7,7 @@ import { stubServerForFile } from '../test/unit/httpStub';
 import { ArrangementController } from '../screens/arrangement/arrangementController';
 import { ClientSignInController } from '../screens/auth/signIn/signInController';
 import { ClientRegisterController } from '../screens/auth/signUp/registerController';
-import { ChatController } from '../screens/chat/chatController';
+import { ChatController } from '../screens/chat/api/chatController';
 import { FifaArrangementController } from '../screens/fifa/fifaArrangementController';
 import { sendLogout } from '../screens/home/signOut';
 import { PredictionsController } from '../screens/predictions/predictionsController';

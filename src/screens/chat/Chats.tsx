@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
-import { AllChats, type Data as Chat } from '../../models/allChats';
+import { AllChats, type Data as Chat } from './api/allChats';
 import { Refreshable } from '../../ui/Refreshable';
 import { log } from '../../helpers/log';
 import { useIsTopScreen, useNavigator } from '../../navigation/context';

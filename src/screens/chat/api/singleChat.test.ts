@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AllChats } from './allChats';
-import { MalformedAnswer } from './json';
+import { MalformedAnswer } from '../../../models/json';
 import { SendMsg } from './sendMsg';
 import { SingleChat } from './singleChat';
 

@@ -1,4 +1,4 @@
-import { ServiceModel } from './serviceModel';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** Holds no call: a conversation is fetched by ChatController through the server gateway. */
 export class SingleChatsModel extends ServiceModel {}

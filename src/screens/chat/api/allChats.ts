@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from './json';
+import { int, list, record, text, type RecordOf } from '../../../models/json';
 
 /** The user's conversations: GET "/chat" (not paged). */
 

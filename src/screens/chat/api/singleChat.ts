@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from './json';
+import { int, list, record, text, type RecordOf } from '../../../models/json';
 
 /** One conversation with its messages: GET "chat/{id}?page=1". */
 

@@ -1,6 +1,6 @@
-import { log } from '../../helpers/log';
-import { ServerGate, type CustomResponse } from '../../helpers/serverGate';
-import { tokenHeaders } from '../../helpers/tokenHeaders';
+import { log } from '../../../helpers/log';
+import { ServerGate, type CustomResponse } from '../../../helpers/serverGate';
+import { tokenHeaders } from '../../../helpers/tokenHeaders';
 
 /** The conversation screen's two calls; it owns one gateway and parses nothing. */
 export class ChatController {

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { AllChats } from '../models/allChats';
-import { ServiceModel } from './serviceModel';
+import { AllChats } from './allChats';
+import { ServiceModel } from '../../../services/serviceModel';
 
 export class AllChatsModel extends ServiceModel {
   allChats?: AllChats;

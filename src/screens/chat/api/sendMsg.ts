@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from './json';
+import { record, text, type RecordOf } from '../../../models/json';
 
 /** The answer to a sent message: POST "chat"; "data"."msg" is the text as the server stored it. */
 
