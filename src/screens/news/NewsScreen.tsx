@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { News, type Data } from '../../models/news';
+import { News, type Data } from './api/news';
 import { useNavigator } from '../../navigation/context';
 import { firstPageState, usePagedList, type Page } from '../../hooks/usePagedList';
 import { MainModel } from '../mainModel';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedAnswer } from './json';
+import { MalformedAnswer } from '../../../models/json';
 import { News } from './news';
 import { NewsDetails } from './newsDetails';
-import { pagedEnvelope } from '../test/pagedEnvelope';
+import { pagedEnvelope } from '../../../test/pagedEnvelope';
 
 const article = { id: 4, title: 'الهلال يتصدر', desc: 'فوز كبير\nفي الرياض', image: 'https://x/n4.svg' };
 const onePage = { lastPage: 3, perPage: 6, total: 15, path: 'https://x/news', msg: 'تم' };

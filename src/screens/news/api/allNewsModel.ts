@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { log } from '../helpers/log';
-import { News } from '../models/news';
-import { ServiceModel } from './serviceModel';
+import { log } from '../../../helpers/log';
+import { News } from './news';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** The news list, one page per request; sends no header of its own. */
 export class AllNewsModel extends ServiceModel {

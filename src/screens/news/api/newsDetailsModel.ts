@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { NewsDetails } from '../models/newsDetails';
-import { ServiceModel } from './serviceModel';
+import { NewsDetails } from './newsDetails';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** One article; the details screen sets `newsId` first. Sends no header of its own. */
 export class NewsDetailsModel extends ServiceModel {

@@ -1,5 +1,5 @@
-import { int, record, text, type Infer, type RecordOf } from './json';
-import { pagedList } from './envelope';
+import { int, record, text, type Infer, type RecordOf } from '../../../models/json';
+import { pagedList } from '../../../models/envelope';
 
 /** The news articles, page by page: GET "/news?page=". */
 
