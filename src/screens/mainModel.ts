@@ -12,7 +12,7 @@ import { ArrangementModel } from '../services/arrangementModel';
 import { ForgetPasswordModel } from '../services/forgetPasswordModel';
 import { ComplainModel } from '../services/complainModel';
 import { InviteFriendModel } from './rooms/api/inviteFriendModel';
-import { NotificationsModel } from '../services/notificationsModel';
+import { NotificationsModel } from './notifications/api/notificationsModel';
 import { UserProfileModel } from '../services/userProfileModel';
 import { ChampionshipModel } from '../services/championshipModel';
 import { ExpectChampionshipModel } from '../services/expectChampionshipModel';

@@ -4,7 +4,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { NotificationItem } from './NotificationItem';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
-import { Notifications } from '../../models/notifications';
+import { Notifications } from './api/notifications';
 import { Refreshable } from '../../ui/Refreshable';
 import styles from './NotificationsScreen.module.css';
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { Notifications } from '../models/notifications';
-import { ServiceModel } from './serviceModel';
+import { Notifications } from './notifications';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** The signed-in user's notifications, in one answer. */
 export class NotificationsModel extends ServiceModel {

@@ -1,4 +1,4 @@
-import { list, record, text, type RecordOf } from './json';
+import { list, record, text, type RecordOf } from '../../../models/json';
 
 /** The signed-in user's notifications, in one answer: GET "/notification". */
 

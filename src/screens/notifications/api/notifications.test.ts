@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Complain } from './complain';
-import { MalformedAnswer } from './json';
+import { Complain } from '../../../models/complain';
+import { MalformedAnswer } from '../../../models/json';
 import { Notifications } from './notifications';
 
 const note = { type: 'match', body: 'بدأت مباراة الهلال والنصر', created_at: '2025-05-10 21:00' };
