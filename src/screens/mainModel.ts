@@ -6,7 +6,7 @@ import { FifaMatchesService } from '../services/fifaMatchesService';
 import { VerifyModel } from '../services/verifyModel';
 import { AboutAppModel } from '../services/aboutAppModel';
 import { LogoutModel } from '../services/logoutModel';
-import { PackageDetailsModel } from '../services/packageDetailsModel';
+import { PackageDetailsModel } from './packages/api/packageDetailsModel';
 import { OTPModel } from '../services/otpModel';
 import { ArrangementModel } from '../services/arrangementModel';
 import { ForgetPasswordModel } from '../services/forgetPasswordModel';
@@ -33,7 +33,7 @@ import { NewsDetailsModel } from './news/api/newsDetailsModel';
 import { RoomsModel } from './rooms/api/roomsModel';
 import { AllNewsModel } from './news/api/allNewsModel';
 import { PolicyModel } from '../services/policyModel';
-import { PackagesModel } from '../services/packagesModel';
+import { PackagesModel } from './packages/api/packagesModel';
 import { MoreModel } from '../services/moreModel';
 
 /**

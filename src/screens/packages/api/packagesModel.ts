@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { Packages } from '../models/packages';
-import { ServiceModel } from './serviceModel';
+import { Packages } from './packages';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** The subscription packages, all in one answer. */
 export class PackagesModel extends ServiceModel {

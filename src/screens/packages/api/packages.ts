@@ -1,5 +1,5 @@
-import { int, list, record, text, type Infer, type RecordOf } from './json';
-import { envelope, metaShape, nullLinksShape } from './envelope';
+import { int, list, record, text, type Infer, type RecordOf } from '../../../models/json';
+import { envelope, metaShape, nullLinksShape } from '../../../models/envelope';
 
 /** The subscription packages, all in one page: GET "/plan". */
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { PackageDetails } from '../models/packageDetails';
-import { ServiceModel } from './serviceModel';
+import { PackageDetails } from './packageDetails';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** One package; the details screen sets `packageId` first. */
 export class PackageDetailsModel extends ServiceModel {

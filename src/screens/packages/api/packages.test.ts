@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedAnswer } from './json';
+import { MalformedAnswer } from '../../../models/json';
 import { PackageDetails } from './packageDetails';
 import { Packages } from './packages';
-import { pagedEnvelope } from '../test/pagedEnvelope';
+import { pagedEnvelope } from '../../../test/pagedEnvelope';
 
 const prices = { day: '5', month: '49', year: '499' };
 const gold = {
