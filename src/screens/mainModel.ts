@@ -34,7 +34,7 @@ import { RoomsModel } from './rooms/api/roomsModel';
 import { AllNewsModel } from './news/api/allNewsModel';
 import { PolicyModel } from '../services/policyModel';
 import { PackagesModel } from './packages/api/packagesModel';
-import { MoreModel } from '../services/moreModel';
+import { MoreModel } from './more/api/moreModel';
 
 /**
  * The composition of every service model over one HTTP client of its own. Each screen creates its own

@@ -4,7 +4,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { MoreView } from './MoreView';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
-import { More } from '../../models/more';
+import { More } from './api/more';
 import { Refreshable } from '../../ui/Refreshable';
 
 /** The competition's current winners, a carousel of pictures and the prize of the week. */

@@ -10,7 +10,7 @@ import {
   type Codec,
   type Kind,
   type RecordOf,
-} from './json';
+} from '../../../models/json';
 
 /**
  * The more page: GET "/extra". Its parts are all required: "data", "slider", "prize" and the three heroes must

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { More } from '../models/more';
-import { ServiceModel } from './serviceModel';
+import { More } from './more';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** The more page's heroes, pictures and prizes; sends no header of its own. */
 export class MoreModel extends ServiceModel {

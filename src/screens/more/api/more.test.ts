@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedAnswer } from './json';
+import { MalformedAnswer } from '../../../models/json';
 import { More } from './more';
 
 const hero = { id: 9, fullname: 'نايف الحربي', points: '120', image: 'https://x/a9.svg' };
