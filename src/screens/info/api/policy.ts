@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from './json';
+import { record, text, type RecordOf } from '../../../models/json';
 
 /** The privacy terms: GET "/policy". */
 

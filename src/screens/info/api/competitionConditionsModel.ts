@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { CompetitionConditions } from '../models/competitionConditions';
-import { ServiceModel } from './serviceModel';
+import { CompetitionConditions } from './competitionConditions';
+import { ServiceModel } from '../../../services/serviceModel';
 
 export class CompetitionConditionsModel extends ServiceModel {
   competitionConditions?: CompetitionConditions;

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { AboutApp } from '../models/aboutApp';
-import { ServiceModel } from './serviceModel';
+import { AboutApp } from './aboutApp';
+import { ServiceModel } from '../../../services/serviceModel';
 
 export class AboutAppModel extends ServiceModel {
   aboutApp?: AboutApp;

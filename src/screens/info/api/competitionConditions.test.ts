@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AboutApp } from './aboutApp';
 import { CompetitionConditions } from './competitionConditions';
-import { MalformedAnswer } from './json';
+import { MalformedAnswer } from '../../../models/json';
 import { Policy } from './policy';
 
 describe('information records', () => {

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { Policy } from '../models/policy';
-import { ServiceModel } from './serviceModel';
+import { Policy } from './policy';
+import { ServiceModel } from '../../../services/serviceModel';
 
 export class PolicyModel extends ServiceModel {
   policy?: Policy;

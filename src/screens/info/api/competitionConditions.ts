@@ -1,4 +1,4 @@
-import { record, required, text, type Codec, type RecordOf } from './json';
+import { record, required, text, type Codec, type RecordOf } from '../../../models/json';
 
 /** The competition conditions: GET "/competition". */
 
