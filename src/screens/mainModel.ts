@@ -10,7 +10,7 @@ import { PackageDetailsModel } from './packages/api/packageDetailsModel';
 import { OTPModel } from '../services/otpModel';
 import { ArrangementModel } from '../services/arrangementModel';
 import { ForgetPasswordModel } from '../services/forgetPasswordModel';
-import { ComplainModel } from '../services/complainModel';
+import { ComplainModel } from './suggestions/api/complainModel';
 import { InviteFriendModel } from './rooms/api/inviteFriendModel';
 import { NotificationsModel } from './notifications/api/notificationsModel';
 import { UserProfileModel } from '../services/userProfileModel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Complain } from '../../../models/complain';
+import { Complain } from '../../suggestions/api/complain';
 import { MalformedAnswer } from '../../../models/json';
 import { Notifications } from './notifications';
 

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { log } from '../helpers/log';
-import { Complain } from '../models/complain';
-import { ServiceModel } from './serviceModel';
+import { log } from '../../../helpers/log';
+import { Complain } from './complain';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** Sends a complaint or a suggestion: a title and a text, as typed. */
 export class ComplainModel extends ServiceModel {
