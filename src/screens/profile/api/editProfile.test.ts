@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EditPassword } from './editPassword';
 import { EditProfile } from './editProfile';
-import { MalformedAnswer } from './json';
+import { MalformedAnswer } from '../../../models/json';
 
 const user = {
   id: 57,

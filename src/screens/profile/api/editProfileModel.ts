@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { EditProfile } from '../models/editProfile';
-import { platform } from '../platform';
-import { ServiceModel } from './serviceModel';
+import { EditProfile } from './editProfile';
+import { platform } from '../../../platform';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** A picture to upload: the file itself and the name its part is sent under. */
 export interface ProfilePicture {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig } from '../helpers/config';
-import { MalformedAnswer } from '../models/json';
-import { installPlatform } from '../platform';
-import { fakePlatform, type FakePlatform } from '../test/platformFakes';
-import { closedPortUrl, stubServerForFile, type Reply } from '../test/unit/httpStub';
-import { MainModel } from '../screens/mainModel';
+import { overrideConfig } from '../../../helpers/config';
+import { MalformedAnswer } from '../../../models/json';
+import { installPlatform } from '../../../platform';
+import { fakePlatform, type FakePlatform } from '../../../test/platformFakes';
+import { closedPortUrl, stubServerForFile, type Reply } from '../../../test/unit/httpStub';
+import { MainModel } from '../../mainModel';
 
 let reply: Reply;
 let device: FakePlatform;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig } from '../helpers/config';
-import { installPlatform } from '../platform';
-import { fakePlatform } from '../test/platformFakes';
-import { closedPortUrl, stubServerForFile, type Reply } from '../test/unit/httpStub';
-import { MainModel } from '../screens/mainModel';
+import { overrideConfig } from '../../../helpers/config';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../test/platformFakes';
+import { closedPortUrl, stubServerForFile, type Reply } from '../../../test/unit/httpStub';
+import { MainModel } from '../../mainModel';
 
 let reply: Reply;
 

@@ -1,5 +1,5 @@
-import { list, record, text, type RecordOf } from './json';
-import * as Own from './profile';
+import { list, record, text, type RecordOf } from '../../../models/json';
+import * as Own from '../../../models/profile';
 
 /** Another player's profile: GET "/get_user/{id}". Same keys as the own profile; its predictions carry no results. */
 

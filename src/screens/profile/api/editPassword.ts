@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from './json';
+import { record, text, type RecordOf } from '../../../models/json';
 
 /** The answer to a password change: POST "/password". */
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { EditPassword } from '../models/editPassword';
-import { ServiceModel } from './serviceModel';
+import { EditPassword } from './editPassword';
+import { ServiceModel } from '../../../services/serviceModel';
 
 export class EditPasswordModel extends ServiceModel {
   editPassword?: EditPassword;

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { UserProfile } from '../models/userProfile';
-import { ServiceModel } from './serviceModel';
+import { UserProfile } from './userProfile';
+import { ServiceModel } from '../../../services/serviceModel';
 
 export class UserProfileModel extends ServiceModel {
   /** The player to show; the screen sets it before loading. */
