@@ -2,7 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { KeyRound, Lock } from 'lucide-react';
 import { GENERIC_FAILURE } from '../../../helpers/errorText';
 import { useSend } from '../../../hooks/useSend';
-import type { OTP } from '../../../models/otp';
+import type { OTP } from '../api/otp';
 import { useNavigator } from '../../../navigation/context';
 import type { ScreenProps } from '../../../navigation/screens';
 import { MainModel } from '../../mainModel';

@@ -2,7 +2,7 @@ import { useState, type FormEvent } from 'react';
 import { Mail } from 'lucide-react';
 import { errorText } from '../../../helpers/errorText';
 import { useSend } from '../../../hooks/useSend';
-import type { ForgetPassword } from '../../../models/forgetPassword';
+import type { ForgetPassword } from '../api/forgetPassword';
 import { useNavigator } from '../../../navigation/context';
 import { MainModel } from '../../mainModel';
 import { FormField } from '../../../ui/FormField';

@@ -8,7 +8,7 @@ import { FormField } from '../../../ui/FormField';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { showToast } from '../../../ui/Toast';
 import { AuthBackdrop } from '../AuthBackdrop';
-import { ClientSignInController } from './signInController';
+import { ClientSignInController } from '../api/signInController';
 import { reactionTo } from './signInReaction';
 import { fillIn } from './signInValidators';
 import form from '../authForm.module.css';

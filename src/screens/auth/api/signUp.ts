@@ -1,4 +1,4 @@
-import { any, int, record, text, type RecordOf } from './json';
+import { any, int, record, text, type RecordOf } from '../../../models/json';
 
 /** The registration answer: POST "signup". Plan and points come as the server sends them. */
 

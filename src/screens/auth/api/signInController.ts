@@ -1,5 +1,5 @@
 import { CustomResponse, ServerGate } from '../../../helpers/serverGate';
-import { Login } from '../../../models/login';
+import { Login } from './login';
 import { platform } from '../../../platform';
 import { storeSession } from '../storeSession';
 

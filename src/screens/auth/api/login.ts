@@ -1,4 +1,4 @@
-import { int, record, text, type RecordOf } from './json';
+import { int, record, text, type RecordOf } from '../../../models/json';
 
 /** The sign-in answer: POST "login". */
 

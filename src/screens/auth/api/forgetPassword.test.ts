@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ForgetPassword } from './forgetPassword';
-import { MalformedAnswer } from './json';
+import { MalformedAnswer } from '../../../models/json';
 import { OTP } from './otp';
 
 describe('ForgetPassword', () => {

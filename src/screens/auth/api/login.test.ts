@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedAnswer } from './json';
+import { MalformedAnswer } from '../../../models/json';
 import { Login } from './login';
 import { SignUp } from './signUp';
 

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { OTP } from '../models/otp';
-import { ServiceModel } from './serviceModel';
+import { OTP } from './otp';
+import { ServiceModel } from '../../../services/serviceModel';
 
 export class OTPModel extends ServiceModel {
   otp?: OTP;

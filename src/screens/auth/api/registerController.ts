@@ -1,5 +1,5 @@
 import { CustomResponse, ServerGate } from '../../../helpers/serverGate';
-import { SignUp } from '../../../models/signUp';
+import { SignUp } from './signUp';
 import { platform } from '../../../platform';
 import { storeSession } from '../storeSession';
 

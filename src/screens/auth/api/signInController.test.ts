@@ -3,7 +3,7 @@ import { MalformedAnswer } from '../../../models/json';
 import { installPlatform } from '../../../platform';
 import { fakePlatform, type FakePlatform } from '../../../test/platformFakes';
 import { stubServerForFile, type Reply } from '../../../test/unit/httpStub';
-import { ClientRegisterController } from '../signUp/registerController';
+import { ClientRegisterController } from './registerController';
 import { ClientSignInController } from './signInController';
 
 let reply: Reply;

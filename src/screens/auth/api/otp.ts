@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { custom, record, text, type Kind, type RecordOf } from './json';
+import { custom, record, text, type Kind, type RecordOf } from '../../../models/json';
 
 /** The password reset answer: POST "/change_password". Its "data" is always null. */
 

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { refusalOf } from '../helpers/errorText';
-import { ForgetPassword } from '../models/forgetPassword';
-import { ServiceModel } from './serviceModel';
+import { refusalOf } from '../../../helpers/errorText';
+import { ForgetPassword } from './forgetPassword';
+import { ServiceModel } from '../../../services/serviceModel';
 
 export class ForgetPasswordModel extends ServiceModel {
   forgetPassword?: ForgetPassword;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { overrideConfig } from '../helpers/config';
-import { isNoConnection } from '../helpers/errorText';
-import { MalformedAnswer } from '../models/json';
-import { installPlatform } from '../platform';
-import { fakePlatform } from '../test/platformFakes';
-import { closedPortUrl, stubServerForFile, type Reply } from '../test/unit/httpStub';
-import { MainModel } from '../screens/mainModel';
+import { overrideConfig } from '../../../helpers/config';
+import { isNoConnection } from '../../../helpers/errorText';
+import { MalformedAnswer } from '../../../models/json';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../test/platformFakes';
+import { closedPortUrl, stubServerForFile, type Reply } from '../../../test/unit/httpStub';
+import { MainModel } from '../../mainModel';
 
 let reply: Reply;
 
