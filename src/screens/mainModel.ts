@@ -5,7 +5,7 @@ import { FifaChampionsController } from '../services/fifaChampionsController';
 import { FifaMatchesService } from '../services/fifaMatchesService';
 import { VerifyModel } from './auth/api/verifyModel';
 import { AboutAppModel } from './info/api/aboutAppModel';
-import { LogoutModel } from '../services/logoutModel';
+import { LogoutModel } from './home/api/logoutModel';
 import { PackageDetailsModel } from './packages/api/packageDetailsModel';
 import { OTPModel } from './auth/api/otpModel';
 import { ArrangementModel } from '../services/arrangementModel';
