@@ -10,7 +10,7 @@ import { ClientRegisterController } from '../screens/auth/api/registerController
 import { ChatController } from '../screens/chat/api/chatController';
 import { FifaArrangementController } from '../screens/fifa/fifaArrangementController';
 import { sendLogout } from '../screens/home/signOut';
-import { PredictionsController } from '../screens/predictions/predictionsController';
+import { PredictionsController } from '../screens/predictions/api/predictionsController';
 
 // What the transport adds on its own; everything else was named by the app.
 const TRANSPORT = new Set([

@@ -13,7 +13,7 @@ import { ScoreSheet } from '../../ui/ScoreSheet';
 import { Sheet, useSheet } from '../../ui/Sheet';
 import { LoadState } from '../../ui/LoadState';
 import { showToast } from '../../ui/Toast';
-import { PredictionsController } from './predictionsController';
+import { PredictionsController } from './api/predictionsController';
 import { MatchCard } from './MatchCard';
 import { startMatchPages, useMatchPages, type PredictionsHeadStart } from './useMatchPages';
 import styles from './PredictionsScreen.module.css';

@@ -1,6 +1,6 @@
-import { log } from '../../helpers/log';
-import { ServerGate, type CustomResponse } from '../../helpers/serverGate';
-import { tokenHeaders } from '../../helpers/tokenHeaders';
+import { log } from '../../../helpers/log';
+import { ServerGate, type CustomResponse } from '../../../helpers/serverGate';
+import { tokenHeaders } from '../../../helpers/tokenHeaders';
 
 /** The league matches open for prediction and the posting of one prediction, through the screen's own gate. */
 export class PredictionsController {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
-import { fakePlatform } from '../../test/platformFakes';
-import { stubServerForFile, type Reply } from '../../test/unit/httpStub';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../test/platformFakes';
+import { stubServerForFile, type Reply } from '../../../test/unit/httpStub';
 import { PredictionsController } from './predictionsController';
 
 let reply: Reply;
