@@ -4,7 +4,7 @@ import { ServerGate } from './serverGate';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { stubServerForFile } from '../test/unit/httpStub';
-import { ArrangementController } from '../screens/arrangement/arrangementController';
+import { ArrangementController } from '../screens/arrangement/api/arrangementController';
 import { ClientSignInController } from '../screens/auth/api/signInController';
 import { ClientRegisterController } from '../screens/auth/api/registerController';
 import { ChatController } from '../screens/chat/api/chatController';

@@ -8,7 +8,7 @@ import { AboutAppModel } from './info/api/aboutAppModel';
 import { LogoutModel } from './home/api/logoutModel';
 import { PackageDetailsModel } from './packages/api/packageDetailsModel';
 import { OTPModel } from './auth/api/otpModel';
-import { ArrangementModel } from '../services/arrangementModel';
+import { ArrangementModel } from './arrangement/api/arrangementModel';
 import { ForgetPasswordModel } from './auth/api/forgetPasswordModel';
 import { ComplainModel } from './suggestions/api/complainModel';
 import { InviteFriendModel } from './rooms/api/inviteFriendModel';

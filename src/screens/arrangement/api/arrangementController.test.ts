@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform } from '../../platform';
-import { fakePlatform } from '../../test/platformFakes';
-import { stubServerForFile } from '../../test/unit/httpStub';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../test/platformFakes';
+import { stubServerForFile } from '../../../test/unit/httpStub';
 import { ArrangementController, type RankingFilter } from './arrangementController';
 
 const stub = stubServerForFile(() => ({ status: 200, body: { data: { users: [] } } }));

@@ -1,6 +1,6 @@
-import { log } from '../../helpers/log';
-import { ServerGate, type CustomResponse } from '../../helpers/serverGate';
-import { tokenHeaders } from '../../helpers/tokenHeaders';
+import { log } from '../../../helpers/log';
+import { ServerGate, type CustomResponse } from '../../../helpers/serverGate';
+import { tokenHeaders } from '../../../helpers/tokenHeaders';
 
 /** Unset is the overall ranking. */
 export type RankingFilter = 'week' | 'month' | undefined;
