@@ -8,7 +8,7 @@ import { ArrangementController } from '../screens/arrangement/api/arrangementCon
 import { ClientSignInController } from '../screens/auth/api/signInController';
 import { ClientRegisterController } from '../screens/auth/api/registerController';
 import { ChatController } from '../screens/chat/api/chatController';
-import { FifaArrangementController } from '../screens/fifa/fifaArrangementController';
+import { FifaArrangementController } from '../screens/fifa/api/fifaArrangementController';
 import { sendLogout } from '../screens/home/signOut';
 import { PredictionsController } from '../screens/predictions/api/predictionsController';
 

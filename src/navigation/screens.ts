@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { FifaChampions } from '../models/fifaChampions';
+import type { FifaChampions } from '../screens/fifa/api/fifaChampions';
 import type { PredictionsHeadStart } from '../screens/predictions/useMatchPages';
 import SplashScreen from '../screens/auth/SplashScreen';
 import { screenChunks } from './screenChunks';

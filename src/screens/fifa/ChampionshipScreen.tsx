@@ -4,7 +4,7 @@ import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { firstPageState, usePagedList } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
-import { FifaMatchesModel, type MatchesModel } from '../../models/fifaMatches';
+import { FifaMatchesModel, type MatchesModel } from './api/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../mainModel';
 import { LazyList } from '../../ui/LazyList';

@@ -1,4 +1,4 @@
-import { hasLiveLink, type MatchesModel } from '../../models/fifaMatches';
+import { hasLiveLink, type MatchesModel } from './api/fifaMatches';
 import { MatchCardFrame, MatchSide, PredictPill } from '../../ui/MatchCardFrame';
 import styles from './MatchCard.module.css';
 

@@ -1,4 +1,4 @@
-import type { FifaChampions } from '../../models/fifaChampions';
+import type { FifaChampions } from './api/fifaChampions';
 import { CircleImage } from '../../ui/CircleImage';
 import styles from './TournamentCard.module.css';
 

@@ -3,9 +3,9 @@ import { log } from '../../helpers/log';
 import { yieldToMain } from '../../helpers/yieldToMain';
 import { usePagedList, type Page, type PagedList } from '../../hooks/usePagedList';
 import { Arrangement, readArrangement, type Users } from '../../models/arrangement';
-import { FifaChampionsModel, type FifaChampions } from '../../models/fifaChampions';
+import { FifaChampionsModel, type FifaChampions } from './api/fifaChampions';
 import { showToast } from '../../ui/Toast';
-import type { FifaArrangementController } from './fifaArrangementController';
+import type { FifaArrangementController } from './api/fifaArrangementController';
 import { GateFailure } from '../../helpers/errorText';
 import { listFailureText } from './listFailure';
 

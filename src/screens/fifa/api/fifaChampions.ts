@@ -1,5 +1,5 @@
-import { int, list, record, text, type RecordOf } from './json';
-import { envelope, looseLinksShape, metaShape } from './envelope';
+import { int, list, record, text, type RecordOf } from '../../../models/json';
+import { envelope, looseLinksShape, metaShape } from '../../../models/envelope';
 
 /** The FIFA tournaments list: GET "playstation/championship?page=". */
 

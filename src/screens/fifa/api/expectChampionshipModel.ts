@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { log } from '../helpers/log';
-import { ExpectChampionship } from '../models/fifaMatches';
-import { ServiceModel } from './serviceModel';
+import { log } from '../../../helpers/log';
+import { ExpectChampionship } from './fifaMatches';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** A prediction of a tournament match. */
 export class ExpectChampionshipModel extends ServiceModel {

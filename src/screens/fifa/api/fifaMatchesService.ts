@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import { log } from '../helpers/log';
-import { FifaMatchesModel } from '../models/fifaMatches';
-import { ServiceModel } from './serviceModel';
+import { log } from '../../../helpers/log';
+import { FifaMatchesModel } from './fifaMatches';
+import { ServiceModel } from '../../../services/serviceModel';
 
 /** One tournament's matches, page by page. */
 export class FifaMatchesService extends ServiceModel {

@@ -1,5 +1,5 @@
-import { bool, int, list, record, text, type RecordOf } from './json';
-import { envelope, looseLinksShape, metaShape } from './envelope';
+import { bool, int, list, record, text, type RecordOf } from '../../../models/json';
+import { envelope, looseLinksShape, metaShape } from '../../../models/envelope';
 
 /** One tournament's matches ("/playstation/championship/{id}?page=") and the prediction answer ("/match"). */
 

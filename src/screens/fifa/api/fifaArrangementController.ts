@@ -1,6 +1,6 @@
-import { log } from '../../helpers/log';
-import { ServerGate, type CustomResponse } from '../../helpers/serverGate';
-import { tokenHeaders } from '../../helpers/tokenHeaders';
+import { log } from '../../../helpers/log';
+import { ServerGate, type CustomResponse } from '../../../helpers/serverGate';
+import { tokenHeaders } from '../../../helpers/tokenHeaders';
 
 function bodyText(body: unknown): string {
   return typeof body === 'string' ? body : JSON.stringify(body);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ExpectChampionship, FifaMatchesModel, hasLiveLink, MatchesModel } from './fifaMatches';
-import { MalformedAnswer } from './json';
-import { pagedEnvelope } from '../test/pagedEnvelope';
+import { MalformedAnswer } from '../../../models/json';
+import { pagedEnvelope } from '../../../test/pagedEnvelope';
 
 const match = {
   id: 10004,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MalformedAnswer } from '../models/json';
-import { installPlatform } from '../platform';
-import { fakePlatform } from '../test/platformFakes';
-import { stubServerForFile, type Reply } from '../test/unit/httpStub';
-import { MainModel } from '../screens/mainModel';
+import { MalformedAnswer } from '../../../models/json';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../test/platformFakes';
+import { stubServerForFile, type Reply } from '../../../test/unit/httpStub';
+import { MainModel } from '../../mainModel';
 
 let reply: Reply;
 const answer = { status: 'true', msg: 'تم التوقع بنجاح', data: '2-0' };

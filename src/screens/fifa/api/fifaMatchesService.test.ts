@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MalformedAnswer } from '../models/json';
-import { installPlatform } from '../platform';
-import { pagedEnvelope } from '../test/pagedEnvelope';
-import { fakePlatform } from '../test/platformFakes';
-import { stubServerForFile, type Reply } from '../test/unit/httpStub';
-import { MainModel } from '../screens/mainModel';
+import { MalformedAnswer } from '../../../models/json';
+import { installPlatform } from '../../../platform';
+import { pagedEnvelope } from '../../../test/pagedEnvelope';
+import { fakePlatform } from '../../../test/platformFakes';
+import { stubServerForFile, type Reply } from '../../../test/unit/httpStub';
+import { MainModel } from '../../mainModel';
 
 let reply: Reply;
 const matchesPage = pagedEnvelope([{ id: 10021, expect: false, f_player_name: 'أبو فهد' }], { page: 3 });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig } from '../../helpers/config';
-import { installPlatform } from '../../platform';
-import { fakePlatform } from '../../test/platformFakes';
-import { closedPortUrl, stubServerForFile, type Reply } from '../../test/unit/httpStub';
+import { overrideConfig } from '../../../helpers/config';
+import { installPlatform } from '../../../platform';
+import { fakePlatform } from '../../../test/platformFakes';
+import { closedPortUrl, stubServerForFile, type Reply } from '../../../test/unit/httpStub';
 import { FifaArrangementController } from './fifaArrangementController';
 
 let reply: Reply;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FifaChampions, FifaChampionsModel } from './fifaChampions';
-import { MalformedAnswer } from './json';
-import { pagedEnvelope } from '../test/pagedEnvelope';
+import { MalformedAnswer } from '../../../models/json';
+import { pagedEnvelope } from '../../../test/pagedEnvelope';
 
 const champion = { id: 12, name: 'كأس زافرو الرمضانية', players_count: 16, image: 'https://x/c.svg' };
 // An answer without "msg".
