@@ -1,4 +1,4 @@
-import { int, list, record, required, type RecordOf } from '../json';
+import { int, list, record, required, type RecordOf } from '../../../models/json';
 import { Leage } from './leage';
 import { Table } from './table';
 

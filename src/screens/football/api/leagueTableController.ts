@@ -1,6 +1,6 @@
-import { LeagueTableModel } from '../../models/champions/leagueTable';
-import { readAnswer } from './answer';
-import { NetWork } from './networkLayer';
+import { LeagueTableModel } from './leagueTable';
+import { readAnswer } from '../../../services/champions/answer';
+import { NetWork } from '../../../services/champions/networkLayer';
 import { leaguePath } from './paths';
 
 export class LeagueTableController {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MalformedAnswer } from '../json';
+import { MalformedAnswer } from '../../../models/json';
 import { LeagesModel } from './leages';
 import { LeagueMatchesModel } from './leagueMatches';
 import { LeagueTableModel } from './leagueTable';

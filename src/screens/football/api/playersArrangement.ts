@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../json';
+import { int, list, record, text, type RecordOf } from '../../../models/json';
 
 /** A league's top scorers: GET "/Client/TopScorersByLeage?lang=ar&leage=<id>". */
 

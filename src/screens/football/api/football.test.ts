@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideConfig } from '../../helpers/config';
-import { isSocketFailure } from '../../helpers/serverGate';
-import { MalformedAnswer } from '../../models/json';
-import { closedPortUrl, stubServerForFile, type Recorded, type Reply } from '../../test/unit/httpStub';
-import { FailedAnswer } from './answer';
+import { overrideConfig } from '../../../helpers/config';
+import { isSocketFailure } from '../../../helpers/serverGate';
+import { MalformedAnswer } from '../../../models/json';
+import { closedPortUrl, stubServerForFile, type Recorded, type Reply } from '../../../test/unit/httpStub';
+import { FailedAnswer } from '../../../services/champions/answer';
 import { LeaguesController } from './leaguesController';
 import { LeaguesMatchesController } from './leaguesMatchesController';
 import { LeagueTableController } from './leagueTableController';
-import { joinUrl, NetWork, RawResponse } from './networkLayer';
+import { joinUrl, NetWork, RawResponse } from '../../../services/champions/networkLayer';
 import { PlayersArrangementController } from './playersArrangementController';
-import { headersMap } from './userToken';
+import { headersMap } from '../../../services/champions/userToken';
 
 const HOST = 'football.test';
 const KEY = 'k0'.repeat(25);

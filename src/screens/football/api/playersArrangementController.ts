@@ -1,6 +1,6 @@
-import { PlayersArrangementModel } from '../../models/champions/playersArrangement';
-import { readAnswer } from './answer';
-import { NetWork } from './networkLayer';
+import { PlayersArrangementModel } from './playersArrangement';
+import { readAnswer } from '../../../services/champions/answer';
+import { NetWork } from '../../../services/champions/networkLayer';
 import { leaguePath } from './paths';
 
 export class PlayersArrangementController {

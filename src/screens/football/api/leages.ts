@@ -1,4 +1,4 @@
-import { int, list, record, required, text, type RecordOf } from '../json';
+import { int, list, record, required, text, type RecordOf } from '../../../models/json';
 
 /** The leagues answer of the football-data server: GET "/Client/GetLeages?lang=ar". */
 

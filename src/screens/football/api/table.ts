@@ -1,4 +1,4 @@
-import { int, record, text, type RecordOf } from '../json';
+import { int, record, text, type RecordOf } from '../../../models/json';
 
 /** One standings row, shared by the fixtures and table answers ("matchsPlayed" is spelled so). */
 const tableShape = {

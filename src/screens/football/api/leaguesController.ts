@@ -1,6 +1,6 @@
-import { LeagesModel } from '../../models/champions/leages';
-import { readAnswer } from './answer';
-import { NetWork } from './networkLayer';
+import { LeagesModel } from './leages';
+import { readAnswer } from '../../../services/champions/answer';
+import { NetWork } from '../../../services/champions/networkLayer';
 
 const LEAGUES_PATH = '/Client/GetLeages?lang=ar';
 

@@ -1,4 +1,4 @@
-import { int, record, text, type RecordOf } from '../json';
+import { int, record, text, type RecordOf } from '../../../models/json';
 
 /** The league header of the fixtures and table answers (not the scorers' "leage" list). */
 const leageShape = { id: int, img: text };

@@ -1,9 +1,9 @@
-import { log } from '../../helpers/log';
-import { LeagueMatchesModel } from '../../models/champions/leagueMatches';
-import { readAnswer } from './answer';
-import { NetWork, RawResponse } from './networkLayer';
+import { log } from '../../../helpers/log';
+import { LeagueMatchesModel } from './leagueMatches';
+import { readAnswer } from '../../../services/champions/answer';
+import { NetWork, RawResponse } from '../../../services/champions/networkLayer';
 import { leaguePath } from './paths';
-import { headersMap } from './userToken';
+import { headersMap } from '../../../services/champions/userToken';
 
 export class LeaguesMatchesController {
   readonly network = new NetWork();

@@ -1,4 +1,4 @@
-import { any, int, list, record, required, text, type RecordOf } from '../json';
+import { any, int, list, record, required, text, type RecordOf } from '../../../models/json';
 import { Leage } from './leage';
 import { Table } from './table';
 
