@@ -186,6 +186,18 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // The order the code already keeps: node's own modules, packages, then the app's own files (parents and
+      // siblings mixed, as they read best), a component's style sheet last; no blank lines between.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '{.,..}/**/*.css', patternOptions: { dot: true }, group: 'index', position: 'after' },
+          ],
+          'newlines-between': 'never',
+        },
+      ],
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: outside }],
       'check-file/folder-naming-convention': ['error', { '{src,server,e2e,scripts}/**/': 'CAMEL_CASE' }],
       // Modules camelCase; components PascalCase (below); tests are named after what they test.
