@@ -5,6 +5,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import checkFile from 'eslint-plugin-check-file';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 const root = import.meta.dirname;
 
@@ -19,6 +20,36 @@ const capacitor = [
   'node_modules/firebase',
   'node_modules/@firebase',
 ];
+
+/** The feature folders under src/screens/, each holding one feature's screens and what only they use. */
+const features = readdirSync(`${root}/src/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * One feature never imports another's files: what two features share lives in ui/, hooks/ or models/. The
+ * one file at the screens/ root, mainModel.ts, composes every feature's service models, as each screen's own
+ * MainModel holds them all.
+ */
+const featureWalls = features.map((feature) => ({
+  target: `src/screens/${feature}`,
+  from: 'src/screens',
+  except: [`./${feature}`, './mainModel.ts'],
+  message: `screens/${feature}/ imports no other feature's files: what two features share lives in ui/, hooks/ or models/.`,
+}));
+
+/** A feature's calls live in its api/ folder: its records, service models and controllers. */
+const API = 'api';
+/** The records among them: every file of api/ that is not a service model or a controller. */
+const record = `!(*Model|*Service|*Controller).ts`;
+
+/** A feature's records know JSON like every record: the shared records in models/ and their own siblings. */
+const featureRecords = features.map((feature) => ({
+  target: `src/screens/${feature}/${API}/${record}`,
+  from: 'src',
+  except: ['./models', `./screens/${feature}/${API}`],
+  message: `Records know JSON only: a record of screens/${feature}/${API}/ imports models/ and its siblings.`,
+}));
 
 /**
  * The layers of src/: who may import whom. A zone forbids the files under `target` to import anything under
@@ -54,9 +85,21 @@ const layers = [
     message: 'A widget takes plain props: ui/ imports no record and no gateway type.',
   },
   {
+    target: 'src/ui',
+    from: 'src/navigation',
+    except: ['./context.ts'],
+    message:
+      'Widgets reach the stack through navigation/context.ts, never the navigator or the screen registry.',
+  },
+  {
     target: ['src/app', 'src/helpers', 'src/hooks', 'src/models', 'src/platform', 'src/services', 'src/ui'],
     from: 'src/screens',
     message: 'Nothing knows screens but the registry in navigation/.',
+  },
+  {
+    target: 'src/navigation/!(screens|screenChunks).{ts,tsx}',
+    from: 'src/screens',
+    message: 'Only the registry (navigation/screens.ts and screenChunks.ts) imports screens.',
   },
   {
     target: 'src',
@@ -69,9 +112,18 @@ const layers = [
     message: 'The app never imports the substitute servers, the journeys or the scripts.',
   },
   {
-    target: ['src/app', 'src/hooks', 'src/models', 'src/navigation', 'src/platform', 'src/screens', 'src/ui'],
+    // Every file of a feature but its api/ folder (and the composition at the screens/ root).
+    target: [
+      'src/app',
+      'src/hooks',
+      'src/models',
+      'src/navigation',
+      'src/platform',
+      'src/screens/**/!(api)/*.{ts,tsx}',
+      'src/ui',
+    ],
     from: 'node_modules/axios',
-    message: 'Only helpers/ and services/ talk HTTP (axios).',
+    message: "Only helpers/, services/ and a feature's api/ talk HTTP (axios).",
   },
   {
     target: [
@@ -87,6 +139,8 @@ const layers = [
     from: capacitor,
     message: 'Only platform/ reaches Capacitor plugins and firebase.',
   },
+  ...featureWalls,
+  ...featureRecords,
 ];
 
 /** The substitute servers, the journeys and the scripts stand apart from the app: they drive it from outside. */
@@ -133,6 +187,18 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // The order the code already keeps: node's own modules, packages, then the app's own files (parents and
+      // siblings mixed, as they read best), a component's style sheet last; no blank lines between.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '{.,..}/**/*.css', patternOptions: { dot: true }, group: 'index', position: 'after' },
+          ],
+          'newlines-between': 'never',
+        },
+      ],
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: outside }],
       'check-file/folder-naming-convention': ['error', { '{src,server,e2e,scripts}/**/': 'CAMEL_CASE' }],
       // Modules camelCase; components PascalCase (below); tests are named after what they test.

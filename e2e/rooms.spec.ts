@@ -190,7 +190,9 @@ test.describe('rooms and chat', () => {
     const text = `أول رسالة ${Date.now() % 1000}`;
     await page.getByRole('textbox', { name: 'أكتب ردك هنا' }).fill(text);
     await page.getByRole('button', { name: 'إرسال' }).click();
-    await expect(page.getByRole('list', { name: 'الرسائل' }).getByRole('listitem')).toHaveText([`أنت: ${text}`]);
+    await expect(page.getByRole('list', { name: 'الرسائل' }).getByRole('listitem')).toHaveText([
+      `أنت: ${text}`,
+    ]);
     await expect(page.getByRole('button', { name: 'إعادة المحاولة' })).toHaveCount(0);
     expect(requests.filter((line) => /\/chat\/\d+/.test(line))).toEqual([]);
     await snap(page, 'chat-first-message');

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { resolveConfig } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OPT_OUT, REQUIRED_SETTINGS, requireSettings, unsetSettings } from './requiredSettings.ts';
+import { OPT_OUT, OPTIONAL_SETTINGS, REQUIRED_SETTINGS, requireSettings, unsetSettings } from './requiredSettings.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const complete = {
@@ -15,9 +15,11 @@ const complete = {
 };
 
 describe('unset build settings', () => {
-  it('lists every setting the app reads', () => {
+  it('knows every setting the app reads, as required or optional', () => {
     const read = [...readFileSync(join(root, 'src/helpers/config.ts'), 'utf8').matchAll(/env\.(VITE_\w+)/g)];
-    expect(read.map(([, name]) => name).sort()).toEqual([...REQUIRED_SETTINGS].sort());
+    expect(read.map(([, name]) => name).sort()).toEqual(
+      [...REQUIRED_SETTINGS, ...OPTIONAL_SETTINGS].sort(),
+    );
   });
 
   it.each([

@@ -4,7 +4,7 @@
 // `npm test` and CI's native sync check build without any server.
 import type { Plugin } from 'vite';
 
-/** Every build setting the app reads (src/helpers/config.ts); none may be empty in a release. */
+/** The build settings a release needs (src/helpers/config.ts); none may be empty. */
 export const REQUIRED_SETTINGS = [
   'VITE_APP_SERVER_URL',
   'VITE_FOOTBALL_SERVER_URL',
@@ -12,6 +12,9 @@ export const REQUIRED_SETTINGS = [
   'VITE_RAPIDAPI_KEY',
   'VITE_STORE_URL',
 ] as const;
+
+/** Settings with a meaning when unset: the match times' zone falls back to the device's own. */
+export const OPTIONAL_SETTINGS = ['VITE_MATCH_TIME_ZONE'] as const;
 
 export const OPT_OUT = 'ALLOW_UNSET_SETTINGS';
 

@@ -1,5 +1,5 @@
-import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
+import { serve, type ServerType } from '@hono/node-server';
 import type { Hono } from 'hono';
 import { createAppServer } from './app/index.ts';
 import { createFootballServer } from './football/index.ts';

@@ -75,8 +75,11 @@ describe('iOS privacy manifest', () => {
     }
   });
 
-  it("gives the preferences plugin's UserDefaults the reason its README names", () => {
-    expect(declared.get('NSPrivacyAccessedAPICategoryUserDefaults')).toEqual(['CA92.1']);
+  it.each([
+    ['preferences', 'NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+    ['filesystem', 'NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+  ])("gives the %s plugin's API the reason its README names", (_plugin, category, reason) => {
+    expect(declared.get(category)).toEqual([reason]);
   });
 
   it('declares every required-reason API that an installed plugin uses', () => {

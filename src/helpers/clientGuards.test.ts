@@ -2,7 +2,7 @@ import axios, { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { NetWork } from '../services/champions/networkLayer';
-import { MainModel } from '../services/mainModel';
+import { MainModel } from '../screens/mainModel';
 import { fakePlatform, type FakePlatform } from '../test/platformFakes';
 import { silentServer, stubServerForFile, type Reply } from '../test/unit/httpStub';
 import { config, overrideConfig } from './config';

@@ -4,13 +4,13 @@ import { ServerGate } from './serverGate';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { stubServerForFile } from '../test/unit/httpStub';
-import { ArrangementController } from '../screens/arrangement/arrangementController';
-import { ClientSignInController } from '../screens/auth/signIn/signInController';
-import { ClientRegisterController } from '../screens/auth/signUp/registerController';
-import { ChatController } from '../screens/chat/chatController';
-import { FifaArrangementController } from '../screens/fifa/fifaArrangementController';
+import { ArrangementController } from '../screens/arrangement/api/arrangementController';
+import { ClientSignInController } from '../screens/auth/api/signInController';
+import { ClientRegisterController } from '../screens/auth/api/registerController';
+import { ChatController } from '../screens/chat/api/chatController';
+import { FifaArrangementController } from '../screens/fifa/api/fifaArrangementController';
 import { sendLogout } from '../screens/home/signOut';
-import { PredictionsController } from '../screens/predictions/predictionsController';
+import { PredictionsController } from '../screens/predictions/api/predictionsController';
 
 // What the transport adds on its own; everything else was named by the app.
 const TRANSPORT = new Set([

@@ -1,5 +1,5 @@
-import { takeNotificationTap } from './notificationTaps';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { takeNotificationTap } from './notificationTaps';
 import { installPlatform } from '../platform';
 import { FakePush, fakePlatform, type FakePlatform } from '../test/platformFakes';
 import type { PushMessage } from '../platform/types';

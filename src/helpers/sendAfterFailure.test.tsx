@@ -92,7 +92,10 @@ const SENDS: SendCase[] = [
     route: /\/match$/,
     fill: async (user) => {
       const [card] = await screen.findAllByTestId('match-card');
-      await user.click(within(card as HTMLElement).getByRole('button', { name: 'توقع' }));
+      // The first card may hold a prediction already: its button then says so.
+      await user.click(
+        within(card as HTMLElement).getByRole('button', { name: /^(توقع|تم التوقع، تعديل التوقع)$/ }),
+      );
       for (const group of within(matchSheet()).getAllByRole('group'))
         await user.click(within(group).getByRole('button', { name: '1' }));
     },

@@ -382,7 +382,9 @@ describe('usePagedList with page 1 begun before the list appeared', () => {
     await waitFor(() => expect(result.current.items).toEqual(['a', 'b']));
     expect(asked).toEqual([2]);
     // Kept for offline reading, as a page 1 the list asked for itself would be.
-    await waitFor(async () => expect((await readAnswer('begun', saved.fromJson))?.value.items).toEqual(['a']));
+    await waitFor(async () =>
+      expect((await readAnswer('begun', saved.fromJson))?.value.items).toEqual(['a']),
+    );
   });
 
   it('takes a page 1 still on its way when it comes', async () => {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PickedImage, PicturePurpose } from '../platform/types';
-import { EditProfileModel } from '../services/editProfileModel';
+import { EditProfileModel } from '../screens/profile/api/editProfileModel';
 import type { FakePlatform } from '../test/platformFakes';
 import { renderScreen } from '../test/renderScreen';
 import { bearerFor, PLAYER_WITH_FRIENDS } from '../test/signIn';

@@ -235,7 +235,6 @@ beforeEach(() => {
   intersection = installFakeIntersectionObserver();
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   intersection.uninstall();
   vi.restoreAllMocks();
 });

@@ -1,22 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Arrangement, readArrangement } from './arrangement';
 import { MalformedAnswer } from './json';
+import { pagedEnvelope } from '../test/pagedEnvelope';
 
-const meta = {
-  current_page: 1,
-  from: 1,
-  last_page: 32,
-  path: 'https://x/api/arrangement',
-  per_page: 10,
-  to: 10,
-  total: 320,
-};
-const links = { first: 'https://x?page=1', last: 'https://x?page=32', prev: null, next: 'https://x?page=2' };
 const users = [
   { id: 5, fullname: 'نورة سالم', image: 'https://x/5.svg', points: '610' },
   { id: 1, fullname: 'عبدالله محمد', image: 'https://x/1.svg', points: '148' },
 ];
-const answer = { data: { total: 320, points: 4120, users }, links, meta, status: 'true', msg: 'تم' };
+const answer = pagedEnvelope(
+  { total: 320, points: 4120, users },
+  { lastPage: 32, total: 320, path: 'https://x/api/arrangement', msg: 'تم' },
+);
+const { links, meta } = answer;
 
 describe('Arrangement', () => {
   it('reads the figures and players in server order and writes the same keys back in order', () => {

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { envelope, looseLinksShape, metaShape, nullLinksShape, pagedList } from './envelope';
 import { int, MalformedAnswer, record, text } from './json';
+import { pagedEnvelope } from '../test/pagedEnvelope';
 
 const item = record({ id: int, name: text });
-const meta = {
-  current_page: 2,
-  from: 11,
-  last_page: 3,
-  path: 'https://x/api/list',
-  per_page: 10,
-  to: 20,
-  total: 24,
-};
-const links = { first: 'https://x?page=1', last: 'https://x?page=3', prev: 'https://x?page=1', next: null };
-const full = { data: [{ id: 1, name: 'أ' }], links, meta, msg: 'تم', status: 'true' };
+// The last page of three: "prev" an address, "next" null.
+const full = pagedEnvelope([{ id: 1, name: 'أ' }], { page: 3, total: 21, msg: 'تم' });
+const { links, meta } = full;
 
 const lenient = pagedList(item, 'lenient').Envelope;
 const strict = pagedList(item, 'strict').Envelope;

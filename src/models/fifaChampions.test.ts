@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { FifaChampions, FifaChampionsModel } from './fifaChampions';
 import { MalformedAnswer } from './json';
+import { pagedEnvelope } from '../test/pagedEnvelope';
 
 const champion = { id: 12, name: 'كأس زافرو الرمضانية', players_count: 16, image: 'https://x/c.svg' };
-const links = { first: 'https://x?page=1', last: 'https://x?page=2', prev: null, next: 'https://x?page=2' };
-const meta = { current_page: 1, from: 1, last_page: 2, path: 'https://x', per_page: 5, to: 5, total: 7 };
-const page = { data: [champion, { id: 13, players_count: 8, image: 'https://x/d.svg' }], links, meta };
+// An answer without "msg".
+const { msg: _absent, ...page } = pagedEnvelope(
+  [champion, { id: 13, players_count: 8, image: 'https://x/d.svg' }],
+  {
+    lastPage: 2,
+    perPage: 5,
+    total: 7,
+  },
+);
+const { links } = page;
 
 describe('FifaChampions', () => {
   it('reads the four keys and writes them back in order', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ExpectChampionship, FifaMatchesModel, hasLiveLink, MatchesModel } from './fifaMatches';
 import { MalformedAnswer } from './json';
+import { pagedEnvelope } from '../test/pagedEnvelope';
 
 const match = {
   id: 10004,
@@ -24,9 +25,8 @@ const match = {
   f_team_expect: '0',
   s_team_expect: '2',
 };
-const links = { first: 'https://x?page=1', last: 'https://x?page=2', prev: null, next: 'https://x?page=2' };
-const meta = { current_page: 1, from: 1, last_page: 2, path: 'https://x', per_page: 10, to: 10, total: 14 };
-const page = { data: [match], links, meta, msg: 'تم', status: 'true' };
+const page = pagedEnvelope([match], { lastPage: 2, total: 14, msg: 'تم' });
+const { links, meta } = page;
 
 describe('MatchesModel', () => {
   it('reads the 20 keys and writes them back in the same order', () => {

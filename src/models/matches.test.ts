@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MalformedAnswer } from './json';
 import { ExpectMatch, Matches } from './matches';
+import { pagedEnvelope } from '../test/pagedEnvelope';
 
 const match = {
   id: 41,
@@ -17,20 +18,12 @@ const match = {
   f_team_expect: '2',
   s_team_expect: '1',
 };
-const meta = {
-  current_page: 1,
-  from: 1,
-  last_page: 3,
-  path: 'https://x/api/match',
-  per_page: 10,
-  to: 10,
-  total: 24,
-};
-const links = { first: 'https://x?page=1', last: 'https://x?page=3', prev: null, next: 'https://x?page=2' };
+const firstPage = pagedEnvelope([match], { lastPage: 3, total: 24, path: 'https://x/api/match' });
+const { links, meta } = firstPage;
 
 describe('Matches', () => {
   it('reads every key of a match and writes them back in the same order', () => {
-    const read = Matches.fromJson({ data: [match], links, meta, msg: '', status: 'true' });
+    const read = Matches.fromJson(firstPage);
     expect(read.data).toEqual([match]);
     expect(read.meta?.last_page).toBe(3);
     expect(Object.keys(Matches.toJson(read))).toEqual(['data', 'links', 'meta', 'msg', 'status']);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MalformedAnswer } from './json';
 import { Profile } from './profile';
-import { UserProfile } from './userProfile';
+import { UserProfile } from '../screens/profile/api/userProfile';
 
 const expect1 = {
   id: 3,

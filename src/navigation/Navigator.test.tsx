@@ -29,7 +29,9 @@ vi.mock('./screens', async () => {
         <button onClick={() => nav.push('SignUpScreen' as never)}>push</button>
         <button onClick={() => nav.replace('HomePage' as never)}>replace</button>
         <button onClick={() => nav.push('ForgetPasswordCode' as never)}>push rtl</button>
-        <button onClick={() => (nav.push as (screen: string, params: unknown) => void)('NewsScreen', { id: 7 })}>
+        <button
+          onClick={() => (nav.push as (screen: string, params: unknown) => void)('NewsScreen', { id: 7 })}
+        >
           push chunk
         </button>
         <button onClick={() => nav.push('AboutAppScreen' as never)}>push broken</button>

@@ -3,7 +3,7 @@ import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { stubServerForFile, type Recorded, type Reply } from '../test/unit/httpStub';
-import { MainModel } from './mainModel';
+import { MainModel } from '../screens/mainModel';
 
 let reply: (request: Recorded) => Reply;
 

@@ -3,7 +3,7 @@ import { MalformedAnswer } from '../models/json';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { stubServerForFile, type Reply } from '../test/unit/httpStub';
-import { MainModel } from './mainModel';
+import { MainModel } from '../screens/mainModel';
 
 let reply: Reply;
 const profile = { status: 'true', msg: '', data: { id: 57, fullname: 'سالم', points: '5', expects: [] } };

@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { mswServer } from './msw';
 
 export interface Sent {
@@ -22,17 +23,26 @@ async function formOf(request: Request): Promise<[string, string][]> {
   return fields;
 }
 
+type Listener = Parameters<typeof mswServer.events.on<'request:start'>>[1];
+let recording: Listener | undefined;
+
+function stopRecording(listener: Listener): void {
+  mswServer.events.removeListener('request:start', listener);
+  if (recording === listener) recording = undefined;
+}
+
 /**
  * Records every request the screen sends from now on, in the order sent; the substitute server (or a test's
- * override) still answers them. A new recording replaces the previous one. With a view, records what the view
- * makes of each request, leaving out those it answers undefined for.
+ * override) still answers them. A new recording replaces the previous one, and the recording stops when the
+ * test ends (called from a test or its beforeEach). With a view, records what the view makes of each request,
+ * leaving out those it answers undefined for.
  */
 export function recordRequests(): Sent[];
 export function recordRequests<T>(view: (request: Sent) => T | undefined): T[];
 export function recordRequests<T>(view?: (request: Sent) => T | undefined): (T | Sent)[] {
   const recorded: (T | Sent)[] = [];
-  mswServer.events.removeAllListeners('request:start');
-  mswServer.events.on('request:start', ({ request }) => {
+  if (recording) stopRecording(recording);
+  const listener: Listener = ({ request }) => {
     const url = new URL(request.url);
     const form = formOf(request.clone());
     const sent: Sent = {
@@ -45,7 +55,10 @@ export function recordRequests<T>(view?: (request: Sent) => T | undefined): (T |
     };
     const kept = view ? view(sent) : sent;
     if (kept !== undefined) recorded.push(kept);
-  });
+  };
+  recording = listener;
+  mswServer.events.on('request:start', listener);
+  onTestFinished(() => stopRecording(listener));
   return recorded;
 }
 

@@ -7,7 +7,7 @@ import { mswServer } from './msw';
 import './provided';
 // In the app the service models and records arrive in a chunk of their own after the splash; loading them here,
 // before any test runs, keeps their first transform out of the first test's waiting time, as before.
-import '../services/mainModel';
+import '../screens/mainModel';
 
 // A screen's chunk is transformed on its first import; under a full parallel run that can take seconds.
 configure({ asyncUtilTimeout: 5000 });

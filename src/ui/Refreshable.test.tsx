@@ -91,15 +91,18 @@ describe('a pull to refresh', () => {
     expect(asked(c.route)).toBe(2);
   });
 
-  it.each(SCREENS)('on $name that fails offline toasts it for 2 seconds and keeps what is shown', async (c) => {
-    await open(c.screen);
-    await c.shown();
-    mswServer.use(http.get(c.route, () => HttpResponse.error(), { once: true }));
-    act(pull);
-    await waitFor(() => expect(screen.getByTestId('toast')).toBeInTheDocument());
-    expect(shownToast()).toMatchObject({ text: NO_CONNECTION, seconds: TOAST_SECONDS, position: 'centre' });
-    expect(await c.shown()).toBeTruthy();
-  });
+  it.each(SCREENS)(
+    'on $name that fails offline toasts it for 2 seconds and keeps what is shown',
+    async (c) => {
+      await open(c.screen);
+      await c.shown();
+      mswServer.use(http.get(c.route, () => HttpResponse.error(), { once: true }));
+      act(pull);
+      await waitFor(() => expect(screen.getByTestId('toast')).toBeInTheDocument());
+      expect(shownToast()).toMatchObject({ text: NO_CONNECTION, seconds: TOAST_SECONDS, position: 'centre' });
+      expect(await c.shown()).toBeTruthy();
+    },
+  );
 
   it('that fails while the next page is loading leaves the list usable: a next page loads, a pull works', async () => {
     let releasePage2: () => void = () => undefined;

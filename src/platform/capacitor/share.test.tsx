@@ -18,7 +18,9 @@ describe('sharing a picture in a browser', () => {
     expect(await capacitorShare().shareFile(picture, STORE)).toBe('shared');
     const sent = share.mock.calls[0]?.[0];
     expect(sent?.text).toBe(STORE);
-    expect(sent?.files?.map((file) => [file.name, file.type])).toEqual([['zavro-prediction.png', 'image/png']]);
+    expect(sent?.files?.map((file) => [file.name, file.type])).toEqual([
+      ['zavro-prediction.png', 'image/png'],
+    ]);
   });
 
   it('is saved as a download where the browser cannot share files', async () => {

@@ -7,16 +7,11 @@ import { renderScreen, type ScreenOptions } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
+import { pagedEnvelope } from '../../test/pagedEnvelope';
 
 // Texts as the user reads them, written out here so that a changed text fails.
 const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
-
-const pushed = vi.hoisted(() => vi.fn());
-vi.mock('../../navigation/context', async (original) => {
-  const actual = await original<typeof import('../../navigation/context')>();
-  return { ...actual, useNavigator: () => ({ ...actual.useNavigator(), push: pushed }) };
-});
 
 const player = (id: number, points = String(1000 - id)) => ({
   id,
@@ -24,13 +19,8 @@ const player = (id: number, points = String(1000 - id)) => ({
   image: '',
   points,
 });
-const answer = (users: unknown[], total: number, figures = { total: 321, points: 148 }) => ({
-  data: { ...figures, users },
-  links: { first: 'x', last: 'x', prev: null, next: null },
-  meta: { current_page: 1, from: 1, last_page: 1, path: 'x', per_page: 2, to: 2, total },
-  msg: 'تم',
-  status: 'true',
-});
+const answer = (users: unknown[], total: number, figures = { total: 321, points: 148 }) =>
+  pagedEnvelope({ ...figures, users }, { perPage: 2, total, msg: 'تم' });
 
 interface Asked {
   page: number;
@@ -39,7 +29,6 @@ interface Asked {
 let asked: Asked[];
 let intersection: FakeIntersection;
 beforeEach(() => {
-  pushed.mockReset();
   asked = recordRequests(({ url, headers }) => {
     const address = new URL(url);
     if (!address.pathname.endsWith('/arrangement')) return undefined;
@@ -48,7 +37,6 @@ beforeEach(() => {
   intersection = installFakeIntersectionObserver();
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   intersection.uninstall();
   vi.restoreAllMocks();
 });
@@ -78,7 +66,7 @@ async function open(store: Record<string, string | number> = {}, prepare?: Scree
 
 describe('ArrangementScreen', () => {
   it('opens on the overall ranking without a "filter" header: figures, then ranked rows', async () => {
-    const { user, lines, token } = await open();
+    const { user, lines, token, pushed } = await open();
     expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     expect(screen.getByRole('heading', { name: 'الترتيب' })).toBeInTheDocument();
@@ -93,7 +81,7 @@ describe('ArrangementScreen', () => {
     expect(lines).toHaveBeenCalledWith('=-=-=[FILTER] =-=-=-=> null');
 
     await user.click(rows()[0] as HTMLElement);
-    expect(pushed).toHaveBeenCalledWith('UserProfileScreen', { id: expect.any(Number) });
+    expect(pushed).toEqual([['UserProfileScreen', { id: expect.any(Number) }]]);
     expect(lines.mock.calls.flat().join('\n')).not.toContain(token.slice('Bearer '.length));
   });
 

@@ -8,7 +8,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { Spinner } from '../../ui/Spinner';
 import { Tabs } from '../../ui/Tabs';
-import { ArrangementController } from './arrangementController';
+import { ArrangementController } from './api/arrangementController';
 import { RankingHeader } from './RankingHeader';
 import { useRankingPages } from './useRankingPages';
 import styles from './ArrangementScreen.module.css';

@@ -6,7 +6,7 @@ import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { Arrangement, readArrangement, type Users } from '../../models/arrangement';
 import { MalformedAnswer } from '../../models/json';
 import { showToast } from '../../ui/Toast';
-import type { ArrangementController, RankingFilter } from './arrangementController';
+import type { ArrangementController, RankingFilter } from './api/arrangementController';
 
 const FILTERS: readonly RankingFilter[] = [undefined, 'week', 'month'];
 const filterOf = (tab: number): RankingFilter => FILTERS[tab];

@@ -15,7 +15,7 @@ const SPLASH_SECONDS = 3;
 export default function SplashScreen() {
   const navigator = useNavigator();
   // Its own MainModel; the HTTP client and the records are a chunk of their own, fetched during the splash.
-  const [model] = useState(() => import('../../services/mainModel').then((m) => new m.MainModel()));
+  const [model] = useState(() => import('../mainModel').then((m) => new m.MainModel()));
   // "" until the store has been read; then the stored token, or undefined when there is none.
   const token = useRef<string | undefined>('');
 

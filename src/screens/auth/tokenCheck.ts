@@ -1,5 +1,5 @@
 import type { StartCheck } from '../../helpers/offlineStart';
-import type { MainModel } from '../../services/mainModel';
+import type { MainModel } from '../mainModel';
 
 /**
  * Asks the server for the signed-in profile with the stored token. A check that failed for want of a connection

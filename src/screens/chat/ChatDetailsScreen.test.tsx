@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, inject, it, onTestFinished } from 'vitest';
 import { config, overrideConfig } from '../../helpers/config';
 import { addFault } from '../../test/faults';
 import type { ScreenParams } from '../../navigation/screens';
@@ -49,7 +49,6 @@ beforeEach(() => {
   sent = recordRequests();
   mswServer.use(http.get(/\/chat\/12$/, () => HttpResponse.json(conversation)));
 });
-afterEach(() => mswServer.events.removeAllListeners());
 
 async function open(params: ScreenParams['ChatDetailsScreen'] = { name: 'سالم', chatId: 12, userId: 40 }) {
   const token = await bearerFor(PLAYER_WITH_FRIENDS);
@@ -301,7 +300,7 @@ describe('ChatDetailsScreen keeps every message sent', () => {
       expect(list.compareDocumentPosition(retry) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
 
       await user.click(retry);
-      await waitFor(() => expect(bubbles().map((item) => item.textContent)).toEqual(['بداية', 'هل وصلت؟']));
+      await waitFor(() => expect(bubbles().map((item) => rowOf(item).text)).toEqual(['بداية', 'هل وصلت؟']));
       expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
     },
   );
@@ -329,6 +328,6 @@ describe('ChatDetailsScreen keeps every message sent', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     // The slow answer was read after the send: it holds the server's copy, which takes the sent one's place.
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), SCREEN_LOAD);
-    expect(bubbles().map((item) => item.textContent)).toEqual(['بداية', 'قبل التحميل']);
+    expect(bubbles().map((item) => rowOf(item).text)).toEqual(['بداية', 'قبل التحميل']);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { log } from '../../helpers/log';
-import { SendMsg } from '../../models/sendMsg';
-import type { Messages } from '../../models/singleChat';
+import { SendMsg } from './api/sendMsg';
+import type { Messages } from './api/singleChat';
 import type { ScreenProps } from '../../navigation/screens';
 import { platform } from '../../platform';
 import { LoadState } from '../../ui/LoadState';
@@ -10,7 +10,7 @@ import { SavedBanner } from '../../ui/SavedBanner';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Bubble } from './Bubble';
 import { Composer } from './Composer';
-import { ChatController } from './chatController';
+import { ChatController } from './api/chatController';
 import { noteMessageSent } from './messageSent';
 import { chatFailureToast, useConversation } from './useConversation';
 import styles from './ChatDetailsScreen.module.css';

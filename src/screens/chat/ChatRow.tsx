@@ -1,4 +1,4 @@
-import type * as AllChats from '../../models/allChats';
+import type * as AllChats from './api/allChats';
 import { CircleImage } from '../../ui/CircleImage';
 import styles from './ChatRow.module.css';
 

@@ -20,7 +20,6 @@ beforeEach(() => {
   sent = recordRequests();
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
-import { AllChats, type Data as Chat } from '../../models/allChats';
+import { AllChats, type Data as Chat } from './api/allChats';
 import { Refreshable } from '../../ui/Refreshable';
 import { log } from '../../helpers/log';
 import { useIsTopScreen, useNavigator } from '../../navigation/context';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { LoadState } from '../../ui/LoadState';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ChatRow } from './ChatRow';

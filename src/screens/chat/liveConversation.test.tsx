@@ -99,7 +99,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  mswServer.events.removeAllListeners();
 });
 
 describe('a live conversation', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Messages } from '../../models/singleChat';
+import type { Messages } from './api/singleChat';
 import { keepSent, mergeNewer, mergeOlder } from './mergeMessages';
 
 const ME = 7;

@@ -1,4 +1,4 @@
-import type { Messages } from '../../models/singleChat';
+import type { Messages } from './api/singleChat';
 
 const realId = (message: Messages) => message.id !== undefined && message.id !== 0;
 

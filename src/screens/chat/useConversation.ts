@@ -4,9 +4,9 @@ import { log } from '../../helpers/log';
 import type { CustomResponse } from '../../helpers/serverGate';
 import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
 import { platform } from '../../platform';
-import { SingleChat, type Messages } from '../../models/singleChat';
+import { SingleChat, type Messages } from './api/singleChat';
 import { showToast } from '../../ui/Toast';
-import type { ChatController } from './chatController';
+import type { ChatController } from './api/chatController';
 import { keepSent, mergeNewer, mergeOlder } from './mergeMessages';
 
 /** The conversation's failure toast (a failed call, or an answer that cannot be read): the no-connection text, else an empty toast. */

@@ -8,6 +8,7 @@ import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen'
 import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { contrastOnWhite } from '../../test/contrast';
+import { pagedEnvelope } from '../../test/pagedEnvelope';
 
 // Texts as the user reads them, written out here so that a changed text fails.
 const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
@@ -33,18 +34,11 @@ const matchItem = (id: number, extra: Record<string, unknown> = {}) => ({
   s_team_expect: '',
   ...extra,
 });
-const matchPage = (data: unknown[]) => ({
-  data,
-  links: { first: 'x', last: 'x', prev: null, next: null },
-  meta: { current_page: 1, from: 1, last_page: 1, path: 'x', per_page: 10, to: 1, total: data.length },
-  msg: '',
-  status: 'true',
-});
 const serveMatches = (pages: (page: number) => unknown[] | 'offline') =>
   mswServer.use(
     http.get(/\/playstation\/championship\/\d+$/, ({ request }) => {
       const page = pages(Number(new URL(request.url).searchParams.get('page')));
-      return page === 'offline' ? HttpResponse.error() : HttpResponse.json(matchPage(page));
+      return page === 'offline' ? HttpResponse.error() : HttpResponse.json(pagedEnvelope(page));
     }),
   );
 
@@ -57,7 +51,6 @@ beforeEach(() => {
   }));
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 

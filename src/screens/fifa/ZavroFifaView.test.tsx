@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NavigatorApi } from '../../navigation/context';
 import { mswServer } from '../../test/msw';
 import { recordRequests } from '../../test/sentRequests';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
+import { pagedEnvelope } from '../../test/pagedEnvelope';
 import { showToast } from '../../ui/Toast';
 
 // Texts as the user reads them, written out here so that a changed text fails.
@@ -14,40 +14,15 @@ const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانتر
 
 vi.mock('../../ui/Toast', { spy: true });
 
-// Records what the view pushes while the real navigator still does the pushing.
-const pushes: unknown[][] = [];
-vi.mock('../../navigation/context', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../navigation/context')>();
-  return {
-    ...real,
-    useNavigator: (): NavigatorApi => {
-      const navigator = real.useNavigator();
-      return {
-        ...navigator,
-        push: ((...args: unknown[]) => {
-          pushes.push(args);
-          (navigator.push as (...pushed: unknown[]) => void)(...args);
-        }) as NavigatorApi['push'],
-      };
-    },
-  };
-});
-
 const player = (id: number) => ({ id, fullname: `لاعب ${id}`, image: '', points: String(100 - id) });
-const rankingPage = (page: number, users: unknown[], total: number) => ({
-  data: { total, points: 0, users },
-  links: { first: 'x', last: 'x', prev: null, next: null },
-  meta: { current_page: page, from: 1, last_page: 3, path: 'x', per_page: 10, to: 10, total },
-  msg: '',
-  status: 'true',
-});
+const rankingPage = (page: number, users: unknown[], total: number) =>
+  pagedEnvelope({ total, points: 0, users }, { page, lastPage: 3, total });
 const ARRANGEMENT = /\/playstation\/arrangement$/;
 const CHAMPIONSHIPS = /\/playstation\/championship$/;
 
 let asked: { line: string; accept: string | null; authorization: string | null }[];
 let intersection: FakeIntersection;
 beforeEach(() => {
-  pushes.length = 0;
   asked = recordRequests(({ method, url, headers }) => ({
     line: `${method} ${url}`,
     accept: headers.get('accept'),
@@ -75,7 +50,6 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   intersection.uninstall();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -139,11 +113,11 @@ describe('ZavroFifaView tournaments', () => {
   });
 
   it('opens a nameless tournament’s matches with its record', async () => {
-    const { user } = await open();
+    const { user, pushed } = await open();
     await waitFor(() => expect(tournamentCards()).toHaveLength(5));
     const nameless = tournamentCards().find((card) => card.children[1]?.textContent === '') as HTMLElement;
     await user.click(nameless);
-    const [[screenName, params]] = pushes as [[string, { id: number; champion: unknown }]];
+    const [[screenName, params]] = pushed as [[string, { id: number; champion: unknown }]];
     expect(screenName).toBe('ChampionshipScreen');
     expect(params).toEqual({ id: 3, champion: expect.objectContaining({ id: 3, players_count: 8 }) });
     expect(await screen.findByTestId('championship-screen')).toBeInTheDocument();
@@ -162,7 +136,7 @@ describe('ZavroFifaView tournaments', () => {
 
 describe('ZavroFifaView ranking', () => {
   it('reloads on its tab, lays rows out right to left, highlights the own row and opens a profile', async () => {
-    const { user } = await open();
+    const { user, pushed } = await open();
     await user.click(tab('الترتيب'));
     expect(tab('الترتيب')).toHaveAttribute('aria-selected', 'true');
     await waitFor(() => expect(lines().filter((line) => line === rankingPath(1))).toHaveLength(2));
@@ -181,7 +155,7 @@ describe('ZavroFifaView ranking', () => {
     );
 
     await user.click(rankingRows()[0] as HTMLElement);
-    expect(pushes).toEqual([['UserProfileScreen', { id: expect.any(Number) }]]);
+    expect(pushed).toEqual([['UserProfileScreen', { id: expect.any(Number) }]]);
   });
 
   it('asks pages 1, 2 and 3 for 25 players in pages of 10, then stops', async () => {

@@ -7,7 +7,7 @@ import { LoadMoreList } from '../../ui/LoadMoreList';
 import { RankingRow } from '../../ui/RankingRow';
 import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { FifaArrangementController } from './fifaArrangementController';
+import { FifaArrangementController } from './api/fifaArrangementController';
 import { SwipePages } from './SwipePages';
 import { TournamentCard } from './TournamentCard';
 import { useRanking, useTournaments } from './useFifaLists';

@@ -5,7 +5,7 @@ import { usePagedList, type Page, type PagedList } from '../../hooks/usePagedLis
 import { Arrangement, readArrangement, type Users } from '../../models/arrangement';
 import { FifaChampionsModel, type FifaChampions } from '../../models/fifaChampions';
 import { showToast } from '../../ui/Toast';
-import type { FifaArrangementController } from './fifaArrangementController';
+import type { FifaArrangementController } from './api/fifaArrangementController';
 import { GateFailure } from '../../helpers/errorText';
 import { listFailureText } from './listFailure';
 

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { Users } from 'lucide-react';
 import type { ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/context';
-import { LeaguesMatchesController } from '../../services/champions/leaguesMatchesController';
+import { LeaguesMatchesController } from './api/leaguesMatchesController';
 import { CircleImage } from '../../ui/CircleImage';
 import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -11,7 +11,7 @@ import { LoadState } from '../../ui/LoadState';
 import { MatchList } from './MatchList';
 import { forLeague } from './forLeague';
 import { savedAs, useLoad } from '../../hooks/useLoad';
-import { LeagueMatchesModel } from '../../models/champions/leagueMatches';
+import { LeagueMatchesModel } from './api/leagueMatches';
 import { Refreshable } from '../../ui/Refreshable';
 import styles from './ChampionMatchesScreen.module.css';
 

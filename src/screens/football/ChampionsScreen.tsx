@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Search } from 'lucide-react';
 import { useNavigator } from '../../navigation/context';
-import type { Leages } from '../../models/champions/leages';
-import { LeaguesController } from '../../services/champions/leaguesController';
+import type { Leages } from './api/leages';
+import { LeaguesController } from './api/leaguesController';
 import { CircleImage } from '../../ui/CircleImage';
 import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { savedAs, useLoad } from '../../hooks/useLoad';
-import { LeagesModel } from '../../models/champions/leages';
+import { LeagesModel } from './api/leages';
 import { Refreshable } from '../../ui/Refreshable';
 import cards from './cardList.module.css';
 import styles from './ChampionsScreen.module.css';

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Table2 } from 'lucide-react';
-import type { Table } from '../../models/champions/table';
+import type { Table } from './api/table';
 import type { ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/context';
-import { LeagueTableController } from '../../services/champions/leagueTableController';
+import { LeagueTableController } from './api/leagueTableController';
 import { IconButton } from '../../ui/IconButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { forLeague } from './forLeague';
 import { savedAs, useLoad } from '../../hooks/useLoad';
-import { LeagueTableModel } from '../../models/champions/leagueTable';
+import { LeagueTableModel } from './api/leagueTable';
 import { Refreshable } from '../../ui/Refreshable';
 import styles from './LeagueTableScreen.module.css';
 

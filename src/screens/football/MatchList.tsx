@@ -1,4 +1,4 @@
-import type { ListTomorrowElement } from '../../models/champions/leagueMatches';
+import type { ListTomorrowElement } from './api/leagueMatches';
 import { CircleImage } from '../../ui/CircleImage';
 import { EmptyView } from '../../ui/EmptyView';
 import cards from './cardList.module.css';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { log } from '../../helpers/log';
 import type { ScreenProps } from '../../navigation/screens';
-import { PlayersArrangementController } from '../../services/champions/playersArrangementController';
+import { PlayersArrangementController } from './api/playersArrangementController';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { forLeague } from './forLeague';
 import { savedAs, useLoad } from '../../hooks/useLoad';
-import { PlayersArrangementModel } from '../../models/champions/playersArrangement';
+import { PlayersArrangementModel } from './api/playersArrangement';
 import { Refreshable } from '../../ui/Refreshable';
 import cards from './cardList.module.css';
 import styles from './PlayersArrangementScreen.module.css';

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config, overrideConfig } from '../../helpers/config';
 import { FakeShare } from '../../test/platformFakes';
 import { mswServer } from '../../test/msw';
@@ -16,30 +16,6 @@ import { warmScreens } from '../../test/warmScreens';
 // Texts as the user reads them, written out here so that a changed text fails.
 const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 const ADDRESS_COPIED = 'تم نسخ رابط التطبيق';
-
-// Sections other work builds are replaced by stand-ins that name themselves, so these tests see the push only.
-vi.mock('../../navigation/screens', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../navigation/screens')>();
-  const { stubScreen } = await import('../../test/stubScreen');
-  const stubbed = [
-    'PredictionsScreen',
-    'ChampionsScreen',
-    'ArrangementScreen',
-    'RoomsScreen',
-    'ZavroFifaView',
-    'MoreScreen',
-    'PackagesScreen',
-    'ProfileScreen',
-    'InviteFriendScreen',
-    'Chats',
-    'NewsScreen',
-    'SuggestionsScreen',
-    'NotificationsScreen',
-  ] as const;
-  const screens = { ...actual.screens };
-  for (const name of stubbed) Object.assign(screens, { [name]: stubScreen(name) });
-  return { ...actual, screens };
-});
 
 const home = () => screen.getByTestId('home-page');
 const usualTimeout = config.requestTimeoutMs;
@@ -57,6 +33,17 @@ async function openMenu(user: ReturnType<typeof renderScreen>['user']) {
   return menu() as HTMLElement;
 }
 
+const SECTIONS = [
+  'PredictionsScreen',
+  'ChampionsScreen',
+  'ArrangementScreen',
+  'RoomsScreen',
+  'ZavroFifaView',
+  'MoreScreen',
+  'PackagesScreen',
+  'ProfileScreen',
+] as const;
+
 beforeAll(() =>
   warmScreens(
     'HomePage',
@@ -64,16 +51,22 @@ beforeAll(() =>
     'AboutAppScreen',
     'PrivacyPolicyScreen',
     'CompetitionConditionScreen',
+    ...SECTIONS,
+    'NotificationsScreen',
+    'NewsScreen',
   ),
 );
 
-describe('HomePage', () => {
-  beforeEach(() => {
-    mswServer.events.removeAllListeners();
-  });
+/** The hardware back press, once the pushed screen is shown. */
+async function goBack(platform: ReturnType<typeof renderScreen>['platform']) {
+  await waitFor(() => expect(home()).not.toBeVisible());
+  act(() => platform.backButton.press());
+  await waitFor(() => expect(home()).toBeVisible());
+}
 
+describe('HomePage', () => {
   it('lays out right to left over the pitch, tiles two a row in their order, each opening its section', async () => {
-    const { user } = await openHome();
+    const { user, platform, pushed } = await openHome();
     expect(home()).toHaveAttribute('dir', 'rtl');
     expect(home().style.backgroundImage).toContain('assets/bg.png');
     const tiles = within(screen.getByRole('list', { name: 'الأقسام' })).getAllByRole('button');
@@ -87,50 +80,42 @@ describe('HomePage', () => {
       'الباقات',
       'الحساب',
     ]);
-    const opened = [
-      'PredictionsScreen',
-      'ChampionsScreen',
-      'ArrangementScreen',
-      'RoomsScreen',
-      'ZavroFifaView',
-      'MoreScreen',
-      'PackagesScreen',
-      'ProfileScreen',
-    ];
-    for (const [index, name] of opened.entries()) {
+    for (const [index, name] of SECTIONS.entries()) {
       await user.click(tiles[index] as HTMLElement);
-      expect(await screen.findByTestId(`opened-${name}`)).toBeInTheDocument();
-      expect(home()).not.toBeVisible();
-      await user.click(within(screen.getByTestId(`opened-${name}`)).getByRole('button', { name: 'رجوع' }));
-      await waitFor(() => expect(home()).toBeVisible());
+      expect(pushed.at(-1)).toEqual([name]);
+      await goBack(platform);
     }
+    expect(pushed).toHaveLength(SECTIONS.length);
   });
 
   it('opens the notifications over the shown screen when a notification is tapped', async () => {
-    const { user } = await openHome();
+    const { user, platform, pushed } = await openHome();
     await user.click(screen.getByRole('button', { name: 'التوقعات' }));
-    expect(await screen.findByTestId('opened-PredictionsScreen')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'التوقعات', level: 1 })).toBeInTheDocument();
     act(() => noteNotificationTap());
-    const list = await screen.findByTestId('opened-NotificationsScreen');
-    await user.click(within(list).getByRole('button', { name: 'رجوع' }));
-    expect(await screen.findByTestId('opened-PredictionsScreen')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'الإشعارات', level: 1 })).toBeInTheDocument();
+    expect(pushed).toEqual([['PredictionsScreen'], ['NotificationsScreen']]);
+    act(() => platform.backButton.press());
+    expect(await screen.findByRole('heading', { name: 'التوقعات', level: 1 })).toBeVisible();
   });
 
   it('opens the notifications as soon as the home shell appears after a tap that started the app', async () => {
     noteNotificationTap();
-    await openHome();
-    expect(await screen.findByTestId('opened-NotificationsScreen')).toBeInTheDocument();
+    const { pushed } = await openHome();
+    expect(await screen.findByRole('heading', { name: 'الإشعارات', level: 1 })).toBeInTheDocument();
+    expect(pushed).toEqual([['NotificationsScreen']]);
     expect(takeNotificationTap()).toBe(false);
   });
 
   it('opens the notifications from the bell', async () => {
-    const { user } = await openHome();
+    const { user, pushed } = await openHome();
     await user.click(screen.getByRole('button', { name: 'الإشعارات' }));
-    expect(await screen.findByTestId('opened-NotificationsScreen')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'الإشعارات', level: 1 })).toBeInTheDocument();
+    expect(pushed).toEqual([['NotificationsScreen']]);
   });
 
   it('opens the menu with its nine entries; an entry pushes over it and the menu is still open on return', async () => {
-    const { user } = await openHome();
+    const { user, platform, pushed } = await openHome();
     const drawer = await openMenu(user);
     expect(screen.getByRole('button', { name: 'القائمة' })).toHaveAttribute('aria-expanded', 'true');
     const entries = within(within(drawer).getByRole('list')).getAllByRole('button');
@@ -148,9 +133,9 @@ describe('HomePage', () => {
     await waitFor(() => expect(entries[0]).toHaveFocus());
 
     await user.click(within(drawer).getByRole('button', { name: 'الأخبار' }));
-    const news = await screen.findByTestId('opened-NewsScreen');
-    expect(menu()).not.toBeVisible();
-    await user.click(within(news).getByRole('button', { name: 'رجوع' }));
+    expect(pushed).toEqual([['NewsScreen']]);
+    await waitFor(() => expect(menu()).not.toBeVisible());
+    await goBack(platform);
     await waitFor(() => expect(menu()).toBeVisible());
     await waitFor(() =>
       expect(within(menu() as HTMLElement).getByRole('button', { name: 'الأخبار' })).toHaveFocus(),
@@ -230,7 +215,6 @@ describe('HomePage', () => {
 });
 
 describe('sign-out', () => {
-  beforeEach(() => mswServer.events.removeAllListeners());
   afterEach(() => vi.useRealTimers());
 
   it('posts "logout" with token, push token and device kind, clears the store and shows the splash', async () => {

@@ -7,28 +7,11 @@ import { shownToast } from '../../test/toast';
 import { warmScreens } from '../../test/warmScreens';
 import type { FakePlatform } from '../../test/platformFakes';
 
-vi.mock('../../navigation/screens', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../navigation/screens')>();
-  const { stubScreen } = await import('../../test/stubScreen');
-  function Tournament({ params }: { params: { id: number; champion: { name?: string } } }) {
-    return <p data-testid="opened-ChampionshipScreen">{`${params.id} ${params.champion.name ?? ''}`}</p>;
-  }
-  return {
-    ...actual,
-    screens: {
-      ...actual.screens,
-      PredictionsScreen: stubScreen('PredictionsScreen'),
-      ZavroFifaView: stubScreen('ZavroFifaView'),
-      ChampionshipScreen: Tournament,
-    },
-  };
-});
-
 const SWITCH = 'تذكير قبل المباريات';
 const REFUSED =
   'التنبيهات غير مسموحة، اسمح بها للتطبيق من إعدادات الجهاز (أو للموقع من إعدادات المتصفح) ثم شغّل التذكير';
 
-beforeAll(() => warmScreens('HomePage', 'LoginScreen'));
+beforeAll(() => warmScreens('HomePage', 'LoginScreen', 'PredictionsScreen', 'ChampionshipScreen'));
 
 async function openMenu(options: Parameters<typeof renderScreen>[2] = {}) {
   const view = renderScreen('HomePage', undefined, {
@@ -79,12 +62,14 @@ describe('the reminder switch of the side menu', () => {
 
 describe('a tapped reminder', () => {
   it('opens the predictions over the home shell, or the tournament it belongs to', async () => {
-    const { platform } = renderScreen('HomePage', undefined, { store: { token: await bearerFor(), id: 1 } });
+    const { platform, pushed } = renderScreen('HomePage', undefined, {
+      store: { token: await bearerFor(), id: 1 },
+    });
     await listenForReminderTaps();
     await screen.findByTestId('home-page');
     await setReminder(platform, 22, { screen: 'PredictionsScreen' });
     act(() => platform.reminders.tap(22));
-    expect(await screen.findByTestId('opened-PredictionsScreen')).toBeInTheDocument();
+    await waitFor(() => expect(pushed).toEqual([['PredictionsScreen']]));
 
     await setReminder(platform, 35, {
       screen: 'ChampionshipScreen',
@@ -92,13 +77,15 @@ describe('a tapped reminder', () => {
       champion: { id: 3, name: 'كأس زافرو' },
     });
     act(() => platform.reminders.tap(35));
-    expect(await screen.findByTestId('opened-ChampionshipScreen')).toHaveTextContent('3 كأس زافرو');
+    await waitFor(() =>
+      expect(pushed[1]).toEqual(['ChampionshipScreen', { id: 3, champion: { id: 3, name: 'كأس زافرو' } }]),
+    );
   });
 
   it('that started the app opens the predictions after the splash and the token check', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const { platform } = renderScreen('SplashScreen', undefined, {
+      const { platform, pushed } = renderScreen('SplashScreen', undefined, {
         store: { token: await bearerFor(), id: 1 },
         fakeTimers: true,
       });
@@ -107,7 +94,7 @@ describe('a tapped reminder', () => {
       platform.reminders.tap(22);
       expect(screen.getByTestId('splash')).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(3000));
-      expect(await screen.findByTestId('opened-PredictionsScreen')).toBeInTheDocument();
+      await waitFor(() => expect(pushed).toEqual([['PredictionsScreen']]));
     } finally {
       vi.useRealTimers();
     }

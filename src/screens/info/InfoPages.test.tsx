@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { http, HttpResponse } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { ScreenName } from '../../navigation/screens';
 import { NavigatorContext } from '../../navigation/context';
 import { installPlatform } from '../../platform';
@@ -44,8 +44,6 @@ beforeAll(() =>
 );
 
 describe('information pages', () => {
-  beforeEach(() => mswServer.events.removeAllListeners());
-
   it.each(pages)(
     '%s shows "%s" and the server text right to left, asked without "Authorization"',
     async (name, title, path, start) => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useLoad, type Loaded, type SavedAs } from '../../hooks/useLoad';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 
 export type InfoState = Loaded<string>;
 

@@ -1,4 +1,4 @@
-import type { All, Month, Week } from '../../models/more';
+import type { All, Month, Week } from './api/more';
 import { CircleImage } from '../../ui/CircleImage';
 import styles from './HeroCard.module.css';
 

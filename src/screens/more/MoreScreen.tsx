@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { MoreView } from './MoreView';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
-import { More } from '../../models/more';
+import { More } from './api/more';
 import { Refreshable } from '../../ui/Refreshable';
 
 /** The competition's current winners, a carousel of pictures and the prize of the week. */

@@ -1,4 +1,4 @@
-import type { Data } from '../../models/more';
+import type { Data } from './api/more';
 import { Carousel } from '../../ui/Carousel';
 import { HeroCard } from './HeroCard';
 import { PrizeBox } from './PrizeBox';

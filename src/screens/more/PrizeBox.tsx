@@ -1,4 +1,4 @@
-import type { Prize } from '../../models/more';
+import type { Prize } from './api/more';
 import styles from './PrizeBox.module.css';
 
 /** The prize of the week: its picture filling the box, its name in the centre. */

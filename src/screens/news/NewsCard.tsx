@@ -1,4 +1,4 @@
-import type { Data } from '../../models/news';
+import type { Data } from './api/news';
 import styles from './NewsCard.module.css';
 
 /** An article's picture with its title and two lines of its text over the lower part. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ScreenProps } from '../../navigation/screens';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
-import { NewsDetails } from '../../models/newsDetails';
+import { NewsDetails } from './api/newsDetails';
 import { Refreshable } from '../../ui/Refreshable';
 import styles from './NewsDetailsScreen.module.css';
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { News, type Data } from '../../models/news';
+import { News, type Data } from './api/news';
 import { useNavigator } from '../../navigation/context';
 import { firstPageState, usePagedList, type Page } from '../../hooks/usePagedList';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { LazyList } from '../../ui/LazyList';
 import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';

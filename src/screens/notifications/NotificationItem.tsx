@@ -1,4 +1,4 @@
-import type { Data } from '../../models/notifications';
+import type { Data } from './api/notifications';
 import styles from './NotificationItem.module.css';
 
 /** One notification: its text above its time, beside the app's round name badge, then a thin line. */

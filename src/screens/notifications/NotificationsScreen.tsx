@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { NotificationItem } from './NotificationItem';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
-import { Notifications } from '../../models/notifications';
+import { Notifications } from './api/notifications';
 import { Refreshable } from '../../ui/Refreshable';
 import styles from './NotificationsScreen.module.css';
 

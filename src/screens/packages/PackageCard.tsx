@@ -1,4 +1,4 @@
-import type { Data } from '../../models/packages';
+import type { Data } from './api/packages';
 import styles from './PackageCard.module.css';
 
 /** A package's wide cover with its name in the centre. */

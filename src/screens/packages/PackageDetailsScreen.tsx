@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { log } from '../../helpers/log';
 import type { ScreenProps } from '../../navigation/screens';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { PackageDetailsView, type Period } from './PackageDetailsView';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
-import { PackageDetails } from '../../models/packageDetails';
+import { PackageDetails } from './api/packageDetails';
 import { Refreshable } from '../../ui/Refreshable';
 
 /** One package, right to left, with its price for the period the user picks. */

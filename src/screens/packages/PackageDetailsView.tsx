@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { Data } from '../../models/packages';
+import type { Data } from './api/packages';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import styles from './PackageDetailsView.module.css';
 

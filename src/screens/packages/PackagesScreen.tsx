@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useNavigator } from '../../navigation/context';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { PackageCard } from './PackageCard';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
-import { Packages } from '../../models/packages';
+import { Packages } from './api/packages';
 import { Refreshable } from '../../ui/Refreshable';
 import styles from './PackagesScreen.module.css';
 

@@ -9,6 +9,7 @@ import { shownToast } from '../../test/toast';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
+import { pagedEnvelope } from '../../test/pagedEnvelope';
 import { screenChunks } from '../../navigation/screenChunks';
 
 // Texts as the user reads them, written out here so that a changed text fails.
@@ -34,13 +35,8 @@ const matchItem = (id: number, extra: Record<string, unknown> = {}) => ({
   s_team_expect: '',
   ...extra,
 });
-const matchPage = (page: number, lastPage: number, data: unknown[], total = 6) => ({
-  data,
-  links: { first: 'x', last: 'x', prev: null, next: null },
-  meta: { current_page: page, from: 1, last_page: lastPage, path: 'x', per_page: 2, to: 2, total },
-  msg: '',
-  status: 'true',
-});
+const matchPage = (page: number, lastPage: number, data: unknown[], total = 6) =>
+  pagedEnvelope(data, { page, lastPage, perPage: 2, total });
 
 let asked: string[];
 let intersection: FakeIntersection;
@@ -49,7 +45,6 @@ beforeEach(() => {
   intersection = installFakeIntersectionObserver();
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   intersection.uninstall();
   vi.restoreAllMocks();
 });

@@ -5,7 +5,7 @@ import { fakePlatform } from '../../test/platformFakes';
 import { closedPortUrl, stubServerForFile, type Reply } from '../../test/unit/httpStub';
 import { showToast } from '../../ui/Toast';
 import { showFailureToast } from './failureToast';
-import { PredictionsController } from './predictionsController';
+import { PredictionsController } from './api/predictionsController';
 
 vi.mock('../../ui/Toast', { spy: true });
 

@@ -7,7 +7,7 @@ import { begin, type Begun } from '../../hooks/begun';
 import type { HeadStart } from '../../navigation/lazyScreen';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { showToast } from '../../ui/Toast';
-import type { PredictionsController } from './predictionsController';
+import type { PredictionsController } from './api/predictionsController';
 import { showFailureToast } from './failureToast';
 
 // A lenient answer without "meta" has no "last_page": the list stops there.

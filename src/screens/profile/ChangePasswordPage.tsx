@@ -4,7 +4,7 @@ import { colors } from '../../app/theme';
 import { errorText, GENERIC_FAILURE } from '../../helpers/errorText';
 import { useSend } from '../../hooks/useSend';
 import type { ScreenProps } from '../../navigation/screens';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { FormField } from '../../ui/FormField';
 import { focusFirstEmpty } from '../../ui/refusedField';
 import { PrimaryButton } from '../../ui/PrimaryButton';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EditProfileModel } from '../../services/editProfileModel';
+import { EditProfileModel } from './api/editProfileModel';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';

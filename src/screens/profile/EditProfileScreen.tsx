@@ -7,7 +7,7 @@ import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
 import { usePicturePicker } from '../../hooks/usePicturePicker';
 import type { PickedImage } from '../../platform/types';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { CircleImage } from '../../ui/CircleImage';
 import { FormField } from '../../ui/FormField';
 import { focusFirstEmpty } from '../../ui/refusedField';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Pencil } from 'lucide-react';
 import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BarButton } from './BarButton';
 import { ProfileView } from './ProfileView';

@@ -1,29 +1,11 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
-import type { NavigatorApi } from '../../navigation/context';
+import { describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { recordRequests } from '../../test/sentRequests';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { open, profileAnswer, profileData, scored } from '../../test/profileFixtures';
-
-// Records what the screen pushes while the real navigator still does the pushing.
-const pushes: unknown[][] = [];
-vi.mock('../../navigation/context', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../navigation/context')>();
-  return {
-    ...real,
-    useNavigator: (): NavigatorApi => {
-      const navigator = real.useNavigator();
-      const push: NavigatorApi['push'] = (screen, ...params) => {
-        pushes.push([screen, ...params]);
-        navigator.push(screen, ...params);
-      };
-      return { ...navigator, push };
-    },
-  };
-});
 
 const otherAnswer = profileAnswer({
   ...profileData,
@@ -31,7 +13,6 @@ const otherAnswer = profileAnswer({
 });
 
 async function openUserProfile(params: { id: number; chatId?: number }) {
-  pushes.length = 0;
   const view = renderScreen('UserProfileScreen', params, { store: { token: await bearerFor(), id: 1 } });
   expect(await screen.findByRole('heading', { name: 'الحساب', level: 1 })).toBeInTheDocument();
   return view;
@@ -43,7 +24,6 @@ describe('UserProfileScreen', () => {
     await openUserProfile({ id: 57 });
     expect(await screen.findByRole('heading', { level: 2 })).toHaveTextContent(/\S/);
     expect(asked).toEqual([`${pointAtSubstituteServers().appUrl}/get_user/57`]);
-    mswServer.events.removeAllListeners();
   });
 
   it('shows only the predicted goals on each card, and points "" as 0', async () => {
@@ -83,10 +63,10 @@ describe('UserProfileScreen', () => {
     ],
   ])('opens the conversation %s', async (_name, params, expected) => {
     mswServer.use(http.get(/\/get_user\/57$/, () => HttpResponse.json(otherAnswer)));
-    const { user } = await openUserProfile(params);
+    const { user, pushed } = await openUserProfile(params);
     await user.click(await screen.findByRole('button', { name: 'محادثة' }));
-    expect(pushes).toEqual([['ChatDetailsScreen', expected]]);
-    expect(pushes[0]?.[1]).toStrictEqual(expected);
+    expect(pushed).toEqual([['ChatDetailsScreen', expected]]);
+    expect(pushed[0]?.[1]).toStrictEqual(expected);
   });
 
   it('offers a retry for a player the server does not know, and no chat icon', async () => {

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BarButton, BarSpinner } from './BarButton';
 import { ProfileView } from './ProfileView';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
-import { UserProfile } from '../../models/userProfile';
+import { UserProfile } from './api/userProfile';
 import { Refreshable } from '../../ui/Refreshable';
 
 /** Another player's profile; its chat icon opens the conversation with that player. */

@@ -24,7 +24,6 @@ beforeEach(() => {
   sent = recordRequests();
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 

@@ -1,5 +1,5 @@
 import { Search } from 'lucide-react';
-import type * as Friends from '../../models/friends';
+import type * as Friends from './api/friends';
 import { FormField } from '../../ui/FormField';
 import { Sheet, type SheetControl } from '../../ui/Sheet';
 import { Spinner } from '../../ui/Spinner';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
@@ -12,7 +12,6 @@ let sent: Sent[];
 beforeEach(() => {
   sent = recordRequests();
 });
-afterEach(() => mswServer.events.removeAllListeners());
 
 async function open() {
   const token = await bearerFor(PLAYER_WITH_FRIENDS);

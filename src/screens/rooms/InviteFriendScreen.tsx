@@ -3,7 +3,7 @@ import { Mail, MessageSquare, Phone } from 'lucide-react';
 import { colors } from '../../app/theme';
 import { errorText } from '../../helpers/errorText';
 import { useSend } from '../../hooks/useSend';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { FormField } from '../../ui/FormField';
 import { focusFirstEmpty } from '../../ui/refusedField';
 import { ScreenFrame } from '../../ui/ScreenFrame';

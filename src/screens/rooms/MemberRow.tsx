@@ -1,4 +1,4 @@
-import type * as SingleRoom from '../../models/singleRoom';
+import type * as SingleRoom from './api/singleRoom';
 import { CircleImage } from '../../ui/CircleImage';
 import { IconButton } from '../../ui/IconButton';
 import styles from './MemberRow.module.css';

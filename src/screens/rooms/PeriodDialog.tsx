@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { KeyboardEvent } from 'react';
 import { createPortal } from 'react-dom';
-import type { RoomFilter } from '../../services/singleRoomModel';
+import type { RoomFilter } from './api/singleRoomModel';
 import { inertOutside } from '../../ui/inertOutside';
 import styles from './PeriodDialog.module.css';
 

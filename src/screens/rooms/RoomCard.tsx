@@ -1,4 +1,4 @@
-import type * as Rooms from '../../models/rooms';
+import type * as Rooms from './api/rooms';
 import { CircleImage } from '../../ui/CircleImage';
 import styles from './RoomCard.module.css';
 

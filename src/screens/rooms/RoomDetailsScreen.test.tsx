@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { addDays, format } from 'date-fns';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
@@ -35,7 +35,6 @@ let sent: Sent[];
 beforeEach(() => {
   sent = recordRequests();
 });
-afterEach(() => mswServer.events.removeAllListeners());
 
 async function open(id = 1) {
   const token = await bearerFor();

@@ -6,17 +6,18 @@ import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { lines, recordRequests, type Sent } from '../../test/sentRequests';
 import { SCREEN_LOAD } from '../../test/warmScreens';
+import { pagedEnvelope } from '../../test/pagedEnvelope';
 
 const room = (id: number) => ({ id, name: `غرفة ${id}`, image: '', points: String(id * 10) });
-const page = (data: unknown[]) => ({ data, links: {}, meta: {}, msg: '', status: 'true' });
 /** Answers pages by number; a page missing from the table answers an empty list. */
 function serveRooms(pages: Record<number, unknown[] | 'fail' | 'offline'>) {
   mswServer.use(
     http.get(/\/room$/, ({ request }) => {
-      const answer = pages[Number(new URL(request.url).searchParams.get('page'))] ?? [];
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      const answer = pages[page] ?? [];
       if (answer === 'offline') return HttpResponse.error();
       if (answer === 'fail') return HttpResponse.json({ msg: 'خطأ' }, { status: 500 });
-      return HttpResponse.json(page(answer));
+      return HttpResponse.json(pagedEnvelope(answer, { page }));
     }),
   );
 }
@@ -27,7 +28,6 @@ beforeEach(() => {
   sent = recordRequests();
 });
 afterEach(() => {
-  mswServer.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 
@@ -89,7 +89,7 @@ describe('RoomsScreen', () => {
   });
 
   it('ends the list when the server ignores "?page" and sends the first page again', async () => {
-    mswServer.use(http.get(/\/room$/, () => HttpResponse.json(page(tenRooms))));
+    mswServer.use(http.get(/\/room$/, () => HttpResponse.json(pagedEnvelope(tenRooms, { lastPage: 2 }))));
     await open();
     await screen.findByText('غرفة 1');
     scrollNearEnd();

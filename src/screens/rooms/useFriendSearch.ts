@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '../../helpers/errorText';
-import type * as Friends from '../../models/friends';
-import type { MainModel } from '../../services/mainModel';
+import type * as Friends from './api/friends';
+import type { MainModel } from '../mainModel';
 import { showToast } from '../../ui/Toast';
 
 /** Copies the search text into the model, then asks; the model is a service object, not render state. */

@@ -3,9 +3,9 @@ import { log } from '../../helpers/log';
 import { isNoConnection } from '../../helpers/offline';
 import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
 import { refreshFailureToast } from '../../hooks/useLoad';
-import { SingleRoom } from '../../models/singleRoom';
-import type { MainModel } from '../../services/mainModel';
-import type { RoomFilter } from '../../services/singleRoomModel';
+import { SingleRoom } from './api/singleRoom';
+import type { MainModel } from '../mainModel';
+import type { RoomFilter } from './api/singleRoomModel';
 
 /** Copies the room and the chosen period into the model, then asks; the model is a service object. */
 function askRoom(model: MainModel, roomId: number, filter: RoomFilter | undefined) {

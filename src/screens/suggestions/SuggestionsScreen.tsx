@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { colors } from '../../app/theme';
 import { errorText } from '../../helpers/errorText';
 import { useSend } from '../../hooks/useSend';
-import { MainModel } from '../../services/mainModel';
+import { MainModel } from '../mainModel';
 import { FormField } from '../../ui/FormField';
 import { focusFirstEmpty } from '../../ui/refusedField';
 import { PrimaryButton } from '../../ui/PrimaryButton';

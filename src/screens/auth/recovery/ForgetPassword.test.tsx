@@ -50,7 +50,6 @@ beforeAll(() => warmScreens('LoginScreen', 'ForgetPasswordPage', 'ForgetPassword
 
 describe('password recovery', () => {
   beforeEach(() => {
-    mswServer.events.removeAllListeners();
     vi.useFakeTimers({ shouldAdvanceTime: true });
   });
   afterEach(() => vi.useRealTimers());
@@ -92,7 +91,6 @@ describe('password recovery', () => {
 
 describe('ForgetPasswordPage', () => {
   beforeEach(() => {
-    mswServer.events.removeAllListeners();
     vi.useFakeTimers({ shouldAdvanceTime: true });
   });
   afterEach(() => vi.useRealTimers());
@@ -133,7 +131,6 @@ describe('ForgetPasswordPage', () => {
 
 describe('ForgetPasswordCode', () => {
   beforeEach(() => {
-    mswServer.events.removeAllListeners();
     vi.useFakeTimers({ shouldAdvanceTime: true });
   });
   afterEach(() => vi.useRealTimers());

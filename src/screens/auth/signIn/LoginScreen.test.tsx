@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../../../test/msw';
 import { renderScreen } from '../../../test/renderScreen';
 import { recordRequests } from '../../../test/sentRequests';
@@ -28,8 +28,6 @@ async function signIn(phone: string, password: string, store: Record<string, str
 beforeAll(() => warmScreens('LoginScreen', 'HomePage', 'ForgetPasswordPage', 'SignUpScreen'));
 
 describe('LoginScreen', () => {
-  beforeEach(() => mswServer.events.removeAllListeners());
-
   it('is laid out left to right, fields included, with its Arabic texts running right to left', async () => {
     renderScreen('LoginScreen', undefined);
     const root = await screen.findByTestId('login-screen');

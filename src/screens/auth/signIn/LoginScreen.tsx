@@ -9,7 +9,7 @@ import { useFocusFirstRefused } from '../../../ui/refusedField';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { showToast } from '../../../ui/Toast';
 import { AuthBackdrop } from '../AuthBackdrop';
-import { ClientSignInController } from './signInController';
+import { ClientSignInController } from '../api/signInController';
 import { reactionTo } from './signInReaction';
 import { fillIn } from './signInValidators';
 import form from '../authForm.module.css';

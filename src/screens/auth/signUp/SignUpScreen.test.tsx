@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { mswServer } from '../../../test/msw';
 import { renderScreen } from '../../../test/renderScreen';
 import { shownToast } from '../../../test/toast';
@@ -49,8 +49,6 @@ beforeAll(() =>
 );
 
 describe('SignUpScreen', () => {
-  beforeEach(() => mswServer.events.removeAllListeners());
-
   it('registers a new user with both consents: keys stored, home shell in its place', async () => {
     const sent = recordRequests();
     const person = newPerson();

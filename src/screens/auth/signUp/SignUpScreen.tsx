@@ -11,7 +11,7 @@ import { showToast } from '../../../ui/Toast';
 import { AuthBackdrop } from '../AuthBackdrop';
 import { reactionTo } from '../signIn/signInReaction';
 import { fillIn } from '../signIn/signInValidators';
-import { ClientRegisterController } from './registerController';
+import { ClientRegisterController } from '../api/registerController';
 import { CONSENT_NEEDED, confirmationError, emailError } from './signUpValidators';
 import form from '../authForm.module.css';
 import styles from './SignUpScreen.module.css';

@@ -1,7 +1,0 @@
-import { record, text, type RecordOf } from './json';
-
-/** The answer to an invitation: POST "/friend". */
-
-const inviteFriendShape = { status: text, data: text, msg: text };
-export const InviteFriend = record(inviteFriendShape);
-export type InviteFriend = RecordOf<typeof inviteFriendShape>;

@@ -1,8 +1,0 @@
-import { record, text, type RecordOf } from './json';
-import { Data } from './packages';
-
-/** One package: GET "/plan/<id>". */
-
-const packageDetailsShape = { data: Data, msg: text, status: text };
-export const PackageDetails = record(packageDetailsShape);
-export type PackageDetails = RecordOf<typeof packageDetailsShape>;

@@ -1,0 +1,33 @@
+import { int, list, record, text, type RecordOf } from '../../../models/json';
+
+/** One conversation with its messages: GET "chat/{id}?page=1". */
+
+const messagesShape = {
+  id: int,
+  type: text,
+  my_msg: text,
+  user_msg: text,
+  user_id: int,
+  created_at: text,
+};
+/** One message: "my_msg" holds the text when the signed-in user sent it, "user_msg" otherwise. */
+export const Messages = record(messagesShape);
+export type Messages = RecordOf<typeof messagesShape>;
+
+const dataShape = {
+  id: int,
+  user_id: int,
+  user_name: text,
+  user_image: text,
+  my_id: int,
+  my_name: text,
+  my_image: text,
+  date: text,
+  messages: list(Messages),
+};
+export const Data = record(dataShape);
+export type Data = RecordOf<typeof dataShape>;
+
+const singleChatShape = { data: Data, status: text, msg: text };
+export const SingleChat = record(singleChatShape);
+export type SingleChat = RecordOf<typeof singleChatShape>;

@@ -1,0 +1,23 @@
+import { record, required, text, type Codec, type RecordOf } from '../../../models/json';
+
+/** The competition conditions: GET "/competition". */
+
+const competitionDataShape = { competition: text };
+export const CompetitionData = record(competitionDataShape);
+export type CompetitionData = RecordOf<typeof competitionDataShape>;
+
+// "status" and "msg" must be texts when present, but the record keeps only "data".
+const answerShape = { status: text, msg: text, data: required(CompetitionData) };
+const answer = record(answerShape);
+
+const keptShape = { data: required(CompetitionData) };
+const kept = record(keptShape);
+export type CompetitionConditions = RecordOf<typeof keptShape>;
+
+export const CompetitionConditions: Codec<CompetitionConditions> = {
+  ...kept,
+  fromJson(json: unknown): CompetitionConditions {
+    const { data } = answer.fromJson(json);
+    return { data };
+  },
+};

@@ -1,4 +1,0 @@
-import { ServiceModel } from './serviceModel';
-
-/** Holds no operation: the FIFA lists go through FifaArrangementController and the gateway. */
-export class ChampionshipModel extends ServiceModel {}

@@ -1,4 +1,0 @@
-import { ServiceModel } from './serviceModel';
-
-/** Holds no operation: the league lists and predictions go through their screens' controllers and the gateway. */
-export class ExpectMatchModel extends ServiceModel {}

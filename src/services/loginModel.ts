@@ -1,4 +1,0 @@
-import { ServiceModel } from './serviceModel';
-
-/** Holds no operation: this exchange goes through the gateway. */
-export class LoginModel extends ServiceModel {}

@@ -1,4 +1,0 @@
-import { ServiceModel } from './serviceModel';
-
-/** Holds no call: messages are sent by ChatController through the server gateway. */
-export class SendMsgModel extends ServiceModel {}

@@ -1,4 +1,0 @@
-import { ServiceModel } from './serviceModel';
-
-/** Holds no call: a conversation is fetched by ChatController through the server gateway. */
-export class SingleChatsModel extends ServiceModel {}
