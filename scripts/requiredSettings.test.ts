@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { resolveConfig } from 'vite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OPT_OUT, OPTIONAL_SETTINGS, REQUIRED_SETTINGS, requireSettings, unsetSettings } from './requiredSettings.ts';
+import {
+  OPT_OUT,
+  OPTIONAL_SETTINGS,
+  REQUIRED_SETTINGS,
+  requireSettings,
+  unsetSettings,
+} from './requiredSettings.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const complete = {
@@ -17,9 +23,7 @@ const complete = {
 describe('unset build settings', () => {
   it('knows every setting the app reads, as required or optional', () => {
     const read = [...readFileSync(join(root, 'src/helpers/config.ts'), 'utf8').matchAll(/env\.(VITE_\w+)/g)];
-    expect(read.map(([, name]) => name).sort()).toEqual(
-      [...REQUIRED_SETTINGS, ...OPTIONAL_SETTINGS].sort(),
-    );
+    expect(read.map(([, name]) => name).sort()).toEqual([...REQUIRED_SETTINGS, ...OPTIONAL_SETTINGS].sort());
   });
 
   it.each([
