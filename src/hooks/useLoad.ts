@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText, GENERIC_FAILURE, NO_CONNECTION } from '../helpers/errorText';
-import { isNoConnection } from '../helpers/offline';
+import { isNoConnection } from '../helpers/failure';
 import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
-import { showToast } from '../ui/Toast';
+import { showFailure } from '../ui/showFailure';
 
 export type Loaded<T> =
   | { status: 'loading' }
@@ -14,12 +13,6 @@ export interface SavedAs<T> {
   name: string;
   toJson(value: T): unknown;
   fromJson(json: unknown): T;
-}
-
-/** The toast of a failed refresh: what is shown stays, so only the reason is told. */
-export function refreshFailureToast(error: unknown): void {
-  const text = isNoConnection(error) ? NO_CONNECTION : errorText(error);
-  showToast(text || GENERIC_FAILURE, { seconds: 2, position: 'centre' });
 }
 
 /**
@@ -59,7 +52,7 @@ export function useLoad<T>(
     } catch (error) {
       const noConnection = isNoConnection(error);
       if (keep) {
-        if (mine === generation.current) refreshFailureToast(error);
+        if (mine === generation.current) showFailure(error);
         return;
       }
       const kept = noConnection && saved ? await readAnswer(saved.name, saved.fromJson) : undefined;

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isNoConnection as gateOffline } from '../helpers/errorText';
-import { isNoConnection as listOffline } from '../helpers/offline';
+import { isNoConnection } from '../helpers/failure';
 import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
+import { showFailure } from '../ui/showFailure';
 import type { Begun } from './begun';
-import { refreshFailureToast } from './useLoad';
 
 /**
  * How a paged list knows it has everything:
@@ -54,8 +53,6 @@ export interface PagedList<T> {
   /** When the page shown was saved, while the list shows a saved page 1 instead of a live one. */
   savedAt: number | undefined;
 }
-
-const isNoConnection = (error: unknown) => listOffline(error) || gateOffline(error);
 
 /** Where a list stood, so that a failed reload can put it back. */
 interface Standing {
@@ -172,7 +169,7 @@ export function usePagedList<T>(
       busy.current = false;
       // A next page this refresh superseded is asked for again at the next trigger.
       setStatus(before === 'loading' ? 'idle' : before);
-      (optionsRef.current.onRefreshError ?? refreshFailureToast)(failure);
+      (optionsRef.current.onRefreshError ?? showFailure)(failure);
     }
   }, [takeFirst]);
 

@@ -12,7 +12,8 @@ import { Bubble } from './Bubble';
 import { Composer } from './Composer';
 import { ChatController } from './chatController';
 import { noteMessageSent } from './messageSent';
-import { chatFailureToast, useConversation } from './useConversation';
+import { showFailure } from '../../ui/showFailure';
+import { useConversation } from './useConversation';
 import styles from './ChatDetailsScreen.module.css';
 
 /** One conversation with another user and the composer to answer in it. */
@@ -121,7 +122,7 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
     };
     const result = await controller.sendMessage(text, userId);
     if (!result.success) {
-      chatFailureToast(result);
+      showFailure(result);
       giveBack();
       return;
     }
@@ -131,7 +132,7 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
       answer = SendMsg.fromJson(result.response?.data);
     } catch (error) {
       // A 2xx that cannot be read (a captive portal's page, null) is no proof of delivery.
-      chatFailureToast(error);
+      showFailure(error);
       giveBack();
       return;
     }

@@ -1,39 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import type { CustomResponse } from '../../helpers/serverGate';
 import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
 import { platform } from '../../platform';
 import { SingleChat, type Messages } from '../../models/singleChat';
-import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import type { ChatController } from './chatController';
 import { mergeNewer, mergeOlder } from './mergeMessages';
-
-/** The conversation's failure toast (a failed call, or an answer that cannot be read): the no-connection text, else an empty toast. */
-export function chatFailureToast(failure: unknown): void {
-  showToast(errorText(failure, { keys: [], otherwise: '', unreadable: '' }), {
-    seconds: 2,
-    position: 'centre',
-  });
-}
 
 export type LoadState = 'idle' | 'loading' | 'failed' | 'loaded';
 
 /** How often the newest page is asked for again while the conversation is open in the foreground. */
 export const POLL_MS = 10_000;
 
-/** A page of the conversation, or the error kind that kept it away. */
+/** A page of the conversation, or the failure that kept it away. */
 async function askPage(
   controller: ChatController,
   chatId: number,
   page: number,
-): Promise<{ answer: SingleChat } | { errType: CustomResponse['errType'] }> {
+): Promise<{ answer: SingleChat } | { failure: unknown }> {
   const result = await controller.getAllMessages(chatId, page);
-  if (!result.success) return { errType: result.errType };
+  if (!result.success) return { failure: result };
   try {
     return { answer: SingleChat.fromJson(result.response?.data) };
-  } catch {
-    return { errType: 2 };
+  } catch (error) {
+    return { failure: error };
   }
 }
 
@@ -106,7 +97,7 @@ export function useConversation(
       const errType = result.success ? 2 : result.errType;
       setFailure(errType);
       setStatus('failed');
-      chatFailureToast(result.success ? undefined : result);
+      showFailure(result.success ? undefined : result);
       return;
     }
     nextOlder.current = 2;
@@ -139,8 +130,8 @@ export function useConversation(
       const got = await askPage(controller, chatId, 1);
       busy.current = false;
       if (!alive.current) return;
-      if ('errType' in got) {
-        if (loud) chatFailureToast(got.errType);
+      if ('failure' in got) {
+        if (loud) showFailure(got.failure);
         return;
       }
       setSavedAt(undefined);
@@ -160,8 +151,8 @@ export function useConversation(
     const got = await askPage(controller, chatId, page);
     busy.current = false;
     if (!alive.current) return false;
-    if ('errType' in got) {
-      chatFailureToast(got.errType);
+    if ('failure' in got) {
+      showFailure(got.failure);
       return false;
     }
     const older = got.answer.data?.messages ?? [];

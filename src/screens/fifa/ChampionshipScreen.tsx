@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
-import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { firstPageState, usePagedList } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
@@ -16,6 +15,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Sheet, useSheet } from '../../ui/Sheet';
 import { Spinner } from '../../ui/Spinner';
 import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import { goalsOf } from '../predictions/goals';
 import { ChampionshipHeader } from './ChampionshipHeader';
 import { MatchCard } from './MatchCard';
@@ -92,7 +92,7 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
         sheet.close();
       } catch (error) {
         // The sheet stays open with its choices, so the user may confirm again.
-        showToast(errorText(error), { seconds: 2, position: 'centre' });
+        showFailure(error);
       }
     });
 

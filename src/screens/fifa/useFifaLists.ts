@@ -4,12 +4,9 @@ import { yieldToMain } from '../../helpers/yieldToMain';
 import { usePagedList, type Page, type PagedList } from '../../hooks/usePagedList';
 import { Arrangement, readArrangement, type Users } from '../../models/arrangement';
 import { FifaChampionsModel, type FifaChampions } from '../../models/fifaChampions';
-import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import type { FifaArrangementController } from './fifaArrangementController';
-import { GateFailure } from '../../helpers/errorText';
-import { listFailureText } from './listFailure';
-
-const toastFailure = (text: string) => showToast(text, { seconds: 2, position: 'centre' });
+import { GateFailure } from '../../helpers/failure';
 
 const tournamentsOf = (answer: FifaChampionsModel): Page<FifaChampions> => ({
   items: answer.data ?? [],
@@ -32,7 +29,7 @@ export function useTournaments(controller: FifaArrangementController): PagedList
     },
     [controller],
   );
-  const onError = (error: unknown) => toastFailure(listFailureText(error, true));
+  const onError = (error: unknown) => showFailure(error);
   return usePagedList(fetchPage, 'count', { onError, onRefreshError: onError, saved: SAVED_TOURNAMENTS });
 }
 
@@ -79,8 +76,8 @@ export function useRanking(controller: FifaArrangementController): Ranking {
   );
   const list = usePagedList(fetchPage, 'count', {
     onError: (error) =>
-      toastFailure(listFailureText(error, error instanceof GateFailure && error.page === 1)),
-    onRefreshError: (error) => toastFailure(listFailureText(error, true)),
+      showFailure(error, { keys: error instanceof GateFailure && error.page === 1 ? ['msg'] : [] }),
+    onRefreshError: (error) => showFailure(error),
     saved,
   });
   const { reload: reloadList } = list;

@@ -3,13 +3,13 @@ import { ServerGate } from '../../helpers/serverGate';
 import { useSend } from '../../hooks/useSend';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
-import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import { menuEntries, tiles, type MenuEntry } from './sections';
 import { shareApp } from './shareApp';
 import { SideMenu } from './SideMenu';
 import { onNotificationTap, takeNotificationTap } from '../../helpers/notificationTaps';
 import { forgetSavedAnswers } from '../../helpers/savedAnswers';
-import { sendLogout, signOutFailureText } from './signOut';
+import { sendLogout } from './signOut';
 import { Tile } from './Tile';
 import { IconButton } from '../../ui/IconButton';
 import styles from './HomePage.module.css';
@@ -44,7 +44,7 @@ export default function HomePage() {
       // A 401 means the token is dead already: the session's end takes the user to the sign-in screen.
       if (result.statusCode === 401) return;
       if (!result.success) {
-        showToast(signOutFailureText(result));
+        showFailure(result);
         return;
       }
       await forgetSavedAnswers();

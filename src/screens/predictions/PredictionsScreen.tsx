@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { colors } from '../../app/theme';
-import { errorText, GateFailure } from '../../helpers/errorText';
+import { GateFailure } from '../../helpers/failure';
 import { firstPageState } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
 import { ExpectMatch, type Match } from '../../models/matches';
@@ -12,6 +12,7 @@ import { ScoreSheet } from '../../ui/ScoreSheet';
 import { Sheet, useSheet } from '../../ui/Sheet';
 import { LoadState } from '../../ui/LoadState';
 import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import { PredictionsController } from './predictionsController';
 import { goalsOf } from './goals';
 import { MatchCard } from './MatchCard';
@@ -75,7 +76,7 @@ export default function PredictionsScreen({ headStart: started }: ScreenProps<'P
         answer = ExpectMatch.fromJson(result.response?.data);
       } catch (error) {
         restore();
-        showToast(errorText(error, { keys: ['msg', 'message'] }), { seconds: 2, position: 'centre' });
+        showFailure(error, { keys: ['msg', 'message'] });
         return;
       }
       showToast(answer.msg ?? '', { seconds: 4, position: 'centre', background: colors.accent });

@@ -1,14 +1,13 @@
 import { useCallback, useRef } from 'react';
-import { GateFailure, GENERIC_FAILURE } from '../../helpers/errorText';
+import { GateFailure } from '../../helpers/failure';
 import { log } from '../../helpers/log';
 import { MalformedAnswer } from '../../models/json';
 import { Matches, type Match } from '../../models/matches';
 import { begin, type Begun } from '../../hooks/begun';
 import type { HeadStart } from '../../navigation/lazyScreen';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
-import { showToast } from '../../ui/Toast';
 import type { PredictionsController } from './predictionsController';
-import { showFailureToast } from './failureToast';
+import { showFailure } from '../../ui/showFailure';
 
 // A lenient answer without "meta" has no "last_page": the list stops there.
 const pageOf = (envelope: Matches): Page<Match> => ({
@@ -29,14 +28,14 @@ async function matchPage(
   try {
     const result = await controller.getPredictions(page);
     if (!result.success) {
-      showFailureToast(result);
+      showFailure(result);
       throw new GateFailure(result, page);
     }
     let envelope: Matches;
     try {
       envelope = Matches.fromJson(result.response?.data);
     } catch (error) {
-      if (error instanceof MalformedAnswer) showToast(GENERIC_FAILURE);
+      if (error instanceof MalformedAnswer) showFailure(error);
       throw error;
     }
     last.current = envelope;

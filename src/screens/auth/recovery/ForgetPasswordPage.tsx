@@ -1,6 +1,5 @@
 import { useState, type FormEvent } from 'react';
 import { Mail } from 'lucide-react';
-import { errorText } from '../../../helpers/errorText';
 import { useSend } from '../../../hooks/useSend';
 import type { ForgetPassword } from '../../../models/forgetPassword';
 import { useNavigator } from '../../../navigation/context';
@@ -8,6 +7,7 @@ import { MainModel } from '../../../services/mainModel';
 import { FormField } from '../../../ui/FormField';
 import { FILL_IN_BOTH, recoveryToast } from './recoveryToast';
 import { RecoveryForm } from './RecoveryForm';
+import { failureText } from '../../../ui/showFailure';
 
 const UNKNOWN_EMAIL = 'هذا البريدالالكتروني غير موجود';
 
@@ -30,7 +30,7 @@ export default function ForgetPasswordPage() {
         answer = await model.forgetPasswordModel.postForgetPassword(email);
       } catch (error) {
         // Not the server saying no: no connection, or an answer that cannot be read.
-        recoveryToast(errorText(error, { keys: [] }), 2);
+        recoveryToast(failureText(error, { keys: [] }), 2);
         return;
       }
       if (!answer) {
