@@ -9,8 +9,9 @@ import type { Begun } from './begun';
  * - 'page': stop once the page just loaded is past "last_page" (so last_page + 1 is asked once);
  * - 'count': stop once the items held reach "total", or a page brings nothing;
  * - 'none': stop once a page brings nothing.
- * A list whose answer lacks the figure its rule needs stops there. Given an id of its items, a list also stops
- * on a page that brings only items already held (a server that ignores "?page" repeats its first page).
+ * A list whose answer lacks the figure its rule needs stops there. Whatever the rule, a page that brings no item
+ * not already shown ends the list (a server that ignores "?page" repeats its first page), and a page with some
+ * new items adds only those.
  */
 export type StopRule = 'page' | 'count' | 'none';
 
@@ -52,6 +53,8 @@ export interface PagedList<T> {
   refresh(): Promise<void>;
   /** When the page shown was saved, while the list shows a saved page 1 instead of a live one. */
   savedAt: number | undefined;
+  /** An item's key, unique in the list: the rows' React keys. */
+  keyOf(item: T): string | number;
 }
 
 /** Where a list stood, so that a failed reload can put it back. */
@@ -65,9 +68,24 @@ interface Standing {
   shown: boolean;
 }
 
-/** The ids of `items` that have one. */
-function idsOf<T>(items: T[], idOf: ((item: T) => unknown) | undefined): unknown[] {
-  return idOf ? items.map(idOf).filter((id) => id !== undefined) : [];
+/** An item's identity: what a list is told, or, for an item without one, the item's whole content. */
+export type ItemKey<T> = (item: T) => string | number | undefined;
+
+function keyOf<T>(idOf: ItemKey<T>, item: T): string | number {
+  return idOf(item) ?? `item:${JSON.stringify(item)}`;
+}
+
+/**
+ * The items of an answer that `seen` does not hold yet, each key once (a key repeated within the answer is
+ * shown once); their keys are added to `seen`.
+ */
+function freshItems<T>(items: readonly T[], idOf: ItemKey<T>, seen: Set<unknown>): T[] {
+  return items.filter((item) => {
+    const key = keyOf(idOf, item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 const nameOf = <T>(saved: SavedPage<T>) => (typeof saved.name === 'string' ? saved.name : saved.name());
@@ -87,20 +105,23 @@ export function usePagedList<T>(
   fetchPage: (page: number) => Promise<Page<T>>,
   rule: StopRule,
   options: {
+    /** The identity of an item, which every list must give: repeats are shown once, rows keyed by it. */
+    idOf: ItemKey<T>;
     onError?: (error: unknown) => void;
     /** The toast of a failed refresh; lists whose pages toast their own failures pass a no-op. */
     onRefreshError?: (error: unknown) => void;
     saved?: SavedPage<T>;
-    /** The identity of an item; an item without one always counts as new. */
-    idOf?: (item: T) => unknown;
     /** Page 1 already asked for by the tap that opened the screen: the first load takes it instead of asking. */
     firstPage?: Begun<Page<T>>;
-  } = {},
+  },
 ): PagedList<T> {
   // A page 1 that came before the list appeared is its first frame: no spinner, no request.
   const [early] = useState(() => {
-    const page = options.firstPage?.answer?.value;
-    return page && { page, done: isDone(rule, page, 1, page.items.length) };
+    const answer = options.firstPage?.answer?.value;
+    if (!answer) return undefined;
+    const seen = new Set<unknown>();
+    const page = { ...answer, items: freshItems(answer.items, options.idOf, seen) };
+    return { page, seen, done: isDone(rule, page, 1, page.items.length) };
   });
   const firstStatus: ListStatus = early ? (early.done ? 'finished' : 'idle') : 'loading';
   const [items, setItems] = useState<T[]>(early?.page.items ?? []);
@@ -121,7 +142,7 @@ export function usePagedList<T>(
     statusNow.current = next;
     setStatusNow(next);
   };
-  const [firstSeen] = useState(() => new Set(idsOf(early?.page.items ?? [], options.idOf)));
+  const [firstSeen] = useState(() => early?.seen ?? new Set<unknown>());
   const seen = useRef(firstSeen);
   // Set while a reload that keeps the list on failure runs: where to go back to.
   const restoreTo = useRef<Standing | undefined>(undefined);
@@ -137,10 +158,11 @@ export function usePagedList<T>(
 
   /** Page 1 arrived (first load or refresh): it replaces everything held. */
   const takeFirst = useCallback(
-    (page: Page<T>) => {
+    (answer: Page<T>) => {
       busy.current = false;
       restoreTo.current = undefined;
-      seen.current = new Set(idsOf(page.items, optionsRef.current.idOf));
+      seen.current = new Set();
+      const page = { ...answer, items: freshItems(answer.items, optionsRef.current.idOf, seen.current) };
       held.current = page.items.length;
       next.current = 2;
       finished.current = isDone(rule, page, 1, held.current);
@@ -186,19 +208,11 @@ export function usePagedList<T>(
         if (mine !== generation.current) return;
         if (pageNumber === 1) return takeFirst(page);
         busy.current = false;
-        const idOf = optionsRef.current.idOf;
-        const fresh = idOf
-          ? page.items.filter((item) => {
-              const id = idOf(item);
-              return id === undefined || !seen.current.has(id);
-            })
-          : page.items;
-        for (const id of idsOf(fresh, idOf)) seen.current.add(id);
-        // A page of repeats brings nothing: shown again, they would only double the list.
-        const kept = fresh.length === 0 ? [] : page.items;
+        // Only what is new is added; a page of repeats brings nothing and ends the list, as an empty one does.
+        const kept = freshItems(page.items, optionsRef.current.idOf, seen.current);
         held.current += kept.length;
         next.current = pageNumber + 1;
-        finished.current = isDone(rule, { ...page, items: kept }, pageNumber, held.current);
+        finished.current = kept.length === 0 || isDone(rule, { ...page, items: kept }, pageNumber, held.current);
         setItems((old) => [...old, ...kept]);
         setError(undefined);
         setStatus(finished.current ? 'finished' : 'idle');
@@ -232,7 +246,7 @@ export function usePagedList<T>(
             busy.current = false;
             finished.current = true;
             shown.current = true;
-            setItems(kept.value.items);
+            setItems(freshItems(kept.value.items, optionsRef.current.idOf, new Set()));
             setFirstLoad(false);
             setSavedAt(kept.savedAt);
             setStatus('finished');
@@ -302,7 +316,9 @@ export function usePagedList<T>(
   const update = useCallback((change: (items: T[]) => T[]) => setItems(change), []);
 
   const noConnection = status === 'failed' && isNoConnection(error);
+  const itemKey = useCallback((item: T) => keyOf(optionsRef.current.idOf, item), []);
   return {
+    keyOf: itemKey,
     items,
     status,
     firstLoad,
@@ -314,6 +330,11 @@ export function usePagedList<T>(
     refresh: refreshOrLoad,
     savedAt,
   };
+}
+
+/** The failure of a next page, while the list shows rows: what its footer tells, with the way to ask again. */
+export function pageFailureOf(list: PagedList<unknown>): { error: unknown; retry: () => void } | undefined {
+  return list.status === 'failed' && !list.firstLoad ? { error: list.error, retry: list.loadMore } : undefined;
 }
 
 /**

@@ -83,7 +83,11 @@ export function useRankingPages(controller: ArrangementController) {
     [],
   );
   // Its pages toast their own failures, a refresh's included.
-  const list = usePagedList(fetchPage, 'count', { onRefreshError: () => undefined, saved });
+  const list = usePagedList(fetchPage, 'count', {
+    idOf: (player) => player.id,
+    onRefreshError: () => undefined,
+    saved,
+  });
   useEffect(() => {
     held.current = list.items.length;
   }, [list.items]);

@@ -13,6 +13,7 @@ import { Composer } from './Composer';
 import { ChatController } from './chatController';
 import { noteMessageSent } from './messageSent';
 import { showFailure } from '../../ui/showFailure';
+import { bubbleKey } from './mergeMessages';
 import { useConversation } from './useConversation';
 import styles from './ChatDetailsScreen.module.css';
 
@@ -161,7 +162,7 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
         {messages.map((message, index) => {
           const mine = myId !== undefined && message.user_id === myId;
           return (
-            <li key={index}>
+            <li key={bubbleKey(messages, message, index)}>
               <Bubble
                 mine={mine}
                 type={message.type}

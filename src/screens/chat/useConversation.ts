@@ -155,15 +155,15 @@ export function useConversation(
       showFailure(got.failure);
       return false;
     }
-    const older = got.answer.data?.messages ?? [];
-    // The first page that brings nothing is the start of the conversation.
-    if (older.length === 0) {
+    const merged = mergeOlder(held.current, got.answer.data?.messages ?? []);
+    // The first page that brings nothing new (empty, or a repeat of what is shown) is the conversation's start.
+    if (merged === held.current) {
       ended.current = true;
       setOlderEnded(true);
       return false;
     }
     nextOlder.current = page + 1;
-    setMessages(mergeOlder(held.current, older));
+    setMessages(merged);
     setPrepends((n) => n + 1);
     return true;
   }, [live, controller, chatId]);

@@ -1,13 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
 import { log } from '../../helpers/log';
-import { firstPageState, usePagedList } from '../../hooks/usePagedList';
+import { firstPageState, pageFailureOf, usePagedList } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
 import { FifaMatchesModel, type MatchesModel } from '../../models/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../../services/mainModel';
 import { LazyList } from '../../ui/LazyList';
-import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadState } from '../../ui/LoadState';
 import { Refreshable } from '../../ui/Refreshable';
 import { ScoreSheet } from '../../ui/ScoreSheet';
@@ -113,7 +112,8 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
         items={list.items}
         loading={list.status === 'loading'}
         onEndReached={list.loadMore}
-        itemKey={(match, index) => `${match.id ?? ''}-${index}`}
+        itemKey={list.keyOf}
+        pageFailure={pageFailureOf(list)}
         renderItem={(match) => (
           <MatchCard
             match={match}
@@ -126,8 +126,6 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
             <div className={styles.more}>
               <Spinner size={24} />
             </div>
-          ) : list.status === 'failed' ? (
-            <LoadFailure noConnection={list.noConnection} onRetry={list.loadMore} />
           ) : null
         }
       />

@@ -41,7 +41,7 @@ export default function ZavroFifaView() {
         items={tournaments.items}
         status={tournaments.status}
         onLoadMore={tournaments.loadMore}
-        itemKey={(champion, index) => `${champion.id ?? ''}-${index}`}
+        itemKey={tournaments.keyOf}
         renderItem={(champion) => (
           <TournamentCard
             champion={champion}
@@ -66,7 +66,7 @@ export default function ZavroFifaView() {
         items={players.items}
         status={players.status}
         onLoadMore={players.loadMore}
-        itemKey={(player, index) => `${player.id ?? ''}-${index}`}
+        itemKey={players.keyOf}
         renderItem={(player, index) => (
           <RankingRow
             player={player}

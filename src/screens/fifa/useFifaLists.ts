@@ -30,7 +30,12 @@ export function useTournaments(controller: FifaArrangementController): PagedList
     [controller],
   );
   const onError = (error: unknown) => showFailure(error);
-  return usePagedList(fetchPage, 'count', { onError, onRefreshError: onError, saved: SAVED_TOURNAMENTS });
+  return usePagedList(fetchPage, 'count', {
+    idOf: (champion) => champion.id,
+    onError,
+    onRefreshError: onError,
+    saved: SAVED_TOURNAMENTS,
+  });
 }
 
 export interface Ranking {
@@ -75,6 +80,7 @@ export function useRanking(controller: FifaArrangementController): Ranking {
     [],
   );
   const list = usePagedList(fetchPage, 'count', {
+    idOf: (player) => player.id,
     onError: (error) =>
       showFailure(error, { keys: error instanceof GateFailure && error.page === 1 ? ['msg'] : [] }),
     onRefreshError: (error) => showFailure(error),

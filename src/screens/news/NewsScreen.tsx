@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { News, type Data } from '../../models/news';
 import { useNavigator } from '../../navigation/context';
-import { firstPageState, usePagedList, type Page } from '../../hooks/usePagedList';
+import { firstPageState, pageFailureOf, usePagedList, type Page } from '../../hooks/usePagedList';
 import { MainModel } from '../../services/mainModel';
 import { LazyList } from '../../ui/LazyList';
 import { Refreshable } from '../../ui/Refreshable';
@@ -35,7 +35,8 @@ export default function NewsScreen() {
     body = (
       <LazyList
         items={list.items}
-        itemKey={(item, index) => item.id ?? `at-${index}`}
+        itemKey={list.keyOf}
+        pageFailure={pageFailureOf(list)}
         loading={list.status === 'loading'}
         onEndReached={list.loadMore}
         renderItem={(item) => {

@@ -94,7 +94,7 @@ export default function PredictionsScreen({ headStart: started }: ScreenProps<'P
         items={list.items}
         status={list.status}
         onLoadMore={list.loadMore}
-        itemKey={(_match, index) => index}
+        itemKey={list.keyOf}
         renderItem={(match, index) => <MatchCard match={match} onPredict={() => openSheet(match, index)} />}
       />
     );

@@ -66,6 +66,7 @@ export function useMatchPages(controller: PredictionsController, begun?: Predict
   const fetchPage = useCallback((page: number) => matchPage(controller, page, last), [controller, last]);
   // Its pages toast their own failures, a refresh's included.
   return usePagedList(fetchPage, 'page', {
+    idOf: (match) => match.id,
     onRefreshError: () => undefined,
     saved: SAVED,
     firstPage: begun?.firstPage,

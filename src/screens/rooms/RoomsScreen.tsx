@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Plus } from 'lucide-react';
 import { log } from '../../helpers/log';
-import { firstPageState, usePagedList } from '../../hooks/usePagedList';
+import { firstPageState, pageFailureOf, usePagedList } from '../../hooks/usePagedList';
 import * as Rooms from '../../models/rooms';
 import { useNavigator } from '../../navigation/context';
 import { MainModel } from '../../services/mainModel';
@@ -49,7 +49,8 @@ export default function RoomsScreen() {
     return (
       <LazyList
         items={rooms.items}
-        itemKey={(room, index) => `${index}-${room.id}`}
+        itemKey={rooms.keyOf}
+        pageFailure={pageFailureOf(rooms)}
         loading={rooms.status === 'loading'}
         onEndReached={rooms.loadMore}
         renderItem={(room) => <RoomCard room={room} onOpen={opener(room.id)} />}
