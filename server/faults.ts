@@ -5,9 +5,10 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
  * - "slow": answer as usual after `delayMs` (3 s unless given);
  * - "never": hold the request open until the client gives up;
  * - "401": refuse it as an expired token would be refused, with `msg` (or the usual text);
- * - "unreadable": status 200 with an HTML page, as a captive portal answers.
+ * - "unreadable": status 200 with an HTML page, as a captive portal answers;
+ * - "repeat": every "?page=N" answered as page 1, as a server that ignores the page asked for.
  */
-type FaultMode = 'slow' | 'never' | '401' | 'unreadable';
+type FaultMode = 'slow' | 'never' | '401' | 'unreadable' | 'repeat';
 
 export interface Fault {
   /** The path below the server's base, without query ("profile", "/chat/7"); a trailing "*" matches a prefix. */
@@ -27,7 +28,7 @@ export interface Fault {
 export const CAPTIVE_PORTAL_PAGE =
   '<!doctype html><html><head><title>Wi-Fi</title></head><body><p>سجل الدخول إلى الشبكة</p></body></html>';
 
-const MODES: readonly string[] = ['slow', 'never', '401', 'unreadable'];
+const MODES: readonly string[] = ['slow', 'never', '401', 'unreadable', 'repeat'];
 const HOLD_MS = 10 * 60_000;
 
 const bare = (path: string) => path.replace(/^\/+/, '').split('?')[0] ?? '';
@@ -115,6 +116,14 @@ export function faultScenarios(prefix: string, failWith401: (c: Context, msg?: s
         return failWith401(c, fault.msg);
       case 'unreadable':
         return c.html(CAPTIVE_PORTAL_PAGE, 200);
+      case 'repeat': {
+        const url = new URL(c.req.url);
+        if (url.searchParams.has('page')) {
+          url.searchParams.set('page', '1');
+          c.req.raw = new Request(url, c.req.raw);
+        }
+        return next();
+      }
     }
   };
 
