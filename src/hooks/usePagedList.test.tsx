@@ -6,8 +6,12 @@ import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { ToastHost } from '../ui/Toast';
 import { readAnswer } from '../helpers/savedAnswers';
-import { begin } from './begun';
+import { prefetchScreen } from './dataCore';
 import { usePagedList, type Page, type StopRule } from './usePagedList';
+
+/** Begins page 1 in the data core as a tap would, for a list outside any screen entry. */
+const begin = (name: string, page: Promise<Page<string>>) =>
+  prefetchScreen(undefined, [{ name, fetch: () => page }]);
 
 /** The items are texts, each its own key. */
 const byItem = { idOf: (item: string) => item };
@@ -376,12 +380,11 @@ describe('usePagedList with page 1 begun before the list appeared', () => {
   it('shows a page 1 that has already come in its first frame, without asking for it, and keeps it', async () => {
     installPlatform(fakePlatform({ store: { id: 3 } }));
     const { asked, fetchPage } = server({ 2: { items: ['b'], lastPage: 2 } });
-    const firstPage = begin(Promise.resolve<Page<string>>({ items: ['a'], lastPage: 2, keep: ['a'] }));
-    await firstPage.promise;
+    await begin('come', Promise.resolve<Page<string>>({ items: ['a'], lastPage: 2, keep: ['a'] }));
     const saved = { name: 'begun', fromJson: (json: unknown) => ({ items: json as string[] }) };
     const frames: string[][] = [];
     const { result } = renderHook(() => {
-      const list = usePagedList(fetchPage, 'page', { ...byItem, firstPage, saved });
+      const list = usePagedList(fetchPage, 'page', { ...byItem, first: 'come', saved });
       frames.push(list.items);
       return list;
     });
@@ -399,9 +402,8 @@ describe('usePagedList with page 1 begun before the list appeared', () => {
   it('takes a page 1 still on its way when it comes', async () => {
     const { asked, fetchPage } = server({});
     const first = deferred<Page<string>>();
-    const { result } = renderHook(() =>
-      usePagedList(fetchPage, 'page', { ...byItem, firstPage: begin(first.promise) }),
-    );
+    void begin('on its way', first.promise);
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', { ...byItem, first: 'on its way' }));
     expect(result.current.status).toBe('loading');
     await act(async () => first.resolve({ items: ['a'], lastPage: 1 }));
     expect(result.current.items).toEqual(['a']);
@@ -412,12 +414,9 @@ describe('usePagedList with page 1 begun before the list appeared', () => {
   it('fails as its own first load would, and a retry asks page 1 itself', async () => {
     const { asked, fetchPage } = server({ 1: { items: ['again'], lastPage: 1 } });
     const onError = vi.fn();
+    void begin('refused', Promise.reject(new Error('offline')));
     const { result } = renderHook(() =>
-      usePagedList(fetchPage, 'page', {
-        ...byItem,
-        onError,
-        firstPage: begin(Promise.reject(new Error('offline'))),
-      }),
+      usePagedList(fetchPage, 'page', { ...byItem, onError, first: 'refused' }),
     );
     await waitFor(() => expect(result.current.status).toBe('failed'));
     expect(onError).toHaveBeenCalledWith(new Error('offline'));

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isNoConnection } from '../helpers/failure';
 import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
 import { showFailure } from '../ui/showFailure';
-import type { Begun } from './begun';
+import { queryClient } from './dataCore';
+import { screenKey, useScreenEntry } from './screenEntry';
 
 /**
  * How a paged list knows it has everything:
@@ -112,12 +113,14 @@ export function usePagedList<T>(
     onRefreshError?: (error: unknown) => void;
     saved?: SavedPage<T>;
     /** Page 1 already asked for by the tap that opened the screen: the first load takes it instead of asking. */
-    firstPage?: Begun<Page<T>>;
+    first?: string;
   },
 ): PagedList<T> {
   // A page 1 that came before the list appeared is its first frame: no spinner, no request.
+  const entry = useScreenEntry();
+  const [firstKey] = useState(() => (options.first === undefined ? undefined : screenKey(entry, options.first)));
   const [early] = useState(() => {
-    const answer = options.firstPage?.answer?.value;
+    const answer = firstKey && queryClient.getQueryData<{ value: Page<T> }>(firstKey)?.value;
     if (!answer) return undefined;
     const seen = new Set<unknown>();
     const page = { ...answer, items: freshItems(answer.items, options.idOf, seen) };
@@ -148,7 +151,8 @@ export function usePagedList<T>(
   const restoreTo = useRef<Standing | undefined>(undefined);
   const firstLoadNow = useRef(!early);
   const fetchRef = useRef(fetchPage);
-  const begun = useRef(early ? undefined : options.firstPage);
+  // The page 1 the tap asked for, still on its way (or failed): the first load takes it instead of asking.
+  const begun = useRef(early ? undefined : firstKey);
   const optionsRef = useRef(options);
   useEffect(() => {
     fetchRef.current = fetchPage;
@@ -201,7 +205,7 @@ export function usePagedList<T>(
     const mine = generation.current;
     const pageNumber = next.current;
     setStatus('loading');
-    const early = pageNumber === 1 ? begun.current?.promise : undefined;
+    const early = pageNumber === 1 ? takeBegun<Page<T>>(begun.current) : undefined;
     begun.current = undefined;
     (early ?? fetchRef.current(pageNumber)).then(
       (page) => {
@@ -212,7 +216,8 @@ export function usePagedList<T>(
         const kept = freshItems(page.items, optionsRef.current.idOf, seen.current);
         held.current += kept.length;
         next.current = pageNumber + 1;
-        finished.current = kept.length === 0 || isDone(rule, { ...page, items: kept }, pageNumber, held.current);
+        finished.current =
+          kept.length === 0 || isDone(rule, { ...page, items: kept }, pageNumber, held.current);
         setItems((old) => [...old, ...kept]);
         setError(undefined);
         setStatus(finished.current ? 'finished' : 'idle');
@@ -304,6 +309,7 @@ export function usePagedList<T>(
       const saved = optionsRef.current.saved;
       if (early && saved && early.page.keep !== undefined)
         void saveAnswer(nameOf(saved), early.page.keep).catch(() => undefined);
+      if (firstKey) queryClient.removeQueries({ queryKey: firstKey, exact: true });
     } else {
       // The first page loads when the list appears: that is the effect's whole job.
       reload({});
@@ -311,7 +317,7 @@ export function usePagedList<T>(
     return () => {
       generation.current += 1;
     };
-  }, [reload, early]);
+  }, [reload, early, firstKey]);
 
   const update = useCallback((change: (items: T[]) => T[]) => setItems(change), []);
 
@@ -334,7 +340,26 @@ export function usePagedList<T>(
 
 /** The failure of a next page, while the list shows rows: what its footer tells, with the way to ask again. */
 export function pageFailureOf(list: PagedList<unknown>): { error: unknown; retry: () => void } | undefined {
-  return list.status === 'failed' && !list.firstLoad ? { error: list.error, retry: list.loadMore } : undefined;
+  return list.status === 'failed' && !list.firstLoad
+    ? { error: list.error, retry: list.loadMore }
+    : undefined;
+}
+
+/**
+ * The answer a tap began under `key`, if there is one: the list holds its pages itself, so the data core
+ * forgets it once it is taken.
+ */
+function takeBegun<P>(key: readonly unknown[] | undefined): Promise<P> | undefined {
+  if (!key) return undefined;
+  const state = queryClient.getQueryState<{ value: P }>(key);
+  if (!state) return undefined;
+  const answer =
+    state.status === 'error'
+      ? Promise.reject(state.error)
+      : queryClient.fetchQuery<{ value: P }>({ queryKey: key }).then((held) => held.value);
+  const forget = () => queryClient.removeQueries({ queryKey: key, exact: true });
+  answer.then(forget, forget);
+  return answer;
 }
 
 /**

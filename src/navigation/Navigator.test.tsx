@@ -9,16 +9,33 @@ import { ANSWER_WAIT_MS, Navigator } from './Navigator';
 
 // What the failing screens below do: a chunk that fails to load the first time, a render that throws.
 const trouble = vi.hoisted(() => ({ chunkFailures: 0, chunkLoads: 0, renderThrows: false }));
-// What the chunk screen's module began as it was pushed, and whether the screen had rendered by then.
+// What the chunk screen's loader began as it was pushed, and whether the screen had rendered by then.
 const begun = vi.hoisted(() => ({
   calls: [] as { params: unknown; rendered: boolean }[],
-  // When the chunk screen's first answer is in; absent, the head start tells no answer.
-  ready: undefined as Promise<unknown> | undefined,
+  // The chunk screen's first answer; absent, it comes at once.
+  ready: undefined as Promise<string> | undefined,
+}));
+
+// The registry's loaders: the chunk screen names one first request.
+vi.mock('./screenLoaders', () => ({
+  screenLoaders: {
+    NewsScreen: async () => (params: unknown) => [
+      {
+        name: 'first',
+        fetch: () => {
+          begun.calls.push({ params, rendered: document.body.textContent.includes('chunk loaded') });
+          return begun.ready ?? Promise.resolve('with its head start');
+        },
+      },
+    ],
+  },
+  preloadLoader: async () => undefined,
 }));
 
 // Tiny screens stand in for the registry: a counter (state must survive being covered) and a few targets.
 vi.mock('./screens', async () => {
   const { lazyScreen } = await import('./lazyScreen');
+  const { useLoad } = await import('../hooks/useLoad');
   function Counter() {
     const nav = useNavigator();
     const top = useIsTopScreen();
@@ -29,7 +46,9 @@ vi.mock('./screens', async () => {
         <button onClick={() => nav.push('SignUpScreen' as never)}>push</button>
         <button onClick={() => nav.replace('HomePage' as never)}>replace</button>
         <button onClick={() => nav.push('ForgetPasswordCode' as never)}>push rtl</button>
-        <button onClick={() => (nav.push as (screen: string, params: unknown) => void)('NewsScreen', { id: 7 })}>
+        <button
+          onClick={() => (nav.push as (screen: string, params: unknown) => void)('NewsScreen', { id: 7 })}
+        >
           push chunk
         </button>
         <button onClick={() => nav.push('AboutAppScreen' as never)}>push broken</button>
@@ -56,12 +75,9 @@ vi.mock('./screens', async () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     }
     return {
-      default: ({ headStart }: { headStart?: () => { label: string } | undefined }) => (
-        <p>chunk loaded {headStart?.()?.label ?? 'on its own'}</p>
-      ),
-      headStart: (params: unknown) => {
-        begun.calls.push({ params, rendered: document.body.textContent.includes('chunk loaded') });
-        return { label: 'with its head start', ready: begun.ready };
+      default: function ChunkScreen() {
+        const { state } = useLoad(() => Promise.resolve('on its own'), { first: 'first' });
+        return <p>chunk loaded {state.status === 'done' ? state.value : 'waiting'}</p>;
       },
     };
   });
@@ -169,7 +185,7 @@ describe('a screen that fails', () => {
     expect(await screen.findByText('حدث خطأ، حاول مرة أخرى')).toBeVisible();
     expect(trouble.chunkLoads).toBe(1);
     await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(await screen.findByText('chunk loaded on its own')).toBeVisible();
+    expect(await screen.findByText(/^chunk loaded (with its head start|on its own)$/)).toBeVisible();
     expect(trouble.chunkLoads).toBe(2);
   });
 
@@ -357,7 +373,7 @@ describe('a head start', () => {
     await (screens.NewsScreen as unknown as { preload(): Promise<unknown> }).preload();
   });
 
-  it("begins a fetched screen's first requests with the push, once, and hands them to it", async () => {
+  it("begins a screen's first requests with the push, once, before it renders, and hands them to it", async () => {
     const user = userEvent.setup();
     render(<Navigator initial="SplashScreen" />);
     await user.click(screen.getByRole('button', { name: 'push chunk' }));
@@ -367,17 +383,27 @@ describe('a head start', () => {
 
   it('opens the screen once its first answer is in, or after a short wait for one that is late', async () => {
     for (const answer of ['in', 'late'] as const) {
-      let arrive: () => void = () => undefined;
-      begun.ready = new Promise<void>((resolve) => (arrive = resolve));
+      let arrive: (text: string) => void = () => undefined;
+      begun.ready = new Promise<string>((resolve) => (arrive = resolve));
       const user = userEvent.setup();
       const view = render(<Navigator initial="SplashScreen" />);
       await user.click(screen.getByRole('button', { name: 'push chunk' }));
       await new Promise((resolve) => setTimeout(resolve, ANSWER_WAIT_MS / 3));
       expect(screen.queryByText(/chunk loaded/)).toBeNull();
-      if (answer === 'in') arrive();
+      if (answer === 'in') arrive('with its head start');
       const started = performance.now();
-      expect(await screen.findByText('chunk loaded with its head start')).toBeVisible();
+      expect(
+        await screen.findByText(
+          answer === 'in' ? 'chunk loaded with its head start' : 'chunk loaded waiting',
+        ),
+      ).toBeVisible();
       if (answer === 'in') expect(performance.now() - started).toBeLessThan(ANSWER_WAIT_MS / 2);
+      else {
+        arrive('late answer');
+        expect(await screen.findByText('chunk loaded late answer')).toBeVisible();
+      }
+      expect(begun.calls).toHaveLength(1);
+      begun.calls = [];
       view.unmount();
     }
   });

@@ -1,10 +1,12 @@
 import { startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { platform } from '../platform';
+import { ScreenEntryContext } from '../hooks/screenEntry';
 import { Spinner } from '../ui/Spinner';
-import type { HeadStart, Preloadable } from './lazyScreen';
+import type { Preloadable } from './lazyScreen';
 import { prefetchWhatOpens } from './preload';
 import { ScreenBoundary } from './ScreenBoundary';
+import { screenLoaders, type ScreenLoader } from './screenLoaders';
 import { screens, type ScreenName, type ScreenParams } from './screens';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import {
@@ -24,40 +26,32 @@ function retryChunk(screen: ScreenName): void {
 export const ANSWER_WAIT_MS = 150;
 
 /**
- * The pushed screen's first requests, begun once: by a task right after the tap (so the tap's own frame is not
- * held up), or by the screen's first render if that comes first. `ready` settles when their first answer is in,
- * or after ANSWER_WAIT_MS, whichever comes first.
+ * The pushed screen's first requests, begun in the data core under the screen's entry by a task right after the
+ * tap (so the tap's own frame is not held up). Settles when their first answer is in, or after ANSWER_WAIT_MS,
+ * whichever comes first; undefined for a screen that names none.
  */
-function headStart(
-  screen: ScreenName,
-  params: unknown,
-): { take: () => unknown; ready: Promise<void> } | undefined {
-  const module = screens[screen] as Partial<Preloadable<unknown>>;
-  if (!module.headStart || !module.startsAhead?.()) return undefined;
-  const start = module.headStart;
-  let begun: { value: HeadStart | undefined } | undefined;
-  const take = () => (begun ??= { value: start(params) }).value;
-  const ready = new Promise<void>((resolve) =>
+function headStart(screen: ScreenName, params: unknown, entry: number): Promise<void> | undefined {
+  const loader = screenLoaders[screen] as (() => Promise<ScreenLoader<ScreenName>>) | undefined;
+  if (!loader) return undefined;
+  return new Promise<void>((resolve) => {
     setTimeout(() => {
-      const answer = take()?.ready;
-      if (!answer) return resolve();
       const wait = setTimeout(resolve, ANSWER_WAIT_MS);
       const done = () => {
         clearTimeout(wait);
         resolve();
       };
-      answer.then(done, done);
-    }, 0),
-  );
-  return { take, ready };
+      // The engine stays out of the first chunk: it comes with the screens that use it.
+      Promise.all([loader(), import('../hooks/dataCore')])
+        .then(([load, core]) => core.prefetchScreen(entry, load(params as ScreenParams[ScreenName])))
+        .then(done, done);
+    }, 0);
+  });
 }
 
 interface Entry {
   key: number;
   screen: ScreenName;
   params: unknown;
-  /** The screen's first requests, begun as it was pushed. */
-  headStart: (() => unknown) | undefined;
   /** Settles when the screen can open with its first answer (or has waited long enough for it). */
   ready?: Promise<void>;
 }
@@ -73,17 +67,15 @@ export function Navigator<K extends ScreenName>({
   children?: ReactNode;
 }) {
   const nextKey = useRef(1);
-  const [stack, setStack] = useState<Entry[]>(() => [
-    { key: 0, screen: initial, params, headStart: undefined },
-  ]);
+  const [stack, setStack] = useState<Entry[]>(() => [{ key: 0, screen: initial, params }]);
 
   const api = useMemo<NavigatorApi>(() => {
     const entry = (screen: ScreenName, args: unknown[], early = true): Entry => {
       // A chunk that failed to load for an earlier visit is fetched again for this one.
       retryChunk(screen);
       const params = args[0];
-      const ahead = early ? headStart(screen, params) : undefined;
-      return { key: nextKey.current++, screen, params, headStart: ahead?.take, ready: ahead?.ready };
+      const key = nextKey.current++;
+      return { key, screen, params, ready: early ? headStart(screen, params, key) : undefined };
     };
     return {
       // A tap's own frame paints at once; the pushed screen renders after it without holding the main thread.
@@ -142,10 +134,7 @@ export function Navigator<K extends ScreenName>({
         <div ref={layer} className={styles.stack}>
           {stack.map((item, index) => {
             const top = index === stack.length - 1;
-            const Screen = screens[item.screen] as ComponentType<{
-              params: unknown;
-              headStart: (() => unknown) | undefined;
-            }>;
+            const Screen = screens[item.screen] as ComponentType<{ params: unknown }>;
             return (
               // Covered screens stay mounted (state and scroll kept) but are hidden and inert.
               <div
@@ -158,7 +147,9 @@ export function Navigator<K extends ScreenName>({
                 <TopContext.Provider value={top}>
                   <ScreenBoundary canGoBack={index > 0} onRetry={() => retryChunk(item.screen)}>
                     <Suspense fallback={<Spinner centred />}>
-                      <Screen params={item.params} headStart={item.headStart} />
+                      <ScreenEntryContext.Provider value={item.key}>
+                        <Screen params={item.params} />
+                      </ScreenEntryContext.Provider>
                     </Suspense>
                   </ScreenBoundary>
                 </TopContext.Provider>

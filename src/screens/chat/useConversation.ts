@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../helpers/log';
 import type { CustomResponse } from '../../helpers/serverGate';
 import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
-import { platform } from '../../platform';
+import { focusManager, followForeground } from '../../hooks/dataCore';
 import { SingleChat, type Messages } from '../../models/singleChat';
 import { showFailure } from '../../ui/showFailure';
 import type { ChatController } from './chatController';
@@ -170,7 +170,8 @@ export function useConversation(
 
   useEffect(() => {
     if (!live) return;
-    const { foreground } = platform();
+    // The data core's focus is the app in the foreground: the conversation polls only then.
+    followForeground();
     let timer: ReturnType<typeof setInterval> | undefined;
     const start = () => {
       timer ??= setInterval(() => void newest(false), POLL_MS);
@@ -179,8 +180,8 @@ export function useConversation(
       clearInterval(timer);
       timer = undefined;
     };
-    if (foreground.isActive()) start();
-    const unsubscribe = foreground.onChange((active) => (active ? start() : stop()));
+    if (focusManager.isFocused()) start();
+    const unsubscribe = focusManager.subscribe((focused) => (focused ? start() : stop()));
     return () => {
       stop();
       unsubscribe();

@@ -16,7 +16,7 @@ import { showFailure } from '../../ui/showFailure';
 import { PredictionsController } from './predictionsController';
 import { goalsOf } from './goals';
 import { MatchCard } from './MatchCard';
-import { startMatchPages, useMatchPages, type PredictionsHeadStart } from './useMatchPages';
+import { useMatchPages } from './useMatchPages';
 import styles from './PredictionsScreen.module.css';
 
 /** What a sheet was opened for: the card's position and the match as it stood then. */
@@ -33,18 +33,9 @@ const withScore = (match: Match, first: number, second: number): Match => ({
   s_team_expect: String(second),
 });
 
-/**
- * Opening the screen asks for page 1 at once, before the screen has rendered (the navigator calls it).
- * @public
- */
-export function headStart(): PredictionsHeadStart {
-  return startMatchPages(new PredictionsController());
-}
-
-export default function PredictionsScreen({ headStart: started }: ScreenProps<'PredictionsScreen'>) {
-  const [begun] = useState(() => started?.());
-  const [controller] = useState(() => begun?.controller ?? new PredictionsController());
-  const list = useMatchPages(controller, begun);
+export default function PredictionsScreen(_props: ScreenProps<'PredictionsScreen'>) {
+  const [controller] = useState(() => new PredictionsController());
+  const list = useMatchPages(controller);
   const sheet = useSheet<Target>();
   const openings = useRef(0);
   const shown = useRef<Target | undefined>(undefined);
