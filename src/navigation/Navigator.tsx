@@ -48,6 +48,10 @@ function headStart(screen: ScreenName, params: unknown, entry: number): Promise<
   });
 }
 
+// Entries are numbered across every navigator: a screen's answers in the data core are kept under its entry.
+let entries = 0;
+const nextEntry = () => ++entries;
+
 interface Entry {
   key: number;
   screen: ScreenName;
@@ -66,15 +70,14 @@ export function Navigator<K extends ScreenName>({
   /** Rendered beside the stack, inside it: what needs the navigator without being a screen. */
   children?: ReactNode;
 }) {
-  const nextKey = useRef(1);
-  const [stack, setStack] = useState<Entry[]>(() => [{ key: 0, screen: initial, params }]);
+  const [stack, setStack] = useState<Entry[]>(() => [{ key: nextEntry(), screen: initial, params }]);
 
   const api = useMemo<NavigatorApi>(() => {
     const entry = (screen: ScreenName, args: unknown[], early = true): Entry => {
       // A chunk that failed to load for an earlier visit is fetched again for this one.
       retryChunk(screen);
       const params = args[0];
-      const key = nextKey.current++;
+      const key = nextEntry();
       return { key, screen, params, ready: early ? headStart(screen, params, key) : undefined };
     };
     return {

@@ -12,6 +12,16 @@ type Loaders = { readonly [K in ScreenName]?: () => Promise<ScreenLoader<K>> };
  */
 export const screenLoaders: Loaders = {
   PredictionsScreen: () => import('../screens/predictions/loaders').then((m) => m.predictionsLoader),
+  ProfileScreen: () => import('../screens/profile/loaders').then((m) => m.profileLoader),
+  UserProfileScreen: () => import('../screens/profile/loaders').then((m) => m.userProfileLoader),
+  PackagesScreen: () => import('../screens/packages/loaders').then((m) => m.packagesLoader),
+  PackageDetailsScreen: () => import('../screens/packages/loaders').then((m) => m.packageDetailsLoader),
+  MoreScreen: () => import('../screens/more/loaders').then((m) => m.moreLoader),
+  Chats: () => import('../screens/chat/loaders').then((m) => m.chatsLoader),
+  NotificationsScreen: () => import('../screens/notifications/loaders').then((m) => m.notificationsLoader),
+  NewsScreen: () => import('../screens/news/loaders').then((m) => m.newsLoader),
+  NewsDetailsScreen: () => import('../screens/news/loaders').then((m) => m.newsDetailsLoader),
+  RoomsScreen: () => import('../screens/rooms/loaders').then((m) => m.roomsLoader),
 };
 
 /** Fetches a screen's loader module ahead of its first push. */
