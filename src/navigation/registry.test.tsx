@@ -14,6 +14,7 @@ import { fakePlatform } from '../test/platformFakes';
 import { pointAtSubstituteServers, renderScreen } from '../test/renderScreen';
 import { recordRequests, type Sent } from '../test/sentRequests';
 import { bearerFor } from '../test/signIn';
+import { PULL_THRESHOLD } from '../ui/PullToRefresh';
 import { ToastHost } from '../ui/Toast';
 import { useNavigator, type NavigatorApi } from './context';
 import { Navigator } from './Navigator';
@@ -262,6 +263,53 @@ describe('every paged list', () => {
       } finally {
         intersection.uninstall();
       }
+    },
+  );
+});
+
+const touch = (y: number) => ({ touches: [{ clientY: y }] });
+/** A pull well past the threshold, from the top of the area. */
+function pullDown(area: Element) {
+  const target = area.lastElementChild ?? area;
+  fireEvent.touchStart(target, touch(100));
+  fireEvent.touchMove(target, touch(200));
+  fireEvent.touchMove(target, touch(100 + PULL_THRESHOLD * 2 + 10));
+  fireEvent.touchEnd(target, { touches: [] });
+}
+
+describe('every list refresh', () => {
+  afterEach(() => overrideConfig({ requestTimeoutMs: config.requestTimeoutMs }));
+
+  it.each(LOADING.flatMap((name) => [[name, '500 without body'] as const, [name, 'time-out'] as const]))(
+    '%s: a refresh failing with %s keeps the screen and says why, never in an empty toast',
+    async (name, failure) => {
+      const first = (await firstPaths(name)).filter(
+        (request, at, all) => all.findIndex((other) => bare(other) === bare(request)) === at,
+      );
+      const view = open(name);
+      await waitFor(() => expect(screen.queryAllByTestId('pull-to-refresh').length).toBeGreaterThan(0), {
+        timeout: 4000,
+      }).catch(() => undefined);
+      await settle();
+      const areas = screen.queryAllByTestId('pull-to-refresh');
+      if (areas.length === 0) return view.unmount(); // nothing to pull on this screen
+      const timeout = 400;
+      for (const request of first) {
+        const url = request.url.split('?')[0] ?? request.url;
+        mswServer.use(
+          http.get(url, () =>
+            failure === 'time-out' ? delay('infinite') : new HttpResponse(null, { status: 500 }),
+          ),
+        );
+      }
+      if (failure === 'time-out') overrideConfig({ requestTimeoutMs: timeout });
+      for (const area of areas) {
+        pullDown(area);
+        const toast = await screen.findByTestId('toast', undefined, { timeout: 3000 });
+        expect(toast.textContent?.trim(), `${name}: the refresh's toast`).not.toBe('');
+      }
+      expect(retries()).toEqual([]);
+      view.unmount();
     },
   );
 });
