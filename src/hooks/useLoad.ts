@@ -54,7 +54,7 @@ export function useLoad<T>(
   );
   useEffect(() => () => forgetWhenUnused(queryKey), [queryKey]);
 
-  const { data, error, isError, errorUpdatedAt, dataUpdatedAt, refetch } = query;
+  const { data, error, isError, isFetching, errorUpdatedAt, dataUpdatedAt, refetch } = query;
   // A retry shows the spinner at once, before the engine has told of the reset.
   const standing = `${dataUpdatedAt}:${errorUpdatedAt}`;
   const [retriedAt, setRetriedAt] = useState<string | undefined>(undefined);
@@ -77,7 +77,13 @@ export function useLoad<T>(
     };
   }, [offline, errorUpdatedAt]);
 
-  const keptNow = offline && kept?.failedAt === errorUpdatedAt ? kept : undefined;
+  // Read for this failure; once shown, a saved answer stays while a refresh runs or fails, until a live one.
+  const keptNow =
+    offline && kept?.failedAt === errorUpdatedAt
+      ? kept
+      : kept?.answer && (isFetching || isError)
+        ? kept
+        : undefined;
   let state: Loaded<T>;
   if (retriedAt === standing) state = { status: 'loading' };
   else if (data) state = { status: 'done', value: data.value };
@@ -89,6 +95,7 @@ export function useLoad<T>(
 
   const retry = useCallback(() => {
     setRetriedAt(standing);
+    setKept(undefined);
     void queryClient.resetQueries({ queryKey, exact: true });
   }, [queryKey, standing]);
   const refresh = useCallback(async () => {
