@@ -42,7 +42,8 @@ export function useLoad<T>(
 ): { state: Loaded<T>; retry: () => void; refresh: () => Promise<void>; savedAt: number | undefined } {
   const entry = useScreenEntry();
   const own = useId();
-  const name = options.first ?? `load:${own}`;
+  // Outside a stack entry nothing was begun for it, and a name could meet another screen's: its own key.
+  const name = entry !== undefined && options.first !== undefined ? options.first : `load:${own}`;
   const queryKey = useMemo(() => screenKey(entry, name), [entry, name]);
   const latest = useRef({ load, saved: options.saved });
   useEffect(() => {

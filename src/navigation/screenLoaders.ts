@@ -22,6 +22,10 @@ export const screenLoaders: Loaders = {
   NewsScreen: () => import('../screens/news/loaders').then((m) => m.newsLoader),
   NewsDetailsScreen: () => import('../screens/news/loaders').then((m) => m.newsDetailsLoader),
   RoomsScreen: () => import('../screens/rooms/loaders').then((m) => m.roomsLoader),
+  AboutAppScreen: () => import('../screens/info/loaders').then((m) => m.aboutLoader),
+  PrivacyPolicyScreen: () => import('../screens/info/loaders').then((m) => m.policyLoader),
+  CompetitionConditionScreen: () => import('../screens/info/loaders').then((m) => m.conditionLoader),
+  CompetitionConditionsScreen: () => import('../screens/info/loaders').then((m) => m.conditionsLoader),
 };
 
 /** Fetches a screen's loader module ahead of its first push. */
