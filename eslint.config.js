@@ -97,9 +97,10 @@ const layers = [
     message: 'Nothing knows screens but the registry in navigation/.',
   },
   {
-    target: 'src/navigation/!(screens|screenChunks).{ts,tsx}',
+    target: 'src/navigation/!(screens|screenChunks|screenLoaders).{ts,tsx}',
     from: 'src/screens',
-    message: 'Only the registry (navigation/screens.ts and screenChunks.ts) imports screens.',
+    message:
+      'Only the registry (navigation/screens.ts, screenChunks.ts and screenLoaders.ts) imports screens.',
   },
   {
     target: 'src',

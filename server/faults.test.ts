@@ -74,6 +74,18 @@ describe('fault scenarios', () => {
     expect((await app.request('/api/notification', { headers: bearer(token) })).status).toBe(200);
   });
 
+  it('"repeat" answers every page as page 1, and leaves a request without "page" as it is', async () => {
+    const { addFault, app, token } = await faultyServer();
+    const page = async (n: number) =>
+      readJson(await app.request(`/api/arrangement?page=${n}`, { headers: bearer(token) }));
+    const second = await page(2);
+    expect((await addFault({ path: 'arrangement', mode: 'repeat', token })).status).toBe(201);
+    expect(await page(2)).toEqual(await page(1));
+    expect(await page(7)).toEqual(await page(1));
+    expect(await page(2)).not.toEqual(second);
+    expect((await app.request('/api/profile', { headers: bearer(token) })).status).toBe(200);
+  });
+
   it('"slow" answers as usual after the delay', async () => {
     const { addFault, profile } = await faultyServer();
     await addFault({ path: 'profile', mode: 'slow', delayMs: 150 });
@@ -144,7 +156,7 @@ describe('fault scenarios', () => {
     [{ mode: '401' }, '"path" must be a text'],
     [
       { path: 'profile', mode: 'slowly' },
-      '"mode" must be one of slow, never, 401, unreadable, 500, 500-html',
+      '"mode" must be one of slow, never, 401, unreadable, 500, 500-html, repeat',
     ],
     [{ path: 'profile', mode: 'slow', delayMs: '5' }, '"delayMs" must be a whole number'],
   ])('refuse a fault that cannot be applied: %j', async (fault, error) => {

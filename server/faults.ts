@@ -7,9 +7,10 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
  * - "401": refuse it as an expired token would be refused, with `msg` (or the usual text);
  * - "unreadable": status 200 with an HTML page, as a captive portal answers;
  * - "500": status 500 with a JSON body holding "msg", as a server whose handler broke answers;
- * - "500-html": status 500 with an HTML page, as a proxy in front of a server that is down answers.
+ * - "500-html": status 500 with an HTML page, as a proxy in front of a server that is down answers;
+ * - "repeat": every "?page=N" answered as page 1, as a server that ignores the page asked for.
  */
-type FaultMode = 'slow' | 'never' | '401' | 'unreadable' | '500' | '500-html';
+type FaultMode = 'slow' | 'never' | '401' | 'unreadable' | '500' | '500-html' | 'repeat';
 
 export interface Fault {
   /** The path below the server's base, without query ("profile", "/chat/7"); a trailing "*" matches a prefix. */
@@ -32,7 +33,7 @@ export const SERVER_ERROR_PAGE =
 export const CAPTIVE_PORTAL_PAGE =
   '<!doctype html><html><head><title>Wi-Fi</title></head><body><p>سجل الدخول إلى الشبكة</p></body></html>';
 
-const MODES: readonly string[] = ['slow', 'never', '401', 'unreadable', '500', '500-html'];
+const MODES: readonly string[] = ['slow', 'never', '401', 'unreadable', '500', '500-html', 'repeat'];
 const HOLD_MS = 10 * 60_000;
 
 const bare = (path: string) => path.replace(/^\/+/, '').split('?')[0] ?? '';
@@ -129,6 +130,14 @@ export function faultScenarios(prefix: string, failWith401: (c: Context, msg?: s
         return c.json({ status: 'false', msg: fault.msg ?? 'Server Error' }, 500);
       case '500-html':
         return c.html(SERVER_ERROR_PAGE, 500);
+      case 'repeat': {
+        const url = new URL(c.req.url);
+        if (url.searchParams.has('page')) {
+          url.searchParams.set('page', '1');
+          c.req.raw = new Request(url, c.req.raw);
+        }
+        return next();
+      }
     }
   };
 

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { config } from './config';
 import { connectionBack } from './offlineStart';
 import { reportRefusedToken } from './session';
@@ -76,4 +76,9 @@ export function guardClient(http: AxiosInstance): AxiosInstance {
     },
   );
   return http;
+}
+
+/** The one way the app makes an HTTP client: axios with these options, guarded as above. */
+export function createClient(options: CreateAxiosDefaults = {}): AxiosInstance {
+  return guardClient(axios.create(options));
 }

@@ -3,14 +3,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MalformedAnswer } from '../models/json';
 import { closedPortUrl, stubServerForFile, type Reply } from '../test/unit/httpStub';
 import { overrideConfig } from './config';
-import {
-  errorText,
-  GateFailure,
-  GENERIC_FAILURE,
-  isNoConnection,
-  NO_CONNECTION,
-  type Wording,
-} from './errorText';
+import { errorText, GENERIC_FAILURE, NO_CONNECTION, type Wording } from './errorText';
+import { GateFailure, isNoConnection } from './failure';
 import { ServerGate, type CustomResponse } from './serverGate';
 
 let reply: Reply;

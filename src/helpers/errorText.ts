@@ -1,24 +1,10 @@
-import axios from 'axios';
-import { GatewayFailure } from './offline';
-import { CustomResponse, isSocketFailure } from './serverGate';
+import { classify } from './failure';
 
 export const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 export const GENERIC_FAILURE = 'حدث خطأ، حاول مرة أخرى';
 
 /** The keys under which the server words its own messages: "msg", and "message" in registration. */
 export type MessageKey = 'msg' | 'message';
-
-/** A gateway call that failed, as a rejection (a paged list's failed page, for example), with its answer. */
-export class GateFailure extends GatewayFailure {
-  constructor(
-    readonly result: CustomResponse,
-    readonly page?: number,
-  ) {
-    super(result.errType);
-    this.message = `request failed with error kind ${String(result.errType)}`;
-    this.name = 'GateFailure';
-  }
-}
 
 /** The first of `keys` that an error body holds as a text. */
 export function serverMsg(body: unknown, keys: readonly MessageKey[] = ['msg']): string | undefined {
@@ -30,38 +16,10 @@ export function serverMsg(body: unknown, keys: readonly MessageKey[] = ['msg']):
   return undefined;
 }
 
-/** What a failure was, whichever road it came by: the gateway's answer or a rejected request. */
-type Outcome =
-  | { kind: 'offline' }
-  | { kind: 'status'; status: number; body: unknown }
-  | { kind: 'other' }
-  | { kind: 'unreadable' };
-
-function outcomeOf(failure: unknown): Outcome {
-  const result = failure instanceof GateFailure ? failure.result : failure;
-  if (result instanceof CustomResponse) {
-    if (result.errType === 0) return { kind: 'offline' };
-    if (result.errType === 1) return { kind: 'status', status: result.statusCode, body: result.error };
-    return { kind: 'other' };
-  }
-  if (isSocketFailure(result)) return { kind: 'offline' };
-  if (axios.isAxiosError(result)) {
-    const { response } = result;
-    return response ? { kind: 'status', status: response.status, body: response.data } : { kind: 'other' };
-  }
-  // A 2xx answer that could not be read, or anything else thrown on the way.
-  return { kind: 'unreadable' };
-}
-
-/** True when the request never reached the server. */
-export function isNoConnection(failure: unknown): boolean {
-  return outcomeOf(failure).kind === 'offline';
-}
-
 /** The error status and body of a failure that the server answered, when it did. */
 function refusalOf(failure: unknown): { status: number; body: unknown } | undefined {
-  const outcome = outcomeOf(failure);
-  return outcome.kind === 'status' ? outcome : undefined;
+  const outcome = classify(failure);
+  return 'status' in outcome ? outcome : undefined;
 }
 
 /**
@@ -95,13 +53,14 @@ export function errorText(failure: unknown, wording: Wording = {}): string {
     offline = NO_CONNECTION,
     unreadable = GENERIC_FAILURE,
   } = wording;
-  const outcome = outcomeOf(failure);
+  const outcome = classify(failure);
   switch (outcome.kind) {
-    case 'offline':
+    case 'no connection':
       return offline;
-    case 'status':
+    case 'error status':
+    case 'session ended':
       return serverMsg(outcome.body, keys) ?? otherwise;
-    case 'other':
+    case 'time-out':
       return otherwise;
     case 'unreadable':
       return unreadable;

@@ -38,6 +38,23 @@ describe('saved answers', () => {
     expect(await readAnswer('rooms', asIs)).toBeUndefined();
   });
 
+  it.each<[string, string]>([
+    ['a saved null', JSON.stringify({ at: 1_000, json: null })],
+    ['a time of 1e20', JSON.stringify({ at: 1e20, json: { data: [1] } })],
+    ['a time to come', JSON.stringify({ at: Date.now() + 3_600_000, json: { data: [1] } })],
+    ['a time that is no number', JSON.stringify({ at: 'yesterday', json: { data: [1] } })],
+  ])('drops %s: only a sound answer is shown', async (_case, text) => {
+    await saveAnswer('news', { data: [0] });
+    await device.store.setString('saved:7:news', text);
+    expect(await readAnswer('news', asIs)).toBeUndefined();
+    expect(await device.store.getString('saved:7:news')).toBeUndefined();
+  });
+
+  it('drops an answer whose record decodes to nothing', async () => {
+    await saveAnswer('profile', { data: {} });
+    expect(await readAnswer('profile', () => undefined)).toBeUndefined();
+  });
+
   it('drops the oldest answers once the whole lot passes the limit', async () => {
     const big = 'x'.repeat(Math.floor(SAVED_LIMIT / 3));
     for (const name of ['a', 'b', 'c', 'd']) await saveAnswer(name, big);

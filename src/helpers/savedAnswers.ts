@@ -67,7 +67,7 @@ export function saveAnswer(name: string, json: unknown): Promise<void> {
   });
 }
 
-/** The saved answer of `name`, decoded by `decode`; one that no longer decodes is dropped. */
+/** The saved answer of `name`, decoded by `decode`; one that is not sound (see below) is dropped. */
 export async function readAnswer<T>(
   name: string,
   decode: (json: unknown) => T,
@@ -78,8 +78,13 @@ export async function readAnswer<T>(
   if (text === undefined) return undefined;
   try {
     const { at, json } = JSON.parse(text) as { at: unknown; json: unknown };
-    if (typeof at !== 'number') throw new Error('saved answer without its time');
-    return { value: decode(json), savedAt: at };
+    // Only a sound answer stands in for the network's: a time that is a real moment not yet to come, and a
+    // record (a saved null or one that decodes to nothing would show an empty screen under the banner).
+    if (typeof at !== 'number' || !Number.isFinite(at) || at > Date.now()) throw new Error('unsound time');
+    if (json === null || json === undefined) throw new Error('saved answer without a record');
+    const value = decode(json);
+    if (value === null || value === undefined) throw new Error('saved answer decodes to nothing');
+    return { value, savedAt: at };
   } catch {
     await inTurn(async () => {
       await platform().store.remove(key);

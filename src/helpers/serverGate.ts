@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { guardClient } from './clientGuards';
+import { createClient } from './clientGuards';
 import { baseUrl } from './config';
 import { errorLogger, log } from './log';
 
@@ -113,12 +113,10 @@ export function handleServerError(error: unknown): CustomResponse {
 
 /** Sends form-data POSTs and GETs below the base URL and always answers with a CustomResponse. */
 export class ServerGate {
-  private readonly http: AxiosInstance = guardClient(
-    axios.create({
-      validateStatus: (status) => status >= 200 && status < 300,
-      responseType: 'json',
-    }),
-  );
+  private readonly http: AxiosInstance = createClient({
+    validateStatus: (status) => status >= 200 && status < 300,
+    responseType: 'json',
+  });
 
   constructor() {
     // Each call sends exactly the headers its caller names: not even axios's default "Accept".

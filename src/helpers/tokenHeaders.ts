@@ -6,8 +6,11 @@ import { platform } from '../platform';
  * every call, so a sign-in or sign-out in between is seen at once.
  */
 export async function tokenHeaders(): Promise<Record<string, string>> {
+  return { ...(await authorization()), Accept: 'application/json' };
+}
+
+/** The one reading of the stored token as a header: "Authorization" as stored, or nothing when signed out. */
+export async function authorization(): Promise<Record<string, string>> {
   const token = await platform().store.getString('token');
-  return token === undefined
-    ? { Accept: 'application/json' }
-    : { Authorization: token, Accept: 'application/json' };
+  return token === undefined ? {} : { Authorization: token };
 }

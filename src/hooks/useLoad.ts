@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText, GENERIC_FAILURE, NO_CONNECTION } from '../helpers/errorText';
-import { isNoConnection } from '../helpers/offline';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { isNoConnection } from '../helpers/failure';
 import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
-import { showToast } from '../ui/Toast';
+import { showFailure } from '../ui/showFailure';
+import { forgetWhenUnused, queryClient } from './dataCore';
+import { screenKey, useScreenEntry } from './screenEntry';
 
 export type Loaded<T> =
   | { status: 'loading' }
@@ -16,77 +18,94 @@ export interface SavedAs<T> {
   fromJson(json: unknown): T;
 }
 
-/** The toast of a failed refresh: what is shown stays, so only the reason is told. */
-export function refreshFailureToast(error: unknown): void {
-  const text = isNoConnection(error) ? NO_CONNECTION : errorText(error);
-  showToast(text || GENERIC_FAILURE, { seconds: 2, position: 'centre' });
+/** What the data core holds of a load: boxed, as the engine takes no `undefined` for an answer. */
+interface Held<T> {
+  value: T;
+}
+
+/** Kept from a load that failed for want of a connection: the saved answer (if sound), for that failure. */
+interface Kept<T> {
+  failedAt: number;
+  answer: { value: T; savedAt: number } | undefined;
 }
 
 /**
- * A screen's one load: it runs when the screen opens and again on `retry`. A failure is kept (the screen offers
- * a retry instead of an endless spinner); only the answer to the latest attempt is shown, and answers that
- * arrive after the screen has gone are dropped. `refresh` asks again while keeping what is shown; with `saved`,
- * a load that fails for want of a connection shows the last answer kept on the device (`savedAt` tells when).
+ * A screen's one load, run by the data core: it runs when the screen opens (or takes the answer the tap that
+ * opened the screen already asked for, `first` naming it) and again on `retry`. A failure is kept (the screen
+ * offers a retry instead of an endless spinner); only the answer to the latest attempt is shown, and answers
+ * that arrive after the screen has gone are dropped. `refresh` asks again while keeping what is shown; with
+ * `saved`, a load that fails for want of a connection shows the last answer kept on the device (`savedAt`).
  */
 export function useLoad<T>(
   load: () => Promise<T>,
-  options: { saved?: SavedAs<T> } = {},
+  options: { saved?: SavedAs<T>; first?: string } = {},
 ): { state: Loaded<T>; retry: () => void; refresh: () => Promise<void>; savedAt: number | undefined } {
-  const [state, setState] = useState<Loaded<T>>({ status: 'loading' });
-  const [savedAt, setSavedAt] = useState<number | undefined>(undefined);
+  const entry = useScreenEntry();
+  const own = useId();
+  // Outside a stack entry nothing was begun for it, and a name could meet another screen's: its own key.
+  const name = entry !== undefined && options.first !== undefined ? options.first : `load:${own}`;
+  const queryKey = useMemo(() => screenKey(entry, name), [entry, name]);
   const latest = useRef({ load, saved: options.saved });
   useEffect(() => {
     latest.current = { load, saved: options.saved };
   });
-  const generation = useRef(0);
-  const shown = useRef(false);
+  const query = useQuery<Held<T>>(
+    { queryKey, queryFn: () => latest.current.load().then((value) => ({ value })) },
+    queryClient,
+  );
+  useEffect(() => () => forgetWhenUnused(queryKey), [queryKey]);
 
-  const run = useCallback(async (keep: boolean) => {
-    generation.current += 1;
-    const mine = generation.current;
-    const { load: ask, saved } = latest.current;
-    if (!keep) {
-      shown.current = false;
-      setState({ status: 'loading' });
-    }
-    try {
-      const value = await ask();
-      if (mine !== generation.current) return;
-      shown.current = true;
-      setState({ status: 'done', value });
-      setSavedAt(undefined);
-      if (saved) void saveAnswer(saved.name, saved.toJson(value)).catch(() => undefined);
-    } catch (error) {
-      const noConnection = isNoConnection(error);
-      if (keep) {
-        if (mine === generation.current) refreshFailureToast(error);
-        return;
-      }
-      const kept = noConnection && saved ? await readAnswer(saved.name, saved.fromJson) : undefined;
-      if (mine !== generation.current) return;
-      if (kept) {
-        shown.current = true;
-        setState({ status: 'done', value: kept.value });
-        setSavedAt(kept.savedAt);
-      } else {
-        setState({ status: 'failed', error, noConnection });
-      }
-    }
-  }, []);
-
+  const { data, error, isError, isFetching, errorUpdatedAt, dataUpdatedAt, refetch } = query;
+  // A retry shows the spinner at once, before the engine has told of the reset.
+  const standing = `${dataUpdatedAt}:${errorUpdatedAt}`;
+  const [retriedAt, setRetriedAt] = useState<string | undefined>(undefined);
   useEffect(() => {
-    // The first load runs when the screen opens: that is the effect's whole job.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void run(false);
-    return () => {
-      generation.current += 1;
-    };
-  }, [run]);
+    const saved = latest.current.saved;
+    if (data && saved) void saveAnswer(saved.name, saved.toJson(data.value)).catch(() => undefined);
+  }, [data]);
 
-  const retry = useCallback(() => void run(false), [run]);
-  // Nothing shown yet: a refresh is the ordinary load again.
-  const refresh = useCallback(() => run(shown.current), [run]);
-  return { state, retry, refresh, savedAt };
+  const offline = data === undefined && isError && isNoConnection(error) && options.saved !== undefined;
+  const [kept, setKept] = useState<Kept<T> | undefined>(undefined);
+  useEffect(() => {
+    const saved = latest.current.saved;
+    if (!offline || !saved) return;
+    let live = true;
+    void readAnswer(saved.name, saved.fromJson).then((answer) => {
+      if (live) setKept({ failedAt: errorUpdatedAt, answer });
+    });
+    return () => {
+      live = false;
+    };
+  }, [offline, errorUpdatedAt]);
+
+  // Read for this failure; once shown, a saved answer stays while a refresh runs or fails, until a live one.
+  const keptNow =
+    offline && kept?.failedAt === errorUpdatedAt
+      ? kept
+      : kept?.answer && (isFetching || isError)
+        ? kept
+        : undefined;
+  let state: Loaded<T>;
+  if (retriedAt === standing) state = { status: 'loading' };
+  else if (data) state = { status: 'done', value: data.value };
+  else if (keptNow?.answer) state = { status: 'done', value: keptNow.answer.value };
+  else if (isError && (!offline || keptNow))
+    state = { status: 'failed', error, noConnection: isNoConnection(error) };
+  else state = { status: 'loading' };
+  const shown = state.status === 'done';
+
+  const retry = useCallback(() => {
+    setRetriedAt(standing);
+    setKept(undefined);
+    void queryClient.resetQueries({ queryKey, exact: true });
+  }, [queryKey, standing]);
+  const refresh = useCallback(async () => {
+    // Nothing shown yet: a refresh is the ordinary load again.
+    if (!shown) return retry();
+    const again = await refetch();
+    if (again.isError) showFailure(again.error);
+  }, [shown, retry, refetch]);
+  return { state, retry, refresh, savedAt: data ? undefined : keptNow?.answer?.savedAt };
 }
 
 /** Keeps a loader's answer (a record, or absent) with the record's own `toJson` / `fromJson`. */

@@ -6,8 +6,15 @@ import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { ToastHost } from '../ui/Toast';
 import { readAnswer } from '../helpers/savedAnswers';
-import { begin } from './begun';
+import { prefetchScreen } from './dataCore';
 import { usePagedList, type Page, type StopRule } from './usePagedList';
+
+/** Begins page 1 in the data core as a tap would, for a list outside any screen entry. */
+const begin = (name: string, page: Promise<Page<string>>) =>
+  prefetchScreen(undefined, [{ name, fetch: () => page }]);
+
+/** The items are texts, each its own key. */
+const byItem = { idOf: (item: string) => item };
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -64,7 +71,7 @@ describe('usePagedList stop rules', () => {
     ['no rule stops on an empty page', 'none', { 1: { items: ['a'] }, 2: { items: ['b'] } }, [1, 2, 3], 2],
   ])('%s', async (_name, rule, pages, asked, count) => {
     const s = server(pages);
-    const { result } = renderHook(() => usePagedList(s.fetchPage, rule));
+    const { result } = renderHook(() => usePagedList(s.fetchPage, rule, byItem));
     await drain(result);
     act(() => result.current.loadMore());
     expect(s.asked).toEqual(asked);
@@ -76,7 +83,7 @@ describe('usePagedList requests', () => {
   it('never asks twice at once', async () => {
     const first = deferred<Page<string>>();
     const fetchPage = vi.fn(() => first.promise);
-    const { result } = renderHook(() => usePagedList(fetchPage, 'page'));
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', byItem));
     act(() => {
       result.current.loadMore();
       result.current.loadMore();
@@ -95,7 +102,7 @@ describe('usePagedList requests', () => {
       if (n === 2 && fail) throw new Error('offline');
       return { items: [`p${n}`], lastPage: 2 };
     };
-    const { result } = renderHook(() => usePagedList(fetchPage, 'page', { onError }));
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', { ...byItem, onError }));
     await waitFor(() => expect(result.current.status).toBe('idle'));
     act(() => result.current.loadMore());
     await waitFor(() => expect(result.current.status).toBe('failed'));
@@ -111,7 +118,7 @@ describe('usePagedList requests', () => {
     let call = 0;
     const fetchPage = (n: number) =>
       ++call === 1 ? slow.promise : Promise.resolve({ items: [`fresh${n}`], lastPage: 1 });
-    const { result } = renderHook(() => usePagedList(fetchPage, 'page'));
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', byItem));
     act(() => result.current.reload());
     await waitFor(() => expect(result.current.items).toEqual(['fresh1']));
     await act(async () => slow.resolve({ items: ['stale'], lastPage: 1 }));
@@ -130,20 +137,26 @@ describe('usePagedList with item ids', () => {
       ['1', '2'],
     ],
     [
-      'a page with something new is kept whole',
+      'a page with something new adds only what is new, and a page of repeats then ends the list',
       { 1: { items: ['1', '2'] }, 2: { items: ['2', '3'] }, 3: { items: ['3'] } },
       [1, 2, 3],
-      ['1', '2', '2', '3'],
+      ['1', '2', '3'],
     ],
     [
-      'items without an id always count as new',
-      { 1: { items: [':a'] }, 2: { items: [':a'] } },
+      'a key repeated within one answer is shown once',
+      { 1: { items: ['1:a', '1:b', '2'] }, 2: { items: ['3', '3:again', '4'] } },
       [1, 2, 3],
-      [':a', ':a'],
+      ['1:a', '2', '3', '4'],
+    ],
+    [
+      'items without an id are told apart by their content: a repeat of them ends the list too',
+      { 1: { items: [':a', ':b'] }, 2: { items: [':a', ':b'] } },
+      [1, 2],
+      [':a', ':b'],
     ],
   ])('%s', async (_name, pages, asked, items) => {
     const s = server(pages);
-    const { result } = renderHook(() => usePagedList(s.fetchPage, 'none', { idOf }));
+    const { result } = renderHook(() => usePagedList(s.fetchPage, 'none', { ...byItem, idOf }));
     await drain(result);
     expect(s.asked).toEqual(asked);
     expect(result.current.items).toEqual(items);
@@ -165,7 +178,7 @@ describe('usePagedList reload that keeps the list on failure', () => {
       if (!next) throw new Error('asked once too often');
       return next();
     };
-    const { result } = renderHook(() => usePagedList(fetchPage, 'count', { onError }));
+    const { result } = renderHook(() => usePagedList(fetchPage, 'count', { ...byItem, onError }));
     await waitFor(() => expect(result.current.status).toBe('idle'));
     act(() => result.current.reload({ keepOnFailure: true }));
     expect(result.current.firstLoad).toBe(true);
@@ -183,7 +196,7 @@ describe('usePagedList reload that keeps the list on failure', () => {
     const third = deferred<Page<string>>();
     const queue = [Promise.resolve({ items: ['a'], lastPage: 9 }), second.promise, third.promise];
     const fetchPage = () => queue.shift() ?? Promise.reject(new Error('asked once too often'));
-    const { result } = renderHook(() => usePagedList(fetchPage, 'page'));
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', byItem));
     await waitFor(() => expect(result.current.status).toBe('idle'));
     act(() => result.current.reload({ keepOnFailure: true }));
     act(() => result.current.reload({ keepOnFailure: true }));
@@ -196,7 +209,7 @@ describe('usePagedList reload that keeps the list on failure', () => {
 
   it('shows the failure when nothing had been shown before', async () => {
     const fetchPage = () => Promise.reject(new Error('offline'));
-    const { result } = renderHook(() => usePagedList(fetchPage, 'page'));
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', byItem));
     await waitFor(() => expect(result.current.status).toBe('failed'));
     act(() => result.current.reload({ keepOnFailure: true }));
     await waitFor(() => expect(result.current.status).toBe('failed'));
@@ -233,7 +246,7 @@ describe('usePagedList refresh', () => {
     let call = 0;
     const fetchPage = (n: number) =>
       ++call === 1 ? Promise.resolve({ items: [`p${n}`], lastPage: 3 }) : again.promise;
-    const { result } = renderHook(() => usePagedList(fetchPage, 'page'));
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', byItem));
     await waitFor(() => expect(result.current.items).toEqual(['p1']));
     let done!: Promise<void>;
     act(() => {
@@ -255,7 +268,7 @@ describe('usePagedList refresh', () => {
       if (++call > 1) throw failure();
       return { items: [`p${n}`], lastPage: 3 };
     };
-    const { result } = renderHook(() => usePagedList(fetchPage, 'page'), withToasts());
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', byItem), withToasts());
     await waitFor(() => expect(result.current.items).toEqual(['p1']));
     await act(() => result.current.refresh());
     expect(result.current.items).toEqual(['p1']);
@@ -274,7 +287,7 @@ describe('usePagedList refresh', () => {
         ? page2.promise
         : Promise.resolve({ items: [`r${round}p${n}`], lastPage: 3 });
     };
-    const { result } = renderHook(() => usePagedList(fetchPage, 'page'));
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', byItem));
     await waitFor(() => expect(result.current.status).toBe('idle'));
     act(() => result.current.loadMore());
     await act(() => result.current.refresh());
@@ -292,7 +305,7 @@ describe('usePagedList saved first page', () => {
 
   it('shows the saved page 1 only when the first load fails for want of a connection', async () => {
     const online = renderHook(() =>
-      usePagedList(async () => ({ items: ['live'], keep: ['kept'] }), 'none', { saved }),
+      usePagedList(async () => ({ items: ['live'], keep: ['kept'] }), 'none', { ...byItem, saved }),
     );
     await waitFor(() => expect(online.result.current.items).toEqual(['live']));
     expect(online.result.current.savedAt).toBeUndefined();
@@ -304,7 +317,7 @@ describe('usePagedList saved first page', () => {
           throw statusError();
         },
         'none',
-        { saved },
+        { ...byItem, saved },
       ),
     );
     await waitFor(() => expect(refused.result.current.status).toBe('failed'));
@@ -319,7 +332,7 @@ describe('usePagedList saved first page', () => {
           return { items: ['back'], keep: ['back'] };
         },
         'none',
-        { saved },
+        { ...byItem, saved },
       ),
     );
     await waitFor(() => expect(cut.result.current.items).toEqual(['kept']));
@@ -337,7 +350,7 @@ describe('usePagedList saved first page', () => {
 
   it('drops a saved page that no longer decodes and shows the failure', async () => {
     const first = renderHook(() =>
-      usePagedList(async () => ({ items: ['a'], keep: { not: 'a list' } }), 'none', { saved }),
+      usePagedList(async () => ({ items: ['a'], keep: { not: 'a list' } }), 'none', { ...byItem, saved }),
     );
     await waitFor(() => expect(first.result.current.items).toEqual(['a']));
     first.unmount();
@@ -354,7 +367,7 @@ describe('usePagedList saved first page', () => {
           throw offline();
         },
         'none',
-        { saved: strict },
+        { ...byItem, saved: strict },
       ),
     );
     await waitFor(() => expect(result.current.status).toBe('failed'));
@@ -367,12 +380,11 @@ describe('usePagedList with page 1 begun before the list appeared', () => {
   it('shows a page 1 that has already come in its first frame, without asking for it, and keeps it', async () => {
     installPlatform(fakePlatform({ store: { id: 3 } }));
     const { asked, fetchPage } = server({ 2: { items: ['b'], lastPage: 2 } });
-    const firstPage = begin(Promise.resolve<Page<string>>({ items: ['a'], lastPage: 2, keep: ['a'] }));
-    await firstPage.promise;
+    await begin('come', Promise.resolve<Page<string>>({ items: ['a'], lastPage: 2, keep: ['a'] }));
     const saved = { name: 'begun', fromJson: (json: unknown) => ({ items: json as string[] }) };
     const frames: string[][] = [];
     const { result } = renderHook(() => {
-      const list = usePagedList(fetchPage, 'page', { firstPage, saved });
+      const list = usePagedList(fetchPage, 'page', { ...byItem, first: 'come', saved });
       frames.push(list.items);
       return list;
     });
@@ -390,7 +402,8 @@ describe('usePagedList with page 1 begun before the list appeared', () => {
   it('takes a page 1 still on its way when it comes', async () => {
     const { asked, fetchPage } = server({});
     const first = deferred<Page<string>>();
-    const { result } = renderHook(() => usePagedList(fetchPage, 'page', { firstPage: begin(first.promise) }));
+    void begin('on its way', first.promise);
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', { ...byItem, first: 'on its way' }));
     expect(result.current.status).toBe('loading');
     await act(async () => first.resolve({ items: ['a'], lastPage: 1 }));
     expect(result.current.items).toEqual(['a']);
@@ -401,8 +414,9 @@ describe('usePagedList with page 1 begun before the list appeared', () => {
   it('fails as its own first load would, and a retry asks page 1 itself', async () => {
     const { asked, fetchPage } = server({ 1: { items: ['again'], lastPage: 1 } });
     const onError = vi.fn();
+    void begin('refused', Promise.reject(new Error('offline')));
     const { result } = renderHook(() =>
-      usePagedList(fetchPage, 'page', { onError, firstPage: begin(Promise.reject(new Error('offline'))) }),
+      usePagedList(fetchPage, 'page', { ...byItem, onError, first: 'refused' }),
     );
     await waitFor(() => expect(result.current.status).toBe('failed'));
     expect(onError).toHaveBeenCalledWith(new Error('offline'));

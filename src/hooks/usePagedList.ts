@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isNoConnection as gateOffline } from '../helpers/errorText';
-import { isNoConnection as listOffline } from '../helpers/offline';
+import { isNoConnection } from '../helpers/failure';
 import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
-import type { Begun } from './begun';
-import { refreshFailureToast } from './useLoad';
+import { showFailure } from '../ui/showFailure';
+import { queryClient } from './dataCore';
+import { screenKey, useScreenEntry } from './screenEntry';
 
 /**
  * How a paged list knows it has everything:
  * - 'page': stop once the page just loaded is past "last_page" (so last_page + 1 is asked once);
  * - 'count': stop once the items held reach "total", or a page brings nothing;
  * - 'none': stop once a page brings nothing.
- * A list whose answer lacks the figure its rule needs stops there. Given an id of its items, a list also stops
- * on a page that brings only items already held (a server that ignores "?page" repeats its first page).
+ * A list whose answer lacks the figure its rule needs stops there. Whatever the rule, a page that brings no item
+ * not already shown ends the list (a server that ignores "?page" repeats its first page), and a page with some
+ * new items adds only those.
  */
 export type StopRule = 'page' | 'count' | 'none';
 
@@ -53,9 +54,9 @@ export interface PagedList<T> {
   refresh(): Promise<void>;
   /** When the page shown was saved, while the list shows a saved page 1 instead of a live one. */
   savedAt: number | undefined;
+  /** An item's key, unique in the list: the rows' React keys. */
+  keyOf(item: T): string | number;
 }
-
-const isNoConnection = (error: unknown) => listOffline(error) || gateOffline(error);
 
 /** Where a list stood, so that a failed reload can put it back. */
 interface Standing {
@@ -68,9 +69,24 @@ interface Standing {
   shown: boolean;
 }
 
-/** The ids of `items` that have one. */
-function idsOf<T>(items: T[], idOf: ((item: T) => unknown) | undefined): unknown[] {
-  return idOf ? items.map(idOf).filter((id) => id !== undefined) : [];
+/** An item's identity: what a list is told, or, for an item without one, the item's whole content. */
+export type ItemKey<T> = (item: T) => string | number | undefined;
+
+function keyOf<T>(idOf: ItemKey<T>, item: T): string | number {
+  return idOf(item) ?? `item:${JSON.stringify(item)}`;
+}
+
+/**
+ * The items of an answer that `seen` does not hold yet, each key once (a key repeated within the answer is
+ * shown once); their keys are added to `seen`.
+ */
+function freshItems<T>(items: readonly T[], idOf: ItemKey<T>, seen: Set<unknown>): T[] {
+  return items.filter((item) => {
+    const key = keyOf(idOf, item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 const nameOf = <T>(saved: SavedPage<T>) => (typeof saved.name === 'string' ? saved.name : saved.name());
@@ -90,20 +106,27 @@ export function usePagedList<T>(
   fetchPage: (page: number) => Promise<Page<T>>,
   rule: StopRule,
   options: {
+    /** The identity of an item, which every list must give: repeats are shown once, rows keyed by it. */
+    idOf: ItemKey<T>;
     onError?: (error: unknown) => void;
     /** The toast of a failed refresh; lists whose pages toast their own failures pass a no-op. */
     onRefreshError?: (error: unknown) => void;
     saved?: SavedPage<T>;
-    /** The identity of an item; an item without one always counts as new. */
-    idOf?: (item: T) => unknown;
     /** Page 1 already asked for by the tap that opened the screen: the first load takes it instead of asking. */
-    firstPage?: Begun<Page<T>>;
-  } = {},
+    first?: string;
+  },
 ): PagedList<T> {
   // A page 1 that came before the list appeared is its first frame: no spinner, no request.
+  const entry = useScreenEntry();
+  const [firstKey] = useState(() =>
+    options.first === undefined ? undefined : screenKey(entry, options.first),
+  );
   const [early] = useState(() => {
-    const page = options.firstPage?.answer?.value;
-    return page && { page, done: isDone(rule, page, 1, page.items.length) };
+    const answer = firstKey && queryClient.getQueryData<{ value: Page<T> }>(firstKey)?.value;
+    if (!answer) return undefined;
+    const seen = new Set<unknown>();
+    const page = { ...answer, items: freshItems(answer.items, options.idOf, seen) };
+    return { page, seen, done: isDone(rule, page, 1, page.items.length) };
   });
   const firstStatus: ListStatus = early ? (early.done ? 'finished' : 'idle') : 'loading';
   const [items, setItems] = useState<T[]>(early?.page.items ?? []);
@@ -124,13 +147,14 @@ export function usePagedList<T>(
     statusNow.current = next;
     setStatusNow(next);
   };
-  const [firstSeen] = useState(() => new Set(idsOf(early?.page.items ?? [], options.idOf)));
+  const [firstSeen] = useState(() => early?.seen ?? new Set<unknown>());
   const seen = useRef(firstSeen);
   // Set while a reload that keeps the list on failure runs: where to go back to.
   const restoreTo = useRef<Standing | undefined>(undefined);
   const firstLoadNow = useRef(!early);
   const fetchRef = useRef(fetchPage);
-  const begun = useRef(early ? undefined : options.firstPage);
+  // The page 1 the tap asked for, still on its way (or failed): the first load takes it instead of asking.
+  const begun = useRef(early ? undefined : firstKey);
   const optionsRef = useRef(options);
   useEffect(() => {
     fetchRef.current = fetchPage;
@@ -140,10 +164,11 @@ export function usePagedList<T>(
 
   /** Page 1 arrived (first load or refresh): it replaces everything held. */
   const takeFirst = useCallback(
-    (page: Page<T>) => {
+    (answer: Page<T>) => {
       busy.current = false;
       restoreTo.current = undefined;
-      seen.current = new Set(idsOf(page.items, optionsRef.current.idOf));
+      seen.current = new Set();
+      const page = { ...answer, items: freshItems(answer.items, optionsRef.current.idOf, seen.current) };
       held.current = page.items.length;
       next.current = 2;
       finished.current = isDone(rule, page, 1, held.current);
@@ -172,7 +197,7 @@ export function usePagedList<T>(
       busy.current = false;
       // A next page this refresh superseded is asked for again at the next trigger.
       setStatus(before === 'loading' ? 'idle' : before);
-      (optionsRef.current.onRefreshError ?? refreshFailureToast)(failure);
+      (optionsRef.current.onRefreshError ?? showFailure)(failure);
     }
   }, [takeFirst]);
 
@@ -182,26 +207,19 @@ export function usePagedList<T>(
     const mine = generation.current;
     const pageNumber = next.current;
     setStatus('loading');
-    const early = pageNumber === 1 ? begun.current?.promise : undefined;
+    const early = pageNumber === 1 ? takeBegun<Page<T>>(begun.current) : undefined;
     begun.current = undefined;
     (early ?? fetchRef.current(pageNumber)).then(
       (page) => {
         if (mine !== generation.current) return;
         if (pageNumber === 1) return takeFirst(page);
         busy.current = false;
-        const idOf = optionsRef.current.idOf;
-        const fresh = idOf
-          ? page.items.filter((item) => {
-              const id = idOf(item);
-              return id === undefined || !seen.current.has(id);
-            })
-          : page.items;
-        for (const id of idsOf(fresh, idOf)) seen.current.add(id);
-        // A page of repeats brings nothing: shown again, they would only double the list.
-        const kept = fresh.length === 0 ? [] : page.items;
+        // Only what is new is added; a page of repeats brings nothing and ends the list, as an empty one does.
+        const kept = freshItems(page.items, optionsRef.current.idOf, seen.current);
         held.current += kept.length;
         next.current = pageNumber + 1;
-        finished.current = isDone(rule, { ...page, items: kept }, pageNumber, held.current);
+        finished.current =
+          kept.length === 0 || isDone(rule, { ...page, items: kept }, pageNumber, held.current);
         setItems((old) => [...old, ...kept]);
         setError(undefined);
         setStatus(finished.current ? 'finished' : 'idle');
@@ -235,7 +253,7 @@ export function usePagedList<T>(
             busy.current = false;
             finished.current = true;
             shown.current = true;
-            setItems(kept.value.items);
+            setItems(freshItems(kept.value.items, optionsRef.current.idOf, new Set()));
             setFirstLoad(false);
             setSavedAt(kept.savedAt);
             setStatus('finished');
@@ -293,6 +311,7 @@ export function usePagedList<T>(
       const saved = optionsRef.current.saved;
       if (early && saved && early.page.keep !== undefined)
         void saveAnswer(nameOf(saved), early.page.keep).catch(() => undefined);
+      if (firstKey) queryClient.removeQueries({ queryKey: firstKey, exact: true });
     } else {
       // The first page loads when the list appears: that is the effect's whole job.
       reload({});
@@ -300,12 +319,14 @@ export function usePagedList<T>(
     return () => {
       generation.current += 1;
     };
-  }, [reload, early]);
+  }, [reload, early, firstKey]);
 
   const update = useCallback((change: (items: T[]) => T[]) => setItems(change), []);
 
   const noConnection = status === 'failed' && isNoConnection(error);
+  const itemKey = useCallback((item: T) => keyOf(optionsRef.current.idOf, item), []);
   return {
+    keyOf: itemKey,
     items,
     status,
     firstLoad,
@@ -317,6 +338,30 @@ export function usePagedList<T>(
     refresh: refreshOrLoad,
     savedAt,
   };
+}
+
+/** The failure of a next page, while the list shows rows: what its footer tells, with the way to ask again. */
+export function pageFailureOf(list: PagedList<unknown>): { error: unknown; retry: () => void } | undefined {
+  return list.status === 'failed' && !list.firstLoad
+    ? { error: list.error, retry: list.loadMore }
+    : undefined;
+}
+
+/**
+ * The answer a tap began under `key`, if there is one: the list holds its pages itself, so the data core
+ * forgets it once it is taken.
+ */
+function takeBegun<P>(key: readonly unknown[] | undefined): Promise<P> | undefined {
+  if (!key) return undefined;
+  const state = queryClient.getQueryState<{ value: P }>(key);
+  if (!state) return undefined;
+  const answer =
+    state.status === 'error'
+      ? Promise.reject(state.error)
+      : queryClient.fetchQuery<{ value: P }>({ queryKey: key }).then((held) => held.value);
+  const forget = () => queryClient.removeQueries({ queryKey: key, exact: true });
+  answer.then(forget, forget);
+  return answer;
 }
 
 /**

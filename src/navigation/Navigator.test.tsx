@@ -9,16 +9,33 @@ import { Navigator } from './Navigator';
 
 // What the failing screens below do: a chunk that fails to load the first time, a render that throws.
 const trouble = vi.hoisted(() => ({ chunkFailures: 0, chunkLoads: 0, renderThrows: false }));
-// What the chunk screen's module began as it was pushed, and whether the screen had rendered by then.
+// What the chunk screen's loader began as it was pushed, and whether the screen had rendered by then.
 const begun = vi.hoisted(() => ({
   calls: [] as { params: unknown; rendered: boolean }[],
-  // When the chunk screen's first answer is in; absent, the head start tells no answer.
-  ready: undefined as Promise<unknown> | undefined,
+  // The chunk screen's first answer; absent, it comes at once.
+  ready: undefined as Promise<string> | undefined,
+}));
+
+// The registry's loaders: the chunk screen names one first request.
+vi.mock('./screenLoaders', () => ({
+  screenLoaders: {
+    NewsScreen: async () => (params: unknown) => [
+      {
+        name: 'first',
+        fetch: () => {
+          begun.calls.push({ params, rendered: document.body.textContent.includes('chunk loaded') });
+          return begun.ready ?? Promise.resolve('with its head start');
+        },
+      },
+    ],
+  },
+  preloadLoader: async () => undefined,
 }));
 
 // Tiny screens stand in for the registry: a counter (state must survive being covered) and a few targets.
 vi.mock('./screens', async () => {
   const { lazyScreen } = await import('./lazyScreen');
+  const { useLoad } = await import('../hooks/useLoad');
   function Counter() {
     const nav = useNavigator();
     const top = useIsTopScreen();
@@ -58,12 +75,9 @@ vi.mock('./screens', async () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     }
     return {
-      default: ({ headStart }: { headStart?: () => { label: string } | undefined }) => (
-        <p>chunk loaded {headStart?.()?.label ?? 'on its own'}</p>
-      ),
-      headStart: (params: unknown) => {
-        begun.calls.push({ params, rendered: document.body.textContent.includes('chunk loaded') });
-        return { label: 'with its head start', ready: begun.ready };
+      default: function ChunkScreen() {
+        const { state } = useLoad(() => Promise.resolve('on its own'), { first: 'first' });
+        return <p>chunk loaded {state.status === 'done' ? state.value : 'waiting'}</p>;
       },
     };
   });
@@ -171,7 +185,7 @@ describe('a screen that fails', () => {
     expect(await screen.findByText('حدث خطأ، حاول مرة أخرى')).toBeVisible();
     expect(trouble.chunkLoads).toBe(1);
     await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(await screen.findByText('chunk loaded on its own')).toBeVisible();
+    expect(await screen.findByText(/^chunk loaded (with its head start|on its own)$/)).toBeVisible();
     expect(trouble.chunkLoads).toBe(2);
   });
 
@@ -359,7 +373,7 @@ describe('a head start', () => {
     await (screens.NewsScreen as unknown as { preload(): Promise<unknown> }).preload();
   });
 
-  it("begins a fetched screen's first requests with the push, once, and hands them to it", async () => {
+  it("begins a screen's first requests with the push, once, before it renders, and hands them to it", async () => {
     const user = userEvent.setup();
     render(<Navigator initial="SplashScreen" />);
     await user.click(screen.getByRole('button', { name: 'push chunk' }));
@@ -369,28 +383,33 @@ describe('a head start', () => {
 
   it('opens the screen once its first answer is in, or after 150 ms for one that is late', async () => {
     const clock = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-    const shown = () => screen.queryByText('chunk loaded with its head start') !== null;
+    const shown = () => screen.queryByText(/chunk loaded/) !== null;
     onTestFinished(() => {
       vi.useRealTimers();
     });
     for (const answer of ['in', 'late'] as const) {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      let arrive: () => void = () => undefined;
-      begun.ready = new Promise<void>((resolve) => (arrive = resolve));
+      let arrive: (text: string) => void = () => undefined;
+      begun.ready = new Promise<string>((resolve) => (arrive = resolve));
       const view = render(<Navigator initial="SplashScreen" />);
       fireEvent.click(screen.getByRole('button', { name: 'push chunk' }));
       await clock(50);
       expect(shown()).toBe(false);
       if (answer === 'in') {
-        await act(async () => arrive());
+        await act(async () => arrive('with its head start'));
         await clock(0);
-        expect(shown()).toBe(true);
+        expect(screen.getByText('chunk loaded with its head start')).toBeVisible();
       } else {
         await clock(90);
         expect(shown()).toBe(false);
         await clock(20);
-        expect(shown()).toBe(true);
+        expect(screen.getByText('chunk loaded waiting')).toBeVisible();
+        await act(async () => arrive('late answer'));
+        await clock(10);
+        expect(screen.getByText('chunk loaded late answer')).toBeVisible();
       }
+      expect(begun.calls).toHaveLength(1);
+      begun.calls = [];
       view.unmount();
       vi.useRealTimers();
     }

@@ -1,11 +1,13 @@
 import { startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { platform } from '../platform';
+import { ScreenEntryContext } from '../hooks/screenEntry';
 import { Spinner } from '../ui/Spinner';
-import type { HeadStart, Preloadable } from './lazyScreen';
+import type { Preloadable } from './lazyScreen';
 import { prefetchWhatOpens } from './preload';
 import { renewTop, usePushGuard } from './pushGuard';
 import { ScreenBoundary } from './ScreenBoundary';
+import { screenLoaders, type ScreenLoader } from './screenLoaders';
 import { screens, type ScreenName, type ScreenParams } from './screens';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { useBrowserHistory } from './browserHistory';
@@ -27,40 +29,36 @@ function retryChunk(screen: ScreenName): void {
 const ANSWER_WAIT_MS = 150;
 
 /**
- * The pushed screen's first requests, begun once: by a task right after the tap (so the tap's own frame is not
- * held up), or by the screen's first render if that comes first. `ready` settles when their first answer is in,
- * or after ANSWER_WAIT_MS, whichever comes first.
+ * The pushed screen's first requests, begun in the data core under the screen's entry by a task right after the
+ * tap (so the tap's own frame is not held up). Settles when their first answer is in, or after ANSWER_WAIT_MS,
+ * whichever comes first; undefined for a screen that names none.
  */
-function headStart(
-  screen: ScreenName,
-  params: unknown,
-): { take: () => unknown; ready: Promise<void> } | undefined {
-  const module = screens[screen] as Partial<Preloadable<unknown>>;
-  if (!module.headStart || !module.startsAhead?.()) return undefined;
-  const start = module.headStart;
-  let begun: { value: HeadStart | undefined } | undefined;
-  const take = () => (begun ??= { value: start(params) }).value;
-  const ready = new Promise<void>((resolve) =>
+function headStart(screen: ScreenName, params: unknown, entry: number): Promise<void> | undefined {
+  const loader = screenLoaders[screen] as (() => Promise<ScreenLoader<ScreenName>>) | undefined;
+  if (!loader) return undefined;
+  return new Promise<void>((resolve) => {
     setTimeout(() => {
-      const answer = take()?.ready;
-      if (!answer) return resolve();
       const wait = setTimeout(resolve, ANSWER_WAIT_MS);
       const done = () => {
         clearTimeout(wait);
         resolve();
       };
-      answer.then(done, done);
-    }, 0),
-  );
-  return { take, ready };
+      // The engine stays out of the first chunk: it comes with the screens that use it.
+      Promise.all([loader(), import('../hooks/dataCore')])
+        .then(([load, core]) => core.prefetchScreen(entry, load(params as ScreenParams[ScreenName])))
+        .then(done, done);
+    }, 0);
+  });
 }
+
+// Entries are numbered across every navigator: a screen's answers in the data core are kept under its entry.
+let entries = 0;
+const nextEntry = () => ++entries;
 
 interface Entry {
   key: number;
   screen: ScreenName;
   params: unknown;
-  /** The screen's first requests, begun as it was pushed. */
-  headStart: (() => unknown) | undefined;
   /** Settles when the screen can open with its first answer (or has waited long enough for it). */
   ready?: Promise<void>;
   /** Set when the screen was opened afresh in its own place. */
@@ -77,10 +75,7 @@ export function Navigator<K extends ScreenName>({
   /** Rendered beside the stack, inside it: what needs the navigator without being a screen. */
   children?: ReactNode;
 }) {
-  const nextKey = useRef(1);
-  const [stack, setStack] = useState<Entry[]>(() => [
-    { key: 0, screen: initial, params, headStart: undefined },
-  ]);
+  const [stack, setStack] = useState<Entry[]>(() => [{ key: nextEntry(), screen: initial, params }]);
   const guard = usePushGuard(stack);
 
   const api = useMemo<NavigatorApi>(() => {
@@ -88,8 +83,8 @@ export function Navigator<K extends ScreenName>({
       // A chunk that failed to load for an earlier visit is fetched again for this one.
       retryChunk(screen);
       const params = args[0];
-      const ahead = early ? headStart(screen, params) : undefined;
-      return { key: nextKey.current++, screen, params, headStart: ahead?.take, ready: ahead?.ready };
+      const key = nextEntry();
+      return { key, screen, params, ready: early ? headStart(screen, params, key) : undefined };
     };
     return {
       // A tap's own frame paints at once; the pushed screen renders after it without holding the main thread.
@@ -154,10 +149,7 @@ export function Navigator<K extends ScreenName>({
         <div ref={layer} className={styles.stack}>
           {stack.map((item, index) => {
             const top = index === stack.length - 1;
-            const Screen = screens[item.screen] as ComponentType<{
-              params: unknown;
-              headStart: (() => unknown) | undefined;
-            }>;
+            const Screen = screens[item.screen] as ComponentType<{ params: unknown }>;
             return (
               // Covered screens stay mounted (state and scroll kept) but are hidden and inert.
               <div
@@ -174,7 +166,10 @@ export function Navigator<K extends ScreenName>({
                     onRetry={() => retryChunk(item.screen)}
                   >
                     <Suspense fallback={<Spinner centred />}>
-                      <Screen params={item.params} headStart={item.headStart} />
+                      {/* A screen opened afresh in its place reads the answers begun for that opening. */}
+                      <ScreenEntryContext.Provider value={item.renewal ?? item.key}>
+                        <Screen params={item.params} />
+                      </ScreenEntryContext.Provider>
                     </Suspense>
                   </ScreenBoundary>
                 </TopContext.Provider>

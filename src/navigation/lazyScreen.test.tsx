@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 
 function Loaded({ name }: { name: string }) {
@@ -32,18 +32,6 @@ describe('lazyScreen', () => {
     expect(attempts).toBe(2);
     await Screen.preload();
     expect(attempts).toBe(2);
-  });
-
-  it("runs the module's head start only once the chunk is here, with the screen's params", async () => {
-    const answer = Promise.resolve();
-    const headStart = vi.fn((params: { id: number }) => ({ began: params.id, ready: answer }));
-    const Screen = lazyScreen(() => Promise.resolve({ default: Loaded, headStart }));
-    expect(Screen.startsAhead()).toBe(false);
-    expect(Screen.headStart({ id: 1 })).toBeUndefined();
-    await Screen.preload();
-    expect(Screen.startsAhead()).toBe(true);
-    expect(Screen.headStart({ id: 2 })).toEqual({ began: 2, ready: answer });
-    expect(headStart).toHaveBeenCalledTimes(1);
   });
 
   it('shows the loading view until a screen not fetched before is there', async () => {

@@ -1,25 +1,12 @@
 import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
-/** What a screen's head start gives the navigator: when its first answer is in (whether or not it succeeded). */
-export interface HeadStart {
-  ready?: Promise<unknown>;
-}
-
-/** A screen module: the screen, and optionally what it asks first, begun before the screen renders. */
+/** A screen module: the screen. */
 interface ScreenModule<P> {
   default: ComponentType<P>;
-  headStart?: (params: never) => HeadStart;
 }
 
 export type Preloadable<P> = ComponentType<P> & {
   preload: () => Promise<unknown>;
-  /**
-   * Begins the screen's first requests, when its chunk is already here (else undefined): called by the tap that
-   * opens the screen, so the answer is on its way while the screen renders instead of after it has.
-   */
-  headStart: (params: unknown) => HeadStart | undefined;
-  /** Whether the chunk is here and its module has a head start. */
-  startsAhead: () => boolean;
   /** After a failed fetch: the next render asks for the chunk again (React keeps a lazy's failure for good). */
   retry: () => void;
 };
@@ -31,13 +18,11 @@ export type Preloadable<P> = ComponentType<P> & {
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): Preloadable<P> {
   let pending: Promise<ScreenModule<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
-  let headStart: ((params: unknown) => HeadStart) | undefined;
   let failed = false;
   const once = () =>
     (pending ??= load().then(
       (module) => {
         loaded = module.default;
-        headStart = module.headStart as ((params: unknown) => HeadStart) | undefined;
         return { default: module.default };
       },
       (error: unknown) => {
@@ -54,8 +39,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>
     return createElement(type, props);
   }
   Screen.preload = once;
-  Screen.headStart = (params: unknown) => headStart?.(params);
-  Screen.startsAhead = () => headStart !== undefined;
   // Swapped on request only: swapping as soon as the fetch fails would have React fetch again at once, forever.
   Screen.retry = () => {
     if (!failed) return;

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { FifaChampions } from '../models/fifaChampions';
-import type { PredictionsHeadStart } from '../screens/predictions/useMatchPages';
 import SplashScreen from '../screens/auth/SplashScreen';
 import { screenChunks } from './screenChunks';
 
@@ -45,15 +44,9 @@ export interface ScreenParams {
 }
 
 export type ScreenName = keyof ScreenParams;
-/** What a screen's module begins as the screen is pushed (its `headStart`), by screen. */
-interface ScreenHeadStarts {
-  PredictionsScreen: PredictionsHeadStart;
-}
-
+/** A screen's first requests are named in `screenLoaders.ts`: the tap begins them, the screen reads them. */
 export type ScreenProps<K extends ScreenName> = {
   params: ScreenParams[K];
-  /** Its first requests, begun by the push (the first call begins them, if the push has not yet). */
-  headStart?: K extends keyof ScreenHeadStarts ? () => ScreenHeadStarts[K] | undefined : undefined;
 };
 
 type Registry = { [K in ScreenName]: ComponentType<ScreenProps<K>> };

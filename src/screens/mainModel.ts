@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
-import { guardClient } from '../helpers/clientGuards';
+import type { AxiosInstance } from 'axios';
+import { createClient } from '../helpers/clientGuards';
 import { SignUpModel } from './auth/api/signUpModel';
 import { FifaChampionsController } from './fifa/api/fifaChampionsController';
 import { FifaMatchesService } from './fifa/api/fifaMatchesService';
@@ -41,7 +41,7 @@ import { MoreModel } from './more/api/moreModel';
  * MainModel, so nothing one screen loads is seen by another.
  */
 export class MainModel {
-  readonly http: AxiosInstance = guardClient(axios.create({ responseType: 'json' }));
+  readonly http: AxiosInstance = createClient({ responseType: 'json' });
 
   constructor() {
     // Calls that send no header of their own send none at all, not axios's default Accept.

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { baseUrl } from '../helpers/config';
-import { platform } from '../platform';
+import { authorization } from '../helpers/tokenHeaders';
 
 /**
  * Base of every service model: it shares its MainModel's HTTP client. Requests set the base URL and, where
@@ -19,8 +19,7 @@ export abstract class ServiceModel {
   /** The client for a call that carries the stored bearer token. */
   protected async authorised(): Promise<AxiosInstance> {
     this.http.defaults.baseURL = baseUrl();
-    const token = await platform().store.getString('token');
-    this.http.defaults.headers.common = token === undefined ? {} : { Authorization: token };
+    this.http.defaults.headers.common = await authorization();
     return this.http;
   }
 

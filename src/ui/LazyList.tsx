@@ -1,5 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { Key, ReactNode } from 'react';
+import { isNoConnection } from '../helpers/failure';
+import { LoadFailure } from './LoadFailure';
+import { retryPause } from './retryPause';
 import { VirtualList } from './VirtualList';
 import styles from './LazyList.module.css';
 
@@ -14,11 +17,17 @@ interface LazyListProps<T> {
   footer?: ReactNode;
   header?: ReactNode;
   threshold?: number;
+  /** The failure of the last next page: told under the rows with a retry; the end waits a growing pause. */
+  pageFailure?: { error: unknown; retry: () => void };
 }
 
-/** A list whose end trigger fires once, then waits for new items (or the end of a load) before it can fire again. */
+/**
+ * A list whose end trigger fires once, then waits for new items (or the end of a load) before it can fire again.
+ * After a failed page it waits 1, 2, 4 … seconds (failures in a row) before the end asks again; a tap on the
+ * footer's retry asks at once.
+ */
 export function LazyList<T>(props: LazyListProps<T>) {
-  const { items, renderItem, itemKey, loading = false, footer, header, threshold = 100 } = props;
+  const { items, renderItem, itemKey, loading = false, footer, header, threshold = 100, pageFailure } = props;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   const armed = useRef(true);
@@ -26,8 +35,22 @@ export function LazyList<T>(props: LazyListProps<T>) {
     if (!loading) armed.current = true;
   }, [items, loading]);
 
+  const failed = pageFailure !== undefined;
+  const failures = useRef(0);
+  const quietUntil = useRef(0);
+  useEffect(() => {
+    if (failed) {
+      failures.current += 1;
+      quietUntil.current = Date.now() + retryPause(failures.current);
+    }
+  }, [failed]);
+  useEffect(() => {
+    if (!failed) failures.current = 0;
+  }, [items, failed]);
+
   const check = useEffectEvent((element: HTMLElement) => {
     if (!armed.current || loading) return;
+    if (failed && Date.now() < quietUntil.current) return;
     if (element.scrollHeight - element.scrollTop - element.clientHeight > threshold) return;
     armed.current = false;
     props.onEndReached();
@@ -64,7 +87,16 @@ export function LazyList<T>(props: LazyListProps<T>) {
       itemKey={itemKey}
       renderItem={renderItem}
       header={header}
-      footer={footer}
+      footer={
+        pageFailure ? (
+          <>
+            <LoadFailure noConnection={isNoConnection(pageFailure.error)} onRetry={pageFailure.retry} />
+            {footer}
+          </>
+        ) : (
+          footer
+        )
+      }
       scrollerRef={setScroller}
     />
   );

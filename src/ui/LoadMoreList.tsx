@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { Key, ReactNode } from 'react';
+import { retryPause } from './retryPause';
 import { Spinner } from './Spinner';
 import { VirtualList } from './VirtualList';
 import styles from './LoadMoreList.module.css';
@@ -47,14 +48,6 @@ function StatusRow({ status, attachRow, onTap }: StatusRowProps) {
       {status === 'loading' && <Spinner size={18} />}
     </div>
   );
-}
-
-/**
- * The pause before a failed page is asked for again, after `failures` failures in a row: 1, 2, 4 … seconds, at
- * most 30, so an offline phone does not hammer the server.
- */
-function retryPause(failures: number): number {
-  return Math.min(30_000, 1000 * 2 ** Math.max(0, failures - 1));
 }
 
 /**

@@ -38,6 +38,11 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 // Three stand-in screens, each with a way to the next.
+// The stand-in screens below read nothing: no first requests to begin.
+vi.mock('../../navigation/screenLoaders', () => ({
+  screenLoaders: {},
+  preloadLoader: async () => undefined,
+}));
 vi.mock('../../navigation/screens', () => {
   const page = (title: string, next?: string) =>
     function Page() {

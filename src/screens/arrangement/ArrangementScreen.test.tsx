@@ -196,7 +196,8 @@ describe('ArrangementScreen', () => {
       // Not 401: that one ends the session before the screen could show anything.
       () => HttpResponse.json({ msg: 'انتهت الجلسة' }, { status: 403 }),
     ],
-    ['a server failure without one', '', () => HttpResponse.json({}, { status: 500 })],
+    ['a server failure without one', GENERIC_FAILURE, () => HttpResponse.json({}, { status: 500 })],
+    ['a 500 without body', GENERIC_FAILURE, () => new HttpResponse(null, { status: 500 })],
     [
       'points sent as a number',
       GENERIC_FAILURE,
@@ -265,7 +266,7 @@ describe('ArrangementScreen', () => {
     },
   );
 
-  it('keeps the rows after a failed further page, toasting no server text, and asks that page again', async () => {
+  it('keeps the rows after a failed further page, toasting the generic text, and asks that page again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let refuse = true;
     mswServer.use(
@@ -281,7 +282,7 @@ describe('ArrangementScreen', () => {
     await waitFor(() => expect(statusRow()).toHaveTextContent('حدث مشكله'));
     // Out of view, the row waits for the tap instead of asking again by itself after its pause.
     intersection.hide(statusRow());
-    expect(toast()).toHaveTextContent(/^$/);
+    expect(toast()).toHaveTextContent(GENERIC_FAILURE);
     expect(rows()).toHaveLength(2);
     refuse = false;
     statusRow().click();

@@ -68,7 +68,7 @@ export default function ArrangementScreen() {
             statusRow={shown}
             status={list.status}
             onLoadMore={list.loadMore}
-            itemKey={(_player, index) => index}
+            itemKey={list.keyOf}
             empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
             renderItem={(player, index) => (
               <RankingRow

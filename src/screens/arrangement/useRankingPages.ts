@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { errorText, GateFailure, GENERIC_FAILURE } from '../../helpers/errorText';
+import { GateFailure } from '../../helpers/failure';
 import { log } from '../../helpers/log';
 import { yieldToMain } from '../../helpers/yieldToMain';
 import { usePagedList, type Page } from '../../hooks/usePagedList';
 import { Arrangement, readArrangement, type Users } from '../../models/arrangement';
 import { MalformedAnswer } from '../../models/json';
-import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import type { ArrangementController, RankingFilter } from './api/arrangementController';
 
 const FILTERS: readonly RankingFilter[] = [undefined, 'week', 'month'];
@@ -48,8 +48,7 @@ export function useRankingPages(controller: ArrangementController) {
       const result = await controller.getArrangement(asked, page);
       if (!result.success) {
         // A first load shows the server's "msg"; a further page only the no-connection text.
-        const text = errorText(result, { keys: page === 1 ? ['msg'] : [], otherwise: '' });
-        if (current()) showToast(text, { seconds: 2, position: 'centre' });
+        if (current()) showFailure(result, { keys: page === 1 ? ['msg'] : [] });
         goBack();
         throw new GateFailure(result, page);
       }
@@ -57,7 +56,7 @@ export function useRankingPages(controller: ArrangementController) {
       try {
         answer = await readArrangement(result.response?.data, yieldToMain);
       } catch (error) {
-        if (error instanceof MalformedAnswer && current()) showToast(GENERIC_FAILURE);
+        if (error instanceof MalformedAnswer && current()) showFailure(error);
         goBack();
         throw error;
       }
@@ -84,7 +83,11 @@ export function useRankingPages(controller: ArrangementController) {
     [],
   );
   // Its pages toast their own failures, a refresh's included.
-  const list = usePagedList(fetchPage, 'count', { onRefreshError: () => undefined, saved });
+  const list = usePagedList(fetchPage, 'count', {
+    idOf: (player) => player.id,
+    onRefreshError: () => undefined,
+    saved,
+  });
   useEffect(() => {
     held.current = list.items.length;
   }, [list.items]);

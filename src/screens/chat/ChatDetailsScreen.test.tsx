@@ -11,6 +11,8 @@ import { bearerFor, PLAYER_WITH_FRIENDS } from '../../test/signIn';
 import { lines, recordRequests, type Sent } from '../../test/sentRequests';
 import { SCREEN_LOAD } from '../../test/warmScreens';
 
+const GENERIC = 'حدث خطأ، حاول مرة أخرى';
+
 // Texts as the user reads them, written out here so that a changed text fails.
 const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
 
@@ -124,10 +126,15 @@ describe('ChatDetailsScreen', () => {
 
   it.each([
     ['without connection', () => HttpResponse.error(), NO_CONNECTION],
-    ['refused by the server', () => HttpResponse.json({ msg: 'مرفوض' }, { status: 422 }), ''],
-    ["answered 200 with a captive portal's page", () => HttpResponse.html('<html>Wi-Fi login</html>'), ''],
-    ['answered 200 with null', () => HttpResponse.json(null), ''],
-    ['answered 200 with the wrong types', () => HttpResponse.json({ data: { msg: 5 } }), ''],
+    ['refused by the server', () => HttpResponse.json({ msg: 'مرفوض' }, { status: 422 }), 'مرفوض'],
+    ['refused with 500 and no body', () => new HttpResponse(null, { status: 500 }), GENERIC],
+    [
+      "answered 200 with a captive portal's page",
+      () => HttpResponse.html('<html>Wi-Fi login</html>'),
+      GENERIC,
+    ],
+    ['answered 200 with null', () => HttpResponse.json(null), GENERIC],
+    ['answered 200 with the wrong types', () => HttpResponse.json({ data: { msg: 5 } }), GENERIC],
   ])('toasts a send %s, appends nothing and gives the text back', async (_name, reply, text) => {
     const { user } = await open();
     await waitFor(() => expect(bubbles()).toHaveLength(4));
@@ -155,13 +162,13 @@ describe('ChatDetailsScreen', () => {
     await waitFor(() => expect(bubbles()).toHaveLength(4));
   });
 
-  it('shows an empty toast when the conversation cannot be read', async () => {
+  it('tells a conversation that cannot be read with the generic text', async () => {
     mswServer.use(
       http.get(/\/chat\/12$/, () => HttpResponse.json({ data: { messages: [{ user_id: '1' }] } })),
     );
     await open();
     expect(await screen.findByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
-    expect(toast().textContent).toBe('');
+    expect(toast().textContent).toBe(GENERIC);
   });
 });
 

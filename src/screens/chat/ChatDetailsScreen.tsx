@@ -12,7 +12,9 @@ import { Bubble } from './Bubble';
 import { Composer } from './Composer';
 import { ChatController } from './api/chatController';
 import { noteMessageSent } from './messageSent';
-import { chatFailureToast, useConversation } from './useConversation';
+import { showFailure } from '../../ui/showFailure';
+import { bubbleKey } from './mergeMessages';
+import { useConversation } from './useConversation';
 import styles from './ChatDetailsScreen.module.css';
 
 /** One conversation with another user and the composer to answer in it. */
@@ -121,7 +123,7 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
     };
     const result = await controller.sendMessage(text, userId);
     if (!result.success) {
-      chatFailureToast(result);
+      showFailure(result);
       giveBack();
       return;
     }
@@ -131,7 +133,7 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
       answer = SendMsg.fromJson(result.response?.data);
     } catch (error) {
       // A 2xx that cannot be read (a captive portal's page, null) is no proof of delivery.
-      chatFailureToast(error);
+      showFailure(error);
       giveBack();
       return;
     }
@@ -161,7 +163,7 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
         {messages.map((message, index) => {
           const mine = myId !== undefined && message.user_id === myId;
           return (
-            <li key={index}>
+            <li key={bubbleKey(messages, message, index)}>
               <Bubble
                 mine={mine}
                 sender={mine ? 'أنت' : (name ?? '')}

@@ -17,6 +17,7 @@ export default function Chats() {
   const navigator = useNavigator();
   const { state, retry, refresh, savedAt } = useLoad(() => model.allChatsModel.loadAllChatsResponse(), {
     saved: savedRecord('chats', AllChats),
+    first: 'chats',
   });
 
   // Back from a conversation in which a message went out: its row's last message and place have changed.

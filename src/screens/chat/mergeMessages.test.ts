@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Messages } from './api/singleChat';
-import { keepSent, mergeNewer, mergeOlder } from './mergeMessages';
+import { bubbleKey, keepSent, mergeNewer, mergeOlder } from './mergeMessages';
 
 const ME = 7;
 const mine = (id: number, text: string): Messages => ({ id, my_msg: text, user_id: ME });
@@ -40,6 +40,33 @@ describe('mergeNewer', () => {
 });
 
 describe('mergeOlder', () => {
+  it.each<[string, Messages[], Messages[], string[]]>([
+    ['a page of repeats brings nothing: the same list', [theirs(5, 'e')], [theirs(5, 'e')], ['5:e']],
+    [
+      'a message repeated within the page is put once',
+      [theirs(6, 'f')],
+      [theirs(4, 'd'), theirs(4, 'd'), theirs(5, 'e')],
+      ['4:d', '5:e', '6:f'],
+    ],
+    ['messages without id are told apart by content', [], [theirs(0, 'x'), theirs(0, 'x')], ['0:x']],
+  ])('%s', (_name, held, page, expected) => {
+    expect(label(mergeOlder(held, page))).toEqual(expected);
+  });
+
+  it('answers the same list when the page brings nothing new, which ends the older pages', () => {
+    const held = [theirs(5, 'e')];
+    expect(mergeOlder(held, [theirs(5, 'e')])).toBe(held);
+    expect(mergeOlder(held, [])).toBe(held);
+  });
+
+  it('keys the bubbles by id, and a stand-in by its place from the end, so prepending keeps every key', () => {
+    const shown = [theirs(5, 'e'), mine(0, 'hi')];
+    const keys = (list: Messages[]) => list.map((message, index) => bubbleKey(list, message, index));
+    const before = keys(shown);
+    expect(keys(mergeOlder(shown, [theirs(3, 'c'), theirs(4, 'd')])).slice(2)).toEqual(before);
+    expect(new Set(before).size).toBe(before.length);
+  });
+
   it('puts the older page first and leaves out what the list already holds', () => {
     expect(label(mergeOlder([theirs(5, 'e'), theirs(6, 'f')], [theirs(4, 'd'), theirs(5, 'e')]))).toEqual([
       '4:d',

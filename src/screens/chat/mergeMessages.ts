@@ -19,10 +19,31 @@ export function mergeNewer(held: Messages[], answer: Messages[], myId: number | 
   return [...kept, ...fresh];
 }
 
-/** Puts an older page's messages before what the list holds, leaving out any it already holds. */
+/** A message's identity: its id, or, for one without (a server's odd answer), its whole content. */
+const identity = (message: Messages) =>
+  realId(message) ? `id:${String(message.id)}` : JSON.stringify(message);
+
+/**
+ * Puts an older page's messages before what the list holds, leaving out any it already holds and any repeated
+ * within the page. An older page that brings nothing new answers the same list: the conversation's start.
+ */
 export function mergeOlder(held: Messages[], page: Messages[]): Messages[] {
-  const known = new Set(held.filter(realId).map((message) => message.id));
-  return [...page.filter((message) => !realId(message) || !known.has(message.id)), ...held];
+  const known = new Set(held.filter(realId).map(identity));
+  const fresh = page.filter((message) => {
+    const key = identity(message);
+    if (known.has(key)) return false;
+    known.add(key);
+    return true;
+  });
+  return fresh.length === 0 ? held : [...fresh, ...held];
+}
+
+/**
+ * The key of the bubble at `index` of `messages`: its id, or for a message without one (a stand-in just sent)
+ * its place from the end, which older messages put in front do not change.
+ */
+export function bubbleKey(messages: readonly Messages[], message: Messages, index: number): string {
+  return realId(message) ? `id:${String(message.id)}` : `new:${messages.length - index}`;
 }
 
 /**

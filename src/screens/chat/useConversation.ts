@@ -1,39 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import type { CustomResponse } from '../../helpers/serverGate';
 import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
-import { platform } from '../../platform';
+import { focusManager, followForeground } from '../../hooks/dataCore';
 import { SingleChat, type Messages } from './api/singleChat';
-import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import type { ChatController } from './api/chatController';
 import { keepSent, mergeNewer, mergeOlder } from './mergeMessages';
-
-/** The conversation's failure toast (a failed call, or an answer that cannot be read): the no-connection text, else an empty toast. */
-export function chatFailureToast(failure: unknown): void {
-  showToast(errorText(failure, { keys: [], otherwise: '', unreadable: '' }), {
-    seconds: 2,
-    position: 'centre',
-  });
-}
 
 export type LoadState = 'idle' | 'loading' | 'failed' | 'loaded';
 
 /** How often the newest page is asked for again while the conversation is open in the foreground. */
 const POLL_MS = 10_000;
 
-/** A page of the conversation, or the failed call that kept it away (none when the answer could not be read). */
+/** A page of the conversation, or the failure that kept it away. */
 async function askPage(
   controller: ChatController,
   chatId: number,
   page: number,
-): Promise<{ answer: SingleChat } | { failed: CustomResponse | undefined }> {
+): Promise<{ answer: SingleChat } | { failure: unknown }> {
   const result = await controller.getAllMessages(chatId, page);
-  if (!result.success) return { failed: result };
+  if (!result.success) return { failure: result };
   try {
     return { answer: SingleChat.fromJson(result.response?.data) };
-  } catch {
-    return { failed: undefined };
+  } catch (error) {
+    return { failure: error };
   }
 }
 
@@ -107,7 +98,7 @@ export function useConversation(
       const errType = result.success ? 2 : result.errType;
       setFailure(errType);
       setStatus('failed');
-      chatFailureToast(result.success ? undefined : result);
+      showFailure(result.success ? undefined : result);
       return;
     }
     nextOlder.current = 2;
@@ -140,8 +131,8 @@ export function useConversation(
       const got = await askPage(controller, chatId, 1);
       busy.current = false;
       if (!alive.current) return;
-      if ('failed' in got) {
-        if (loud) chatFailureToast(got.failed);
+      if ('failure' in got) {
+        if (loud) showFailure(got.failure);
         return;
       }
       setSavedAt(undefined);
@@ -161,26 +152,27 @@ export function useConversation(
     const got = await askPage(controller, chatId, page);
     busy.current = false;
     if (!alive.current) return false;
-    if ('failed' in got) {
-      chatFailureToast(got.failed);
+    if ('failure' in got) {
+      showFailure(got.failure);
       return false;
     }
-    const older = got.answer.data?.messages ?? [];
-    // The first page that brings nothing is the start of the conversation.
-    if (older.length === 0) {
+    const merged = mergeOlder(held.current, got.answer.data?.messages ?? []);
+    // The first page that brings nothing new (empty, or a repeat of what is shown) is the conversation's start.
+    if (merged === held.current) {
       ended.current = true;
       setOlderEnded(true);
       return false;
     }
     nextOlder.current = page + 1;
-    setMessages(mergeOlder(held.current, older));
+    setMessages(merged);
     setPrepends((n) => n + 1);
     return true;
   }, [live, controller, chatId]);
 
   useEffect(() => {
     if (!live) return;
-    const { foreground } = platform();
+    // The data core's focus is the app in the foreground: the conversation polls only then.
+    followForeground();
     let timer: ReturnType<typeof setInterval> | undefined;
     const start = () => {
       timer ??= setInterval(() => void newest(false), POLL_MS);
@@ -189,8 +181,8 @@ export function useConversation(
       clearInterval(timer);
       timer = undefined;
     };
-    if (foreground.isActive()) start();
-    const unsubscribe = foreground.onChange((active) => (active ? start() : stop()));
+    if (focusManager.isFocused()) start();
+    const unsubscribe = focusManager.subscribe((focused) => (focused ? start() : stop()));
     return () => {
       stop();
       unsubscribe();

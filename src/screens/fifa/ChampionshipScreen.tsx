@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { colors, cssColor, theme } from '../../app/theme';
-import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
-import { firstPageState, usePagedList } from '../../hooks/usePagedList';
+import { firstPageState, pageFailureOf, usePagedList } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
 import { useSeenMatches } from '../../hooks/useSeenMatches';
 import { seenFifaMatch } from '../../helpers/reminderMatches';
@@ -10,7 +9,6 @@ import { FifaMatchesModel, type MatchesModel } from '../../models/fifaMatches';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../mainModel';
 import { LazyList } from '../../ui/LazyList';
-import { LoadFailure } from '../../ui/LoadFailure';
 import { LoadState } from '../../ui/LoadState';
 import { Refreshable } from '../../ui/Refreshable';
 import { ScoreSheet } from '../../ui/ScoreSheet';
@@ -18,6 +16,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Sheet, useSheet } from '../../ui/Sheet';
 import { Spinner } from '../../ui/Spinner';
 import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import { goalsOf } from '../../ui/goals';
 import { ChampionshipHeader } from './ChampionshipHeader';
 import { MatchCard } from './MatchCard';
@@ -95,7 +94,7 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
         sheet.close();
       } catch (error) {
         // The sheet stays open with its choices, so the user may confirm again.
-        showToast(errorText(error), { seconds: 2, position: 'centre' });
+        showFailure(error);
       }
     });
 
@@ -116,7 +115,8 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
         items={list.items}
         loading={list.status === 'loading'}
         onEndReached={list.loadMore}
-        itemKey={(match, index) => `${match.id ?? ''}-${index}`}
+        itemKey={list.keyOf}
+        pageFailure={pageFailureOf(list)}
         renderItem={(match) => (
           <MatchCard
             match={match}
@@ -129,8 +129,6 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
             <div className={styles.more}>
               <Spinner size={24} />
             </div>
-          ) : list.status === 'failed' ? (
-            <LoadFailure noConnection={list.noConnection} onRetry={list.loadMore} />
           ) : null
         }
       />

@@ -180,21 +180,19 @@ describe('ZavroFifaView ranking', () => {
   });
 
   it.each([
-    ['without "meta" shows neither rows nor "لا يوجد ترتيب"', { data: { users: [] } }, false],
-    ['with "total" 0 shows "لا يوجد ترتيب" alone, without a status row', rankingPage(1, [], 0), true],
-  ])('an answer %s', async (_case, answer, emptyText) => {
+    // An answer without the record it should bring is the empty view, never a blank page.
+    ['without "meta" shows "لا يوجد ترتيب" alone', { data: { users: [] } }],
+    ['without "data" shows "لا يوجد ترتيب" alone', {}],
+    ['with "total" 0 shows "لا يوجد ترتيب" alone, without a status row', rankingPage(1, [], 0)],
+  ])('an answer %s', async (_case, answer) => {
     mswServer.use(http.get(ARRANGEMENT, () => HttpResponse.json(answer)));
     await open();
     await waitFor(() => expect(lines()).toContain(rankingPath(1)));
     await waitFor(() => expect(within(page('الترتيب')).queryByRole('progressbar')).toBeNull());
-    if (emptyText) {
-      expect(await within(page('الترتيب')).findByText('لا يوجد ترتيب')).toBeInTheDocument();
-      expect(
-        within(page('الترتيب')).queryByRole('button', { name: /انتظر|المزيد|انتهى|حدث مشكله/ }),
-      ).toBeNull();
-    } else {
-      expect(page('الترتيب')).toBeEmptyDOMElement();
-    }
+    expect(await within(page('الترتيب')).findByText('لا يوجد ترتيب')).toBeInTheDocument();
+    expect(
+      within(page('الترتيب')).queryByRole('button', { name: /انتظر|المزيد|انتهى|حدث مشكله/ }),
+    ).toBeNull();
   });
 
   it('shows only the answer to the latest tap when an earlier one arrives late', async () => {
@@ -218,24 +216,31 @@ describe('ZavroFifaView ranking', () => {
 });
 
 describe('ZavroFifaView failures', () => {
-  it('toasts both failed first loads offline, then shows "لا توجد بيانات" and an empty ranking', async () => {
+  it('toasts both failed first loads offline and offers a retry on both pages, which brings them', async () => {
     mswServer.use(
       http.get(CHAMPIONSHIPS, () => HttpResponse.error()),
       http.get(ARRANGEMENT, () => HttpResponse.error()),
     );
-    await open();
-    expect(await within(page('البطولات')).findByText('لا توجد بيانات')).toBeInTheDocument();
+    const { user } = await open();
+    const retryOn = (name: 'البطولات' | 'الترتيب') =>
+      within(page(name)).findByRole('button', { name: 'إعادة المحاولة' });
+    await retryOn('البطولات');
+    await retryOn('الترتيب');
     await waitFor(() => expect(toasts()).toEqual([NO_CONNECTION, NO_CONNECTION]));
-    const shownFor = { seconds: 2, position: 'centre' };
-    expect(vi.mocked(showToast).mock.calls.map(([, options]) => options)).toEqual([shownFor, shownFor]);
-    await waitFor(() => expect(page('الترتيب')).toBeEmptyDOMElement());
+    expect(screen.queryByText('لا توجد بيانات')).toBeNull();
+    mswServer.resetHandlers();
+    await user.click(await retryOn('البطولات'));
+    await waitFor(() => expect(within(page('البطولات')).queryByText('إعادة المحاولة')).toBeNull());
+    expect(within(page('البطولات')).queryByText('لا توجد بيانات')).toBeNull();
+    await user.click(await retryOn('الترتيب'));
+    await waitFor(() => expect(within(page('الترتيب')).queryByText('إعادة المحاولة')).toBeNull());
   });
 
   it.each([
     ['the tournaments’ first page', 'تعذر جلب البطولات', CHAMPIONSHIPS, 1],
     ['a further tournaments page', 'تعذر جلب البطولات', CHAMPIONSHIPS, 2],
     ['the ranking’s first page', 'تعذر جلب الترتيب', ARRANGEMENT, 1],
-    ['a further ranking page', '', ARRANGEMENT, 2],
+    ['a further ranking page', 'حدث خطأ، حاول مرة أخرى', ARRANGEMENT, 2],
   ])('a refusal of %s toasts %j', async (_case, text, path, failing) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const msg = path === CHAMPIONSHIPS ? 'تعذر جلب البطولات' : 'تعذر جلب الترتيب';

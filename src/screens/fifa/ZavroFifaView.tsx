@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { PagedList } from '../../hooks/usePagedList';
+import { firstPageState, type PagedList } from '../../hooks/usePagedList';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
 import { LoadState } from '../../ui/LoadState';
@@ -34,19 +34,14 @@ export default function ZavroFifaView() {
   }, []);
 
   const tournamentsPage =
-    // A failed load shows the empty view: its failure is toasted.
-    (tournaments.firstLoad && tournaments.status === 'loading') || tournaments.items.length === 0 ? (
-      <LoadState
-        status={tournaments.firstLoad && tournaments.status === 'loading' ? 'loading' : 'done'}
-        onRetry={tournaments.reload}
-        empty="لا توجد بيانات"
-      />
+    tournaments.firstLoad || tournaments.items.length === 0 ? (
+      <LoadState {...firstPageState(tournaments)} empty="لا توجد بيانات" />
     ) : (
       <LoadMoreList
         items={tournaments.items}
         status={tournaments.status}
         onLoadMore={tournaments.loadMore}
-        itemKey={(champion, index) => `${champion.id ?? ''}-${index}`}
+        itemKey={tournaments.keyOf}
         renderItem={(champion) => (
           <TournamentCard
             champion={champion}
@@ -57,18 +52,21 @@ export default function ZavroFifaView() {
     );
 
   const players = ranking.list;
+  // An empty ranking, or an answer without its "meta", is that text alone, without a status row under it.
   const rankingPage =
-    players.firstLoad && players.status === 'loading' ? (
-      <LoadState status="loading" spinnerSize={24} onRetry={ranking.reload} />
-    ) : !ranking.hasMeta ? null : players.items.length === 0 && players.status === 'finished' ? (
-      // An empty ranking is that text alone, without a status row under it.
-      <LoadState status={players.status} empty="لا يوجد ترتيب" onRetry={ranking.reload} />
+    players.firstLoad || !ranking.hasMeta || players.items.length === 0 ? (
+      <LoadState
+        {...firstPageState(players)}
+        onRetry={ranking.reload}
+        spinnerSize={24}
+        empty="لا يوجد ترتيب"
+      />
     ) : (
       <LoadMoreList
         items={players.items}
         status={players.status}
         onLoadMore={players.loadMore}
-        itemKey={(player, index) => `${player.id ?? ''}-${index}`}
+        itemKey={players.keyOf}
         renderItem={(player, index) => (
           <RankingRow
             player={player}
@@ -83,7 +81,7 @@ export default function ZavroFifaView() {
 
   // Once a list has something to show, a pull at its top asks for it again.
   const pullable = (list: PagedList<unknown>, page: ReactNode) =>
-    page === null || (list.firstLoad && list.status === 'loading') ? (
+    list.firstLoad ? (
       page
     ) : (
       <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>

@@ -4,12 +4,9 @@ import { yieldToMain } from '../../helpers/yieldToMain';
 import { usePagedList, type Page, type PagedList } from '../../hooks/usePagedList';
 import { Arrangement, readArrangement, type Users } from '../../models/arrangement';
 import { FifaChampionsModel, type FifaChampions } from '../../models/fifaChampions';
-import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import type { FifaArrangementController } from './api/fifaArrangementController';
-import { GateFailure } from '../../helpers/errorText';
-import { listFailureText } from './listFailure';
-
-const toastFailure = (text: string) => showToast(text, { seconds: 2, position: 'centre' });
+import { GateFailure } from '../../helpers/failure';
 
 const tournamentsOf = (answer: FifaChampionsModel): Page<FifaChampions> => ({
   items: answer.data ?? [],
@@ -32,8 +29,13 @@ export function useTournaments(controller: FifaArrangementController): PagedList
     },
     [controller],
   );
-  const onError = (error: unknown) => toastFailure(listFailureText(error, true));
-  return usePagedList(fetchPage, 'count', { onError, onRefreshError: onError, saved: SAVED_TOURNAMENTS });
+  const onError = (error: unknown) => showFailure(error);
+  return usePagedList(fetchPage, 'count', {
+    idOf: (champion) => champion.id,
+    onError,
+    onRefreshError: onError,
+    saved: SAVED_TOURNAMENTS,
+  });
 }
 
 export interface Ranking {
@@ -78,9 +80,10 @@ export function useRanking(controller: FifaArrangementController): Ranking {
     [],
   );
   const list = usePagedList(fetchPage, 'count', {
+    idOf: (player) => player.id,
     onError: (error) =>
-      toastFailure(listFailureText(error, error instanceof GateFailure && error.page === 1)),
-    onRefreshError: (error) => toastFailure(listFailureText(error, true)),
+      showFailure(error, { keys: error instanceof GateFailure && error.page === 1 ? ['msg'] : [] }),
+    onRefreshError: (error) => showFailure(error),
     saved,
   });
   const { reload: reloadList } = list;

@@ -250,8 +250,9 @@ describe('sign-out', () => {
   it.each([
     ['offline', NO_CONNECTION, () => mswServer.use(http.post(/\/logout$/, () => HttpResponse.error()))],
     [
+      // The server's own words: a failure toast never says nothing.
       'refused with 500',
-      '',
+      'x',
       () => mswServer.use(http.post(/\/logout$/, () => HttpResponse.json({ msg: 'x' }, { status: 500 }))),
     ],
   ])('%s: toasts %j and keeps the user signed in with every key', async (_case, text, arrange) => {
@@ -291,7 +292,7 @@ describe('sign-out', () => {
     expect(signOut).toHaveAttribute('aria-busy', 'true');
     expect(within(signOut).getByRole('progressbar')).toBeInTheDocument();
     await waitFor(() => expect(toast()).toBeInTheDocument(), { timeout: 2000 });
-    expect(toast().textContent).toBe('');
+    expect(toast().textContent).toBe('حدث خطأ، حاول مرة أخرى');
     expect(signOut).not.toHaveAttribute('aria-busy');
     expect(home()).toBeVisible();
     expect(platform.store.snapshot()).toEqual(store);

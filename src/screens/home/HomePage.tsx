@@ -3,7 +3,7 @@ import { ServerGate } from '../../helpers/serverGate';
 import { useSend } from '../../hooks/useSend';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
-import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import { menuEntries, tiles, type MenuEntry } from './sections';
 import { shareApp } from './shareApp';
 import { SideMenu } from './SideMenu';
@@ -11,7 +11,7 @@ import { onNotificationTap, takeNotificationTap } from '../../helpers/notificati
 import { forgetSavedAnswers } from '../../helpers/savedAnswers';
 import { forgetReminders } from '../../helpers/reminders';
 import { useReminderTaps } from './useReminderTaps';
-import { sendLogout, signOutFailureText } from './signOut';
+import { sendLogout } from './signOut';
 import { Tile } from './Tile';
 import { IconButton } from '../../ui/IconButton';
 import { OfflineBanner } from '../../ui/OfflineBanner';
@@ -52,7 +52,7 @@ export default function HomePage() {
       // A 401 means the token is dead already: the session's end takes the user to the sign-in screen.
       if (result.statusCode === 401) return;
       if (!result.success) {
-        showToast(signOutFailureText(result));
+        showFailure(result);
         return;
       }
       await forgetSavedAnswers();

@@ -1,4 +1,3 @@
-import { errorText } from '../../helpers/errorText';
 import type { CustomResponse, ServerGate } from '../../helpers/serverGate';
 import { tokenHeaders } from '../../helpers/tokenHeaders';
 import { platform } from '../../platform';
@@ -12,9 +11,4 @@ export async function sendLogout(gate: ServerGate): Promise<CustomResponse> {
     'logout',
     await tokenHeaders(),
   );
-}
-
-/** The toast of a refused or failed sign-out: only "no connection" has words. */
-export function signOutFailureText(result: CustomResponse): string {
-  return errorText(result, { keys: [], otherwise: '' });
 }

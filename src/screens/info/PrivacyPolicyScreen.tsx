@@ -1,7 +1,5 @@
 import { InfoPage } from './InfoPage';
-import type { InfoLoader } from './useInfoText';
-
-const load: InfoLoader = async (model) => (await model.policyModel.loadPolicyResponse())?.data?.policy;
+import { loadPolicy as load } from './loaders';
 
 export default function PrivacyPolicyScreen() {
   return <InfoPage title="شروط الخصوصيه" load={load} />;

@@ -24,5 +24,5 @@ const savedText = (name: string): SavedAs<string> => ({
 export function useInfoText(load: InfoLoader, savedName?: string) {
   const [model] = useState(() => new MainModel());
   const saved = savedName === undefined ? undefined : savedText(savedName);
-  return useLoad(() => load(model).then((text) => text ?? ''), { saved });
+  return useLoad(() => load(model).then((text) => text ?? ''), { saved, first: 'text' });
 }

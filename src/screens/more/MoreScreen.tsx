@@ -17,6 +17,7 @@ export default function MoreScreen() {
     savedAt,
   } = useLoad(() => model.moreModel.loadMoreResponse(), {
     saved: savedRecord('more', More),
+    first: 'more',
   });
 
   let body;

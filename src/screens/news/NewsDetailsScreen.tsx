@@ -22,6 +22,7 @@ export default function NewsDetailsScreen({ params }: ScreenProps<'NewsDetailsSc
     savedAt,
   } = useLoad(() => model.newsDetailsModel.loadNewsDetailsResponse(), {
     saved: savedRecord(`news:${String(params.id)}`, NewsDetails),
+    first: 'article',
   });
 
   let body;

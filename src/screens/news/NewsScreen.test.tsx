@@ -82,16 +82,19 @@ describe('NewsScreen', () => {
     expect(titles()).toEqual(['خبر 1', 'خبر 2']);
   });
 
-  it('asks a failed page again at the next end of the list', async () => {
+  it('tells a failed page under the list, waits before asking again, and asks it on retry', async () => {
     servePages({ 1: [1], 2: 'fail' });
-    renderScreen('NewsScreen', undefined);
+    const { user } = renderScreen('NewsScreen', undefined);
     await waitFor(() => expect(titles()).toEqual(['خبر 1']));
     scrollToEnd();
     await waitFor(() => expect(pagesAsked()).toEqual(['/news?page=1', '/news?page=2']));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' });
+    for (let n = 0; n < 5; n++) scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(titles()).toEqual(['خبر 1']);
+    expect(pagesAsked()).toHaveLength(2);
     servePages({ 1: [1], 2: [2] });
-    scrollToEnd();
+    await user.click(retry);
     await waitFor(() => expect(titles()).toEqual(['خبر 1', 'خبر 2']));
     expect(pagesAsked()).toEqual(['/news?page=1', '/news?page=2', '/news?page=2']);
   });

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
-import { News, type Data } from './api/news';
+import { News } from './api/news';
 import { useNavigator } from '../../navigation/context';
-import { firstPageState, usePagedList, type Page } from '../../hooks/usePagedList';
+import { firstPageState, pageFailureOf, usePagedList } from '../../hooks/usePagedList';
+import { loadNewsPage, pageOf } from './loaders';
 import { MainModel } from '../mainModel';
 import { LazyList } from '../../ui/LazyList';
 import { Refreshable } from '../../ui/Refreshable';
@@ -10,14 +11,7 @@ import { LoadState } from '../../ui/LoadState';
 import { NewsCard } from './NewsCard';
 import styles from './NewsScreen.module.css';
 
-const pageOf = (news: News | undefined): Page<Data> => ({ items: news?.data ?? [] });
 const SAVED = { name: 'news', fromJson: (json: unknown) => pageOf(News.fromJson(json)) };
-
-async function loadNewsPage(model: MainModel, page: number): Promise<Page<Data>> {
-  model.allNewsModel.newsPage = page;
-  const news = await model.allNewsModel.loadNewsResponse();
-  return { ...pageOf(news), keep: news && News.toJson(news) };
-}
 
 /** The news articles as picture cards; the next page loads whenever the end of the list comes near. */
 export default function NewsScreen() {
@@ -26,7 +20,7 @@ export default function NewsScreen() {
 
   const fetchPage = useCallback((page: number) => loadNewsPage(model, page), [model]);
   // Pages on until one brings no article; a page that failed is asked for again at the next end.
-  const list = usePagedList(fetchPage, 'none', { saved: SAVED, idOf: (item) => item.id });
+  const list = usePagedList(fetchPage, 'none', { saved: SAVED, idOf: (item) => item.id, first: 'news' });
 
   let body;
   if (list.firstLoad || list.items.length === 0) {
@@ -35,7 +29,8 @@ export default function NewsScreen() {
     body = (
       <LazyList
         items={list.items}
-        itemKey={(item, index) => item.id ?? `at-${index}`}
+        itemKey={list.keyOf}
+        pageFailure={pageFailureOf(list)}
         loading={list.status === 'loading'}
         onEndReached={list.loadMore}
         renderItem={(item) => {

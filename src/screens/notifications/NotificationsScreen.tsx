@@ -18,6 +18,7 @@ export default function NotificationsScreen() {
     savedAt,
   } = useLoad(() => model.notificationsModel.loadAllNotificationsResponse(), {
     saved: savedRecord('notifications', Notifications),
+    first: 'notifications',
   });
 
   const items = loaded.status === 'done' ? (loaded.value?.data ?? []) : [];

@@ -28,7 +28,7 @@ export default function PackageDetailsScreen({ params }: ScreenProps<'PackageDet
       log(details?.data?.name ?? '');
       return details;
     },
-    { saved: savedRecord(`package:${String(params.id)}`, PackageDetails) },
+    { saved: savedRecord(`package:${String(params.id)}`, PackageDetails), first: 'package' },
   );
 
   let body;

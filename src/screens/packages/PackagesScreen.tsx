@@ -20,6 +20,7 @@ export default function PackagesScreen() {
     savedAt,
   } = useLoad(() => model.packagesModel.loadPackagesResponse(), {
     saved: savedRecord('packages', Packages),
+    first: 'packages',
   });
 
   let body;

@@ -155,7 +155,7 @@ describe('PredictionsScreen list', () => {
 
   it.each([
     ['no connection', () => HttpResponse.error(), NO_CONNECTION, NO_CONNECTION],
-    ['an error status', () => HttpResponse.json({ msg: 'خطأ' }, { status: 500 }), '', GENERIC_FAILURE],
+    ['an error status', () => HttpResponse.json({ msg: 'خطأ' }, { status: 500 }), 'خطأ', GENERIC_FAILURE],
   ])('after %s of the first page offers a retry, not "لا توجد بيانات"', async (_case, answer, text, view) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     mswServer.use(http.get(/\/match$/, answer));

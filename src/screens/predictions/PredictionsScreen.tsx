@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { colors } from '../../app/theme';
-import { errorText, GateFailure } from '../../helpers/errorText';
+import { GateFailure } from '../../helpers/failure';
 import { firstPageState } from '../../hooks/usePagedList';
 import { useSend } from '../../hooks/useSend';
 import { useSeenMatches } from '../../hooks/useSeenMatches';
@@ -15,9 +15,10 @@ import { ScoreSheet } from '../../ui/ScoreSheet';
 import { Sheet, useSheet } from '../../ui/Sheet';
 import { LoadState } from '../../ui/LoadState';
 import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import { PredictionsController } from './api/predictionsController';
 import { MatchCard } from './MatchCard';
-import { startMatchPages, useMatchPages, type PredictionsHeadStart } from './useMatchPages';
+import { useMatchPages } from './useMatchPages';
 import styles from './PredictionsScreen.module.css';
 
 /** What a sheet was opened for: the card's position and the match as it stood then. */
@@ -34,18 +35,9 @@ const withScore = (match: Match, first: number, second: number): Match => ({
   s_team_expect: String(second),
 });
 
-/**
- * Opening the screen asks for page 1 at once, before the screen has rendered (the navigator calls it).
- * @public
- */
-export function headStart(): PredictionsHeadStart {
-  return startMatchPages(new PredictionsController());
-}
-
-export default function PredictionsScreen({ headStart: started }: ScreenProps<'PredictionsScreen'>) {
-  const [begun] = useState(() => started?.());
-  const [controller] = useState(() => begun?.controller ?? new PredictionsController());
-  const list = useMatchPages(controller, begun);
+export default function PredictionsScreen(_props: ScreenProps<'PredictionsScreen'>) {
+  const [controller] = useState(() => new PredictionsController());
+  const list = useMatchPages(controller);
   useSeenMatches(list.items, seenLeagueMatch);
   const sheet = useSheet<Target>();
   const openings = useRef(0);
@@ -78,7 +70,7 @@ export default function PredictionsScreen({ headStart: started }: ScreenProps<'P
         answer = ExpectMatch.fromJson(result.response?.data);
       } catch (error) {
         restore();
-        showToast(errorText(error, { keys: ['msg', 'message'] }), { seconds: 2, position: 'centre' });
+        showFailure(error, { keys: ['msg', 'message'] });
         return;
       }
       showToast(answer.msg ?? '', { seconds: 4, position: 'centre', background: colors.accent });
@@ -96,7 +88,7 @@ export default function PredictionsScreen({ headStart: started }: ScreenProps<'P
         items={list.items}
         status={list.status}
         onLoadMore={list.loadMore}
-        itemKey={(_match, index) => index}
+        itemKey={list.keyOf}
         renderItem={(match, index) => <MatchCard match={match} onPredict={() => openSheet(match, index)} />}
       />
     );

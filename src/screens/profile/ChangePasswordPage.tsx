@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Lock } from 'lucide-react';
 import { colors } from '../../app/theme';
-import { errorText, GENERIC_FAILURE } from '../../helpers/errorText';
+import { GENERIC_FAILURE } from '../../helpers/errorText';
 import { useSend } from '../../hooks/useSend';
 import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../mainModel';
@@ -10,12 +10,12 @@ import { focusFirstEmpty } from '../../ui/refusedField';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import styles from './ChangePasswordPage.module.css';
 
 const pageToast = { seconds: 1, position: 'centre', background: colors.accent } as const;
 
 /** The server's "msg" when it answered with an error status, else the generic failure text, offline too. */
-const failureMessage = (error: unknown) => errorText(error, { offline: GENERIC_FAILURE });
 
 export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPage'>) {
   const [model] = useState(() => new MainModel());
@@ -37,7 +37,7 @@ export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPa
         setNewPassword('');
       } catch (error) {
         // A refused change (a wrong old password) keeps what was typed so it can be corrected.
-        showToast(failureMessage(error), { ...pageToast, seconds: 2 });
+        showFailure(error, { offline: GENERIC_FAILURE }, { ...pageToast, seconds: 2 });
       }
     });
   };

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Mail, Pencil, Phone, User } from 'lucide-react';
 import { colors } from '../../app/theme';
-import { errorText } from '../../helpers/errorText';
 import { useSend } from '../../hooks/useSend';
 import { useNavigator } from '../../navigation/context';
 import type { ScreenProps } from '../../navigation/screens';
@@ -17,6 +16,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { PictureSourceSheet, type PictureSource } from '../../ui/PictureSourceSheet';
 import { useSheet } from '../../ui/Sheet';
 import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import styles from './EditProfileScreen.module.css';
 
 const EDIT_FAILED = 'حدث خطأ اثناء تعديل البيانات';
@@ -52,8 +52,9 @@ export default function EditProfileScreen({ params }: ScreenProps<'EditProfileSc
         showToast(answer?.msg ?? '', outcomeToast);
       } catch (error) {
         // The server's reason when it gives one (an e-mail already in use), else the screen's own words.
-        showToast(
-          errorText(error, { offline: EDIT_FAILED, otherwise: EDIT_FAILED, unreadable: EDIT_FAILED }),
+        showFailure(
+          error,
+          { offline: EDIT_FAILED, otherwise: EDIT_FAILED, unreadable: EDIT_FAILED },
           outcomeToast,
         );
       }

@@ -15,7 +15,10 @@ export default function ProfileScreen(_props: ScreenProps<'ProfileScreen'>) {
   const navigator = useNavigator();
   const [model] = useState(() => new MainModel());
   const load = useCallback(() => model.profileModel.loadProfileResponse(), [model]);
-  const { state, retry, refresh, savedAt } = useLoad(load, { saved: savedRecord('profile', Profile) });
+  const { state, retry, refresh, savedAt } = useLoad(load, {
+    saved: savedRecord('profile', Profile),
+    first: 'profile',
+  });
   const data = state.status === 'done' ? state.value?.data : undefined;
 
   const edit = () =>

@@ -21,6 +21,7 @@ export default function UserProfileScreen({ params }: ScreenProps<'UserProfileSc
   const load = useCallback(() => model.userProfileModel.loadUserProfileResponse(), [model]);
   const { state, retry, refresh, savedAt } = useLoad(load, {
     saved: savedRecord(`user-profile:${String(id)}`, UserProfile),
+    first: 'user-profile',
   });
 
   const openChat = () => {

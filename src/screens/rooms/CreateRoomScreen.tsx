@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { colors } from '../../app/theme';
-import { errorText } from '../../helpers/errorText';
 import { log } from '../../helpers/log';
 import { useSend } from '../../hooks/useSend';
 import type * as Friends from './api/friends';
@@ -12,6 +11,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { useSheet } from '../../ui/Sheet';
 import { Spinner } from '../../ui/Spinner';
 import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import { FriendSearchSheet } from './FriendSearchSheet';
 import { FriendsStrip } from './FriendsStrip';
 import { PictureArea } from './PictureArea';
@@ -69,7 +69,7 @@ export default function CreateRoomScreen() {
         setChosenIds([]);
         setChosenNames('');
       } catch (error) {
-        showToast(errorText(error));
+        showFailure(error);
       }
     });
   };

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Mail, MessageSquare, Phone } from 'lucide-react';
 import { colors } from '../../app/theme';
-import { errorText } from '../../helpers/errorText';
 import { useSend } from '../../hooks/useSend';
 import { MainModel } from '../mainModel';
 import { FormField } from '../../ui/FormField';
@@ -9,6 +8,7 @@ import { focusFirstEmpty } from '../../ui/refusedField';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { Spinner } from '../../ui/Spinner';
 import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import styles from './InviteFriendScreen.module.css';
 
 // Right to left fields: an e-mail or a number still reads left to right, but sits at the right.
@@ -40,7 +40,7 @@ export default function InviteFriendScreen() {
         showToast(answer?.msg ?? '', onAccent);
         setFields(empty);
       } catch (error) {
-        showToast(errorText(error));
+        showFailure(error);
       }
     });
   };

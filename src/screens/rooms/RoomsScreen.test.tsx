@@ -105,14 +105,20 @@ describe('RoomsScreen', () => {
     await waitFor(() => expect(screen.getAllByText('غرفة 1')).toHaveLength(1));
   });
 
-  it('asks a failed further page again instead of skipping it', async () => {
+  it('tells a failed further page under the rooms, waits before asking again, and asks it on retry', async () => {
     serveRooms({ 1: tenRooms, 2: 'fail' });
-    await open();
+    const { user } = await open();
     await screen.findByText('غرفة 1');
     scrollNearEnd();
     await waitFor(() => expect(lines(sent)).toHaveLength(2));
+    const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' });
+    expect(screen.getByText('حدث خطأ، حاول مرة أخرى')).toBeInTheDocument();
+    // Scroll gestures within the pause ask nothing.
+    for (let n = 0; n < 5; n++) scrollNearEnd();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(lines(sent)).toHaveLength(2);
     serveRooms({ 1: tenRooms, 2: [room(11)] });
-    scrollNearEnd();
+    await user.click(retry);
     await waitFor(() =>
       expect(lines(sent)).toEqual(['GET /room?page=1', 'GET /room?page=2', 'GET /room?page=2']),
     );

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Plus } from 'lucide-react';
 import { log } from '../../helpers/log';
-import { firstPageState, usePagedList } from '../../hooks/usePagedList';
+import { firstPageState, pageFailureOf, usePagedList } from '../../hooks/usePagedList';
 import * as Rooms from './api/rooms';
 import { useNavigator } from '../../navigation/context';
 import { MainModel } from '../mainModel';
@@ -9,16 +9,10 @@ import { LazyList } from '../../ui/LazyList';
 import { LoadState } from '../../ui/LoadState';
 import { Refreshable } from '../../ui/Refreshable';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { pageOf, roomsPage } from './loaders';
 import { RoomCard } from './RoomCard';
 import styles from './RoomsScreen.module.css';
 
-/** Sets the model's page counter, then asks; the model is a service object, not render state. */
-function askRooms(model: MainModel, page: number) {
-  model.roomsModel.pageNumber = page;
-  return model.roomsModel.loadRoomsResponse();
-}
-
-const pageOf = (answer: Rooms.Rooms | undefined) => ({ items: answer?.data ?? [] });
 const SAVED = { name: 'rooms', fromJson: (json: unknown) => pageOf(Rooms.Rooms.fromJson(json)) };
 
 /** The user's challenge rooms, page after page while the list keeps bringing rooms. */
@@ -29,14 +23,13 @@ export default function RoomsScreen() {
 
   const rooms = usePagedList<Rooms.Data>(
     async (page) => {
-      const answer = await askRooms(model, page);
-      const { items } = pageOf(answer);
-      held.current = page === 1 ? items.length : held.current + items.length;
+      const answer = await roomsPage(model, page);
+      held.current = page === 1 ? answer.items.length : held.current + answer.items.length;
       if (page > 1) log(String(held.current));
-      return { items, keep: answer && Rooms.Rooms.toJson(answer) };
+      return answer;
     },
     'none',
-    { saved: SAVED, idOf: (room) => room.id },
+    { saved: SAVED, idOf: (room) => room.id, first: 'rooms' },
   );
 
   const opener = (id: number | undefined) =>
@@ -49,7 +42,8 @@ export default function RoomsScreen() {
     return (
       <LazyList
         items={rooms.items}
-        itemKey={(room, index) => `${index}-${room.id}`}
+        itemKey={rooms.keyOf}
+        pageFailure={pageFailureOf(rooms)}
         loading={rooms.status === 'loading'}
         onEndReached={rooms.loadMore}
         renderItem={(room) => <RoomCard room={room} onOpen={opener(room.id)} />}

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { errorText } from '../../helpers/errorText';
 import type * as Friends from './api/friends';
 import type { MainModel } from '../mainModel';
-import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 
 /** Copies the search text into the model, then asks; the model is a service object, not render state. */
 function askFriends(model: MainModel, text: string | undefined) {
@@ -39,7 +38,7 @@ export function useFriendSearch(model: MainModel): FriendSearch {
         (error: unknown) => {
           if (mine !== latest.current) return;
           setSearching(false);
-          showToast(errorText(error));
+          showFailure(error);
         },
       );
     },

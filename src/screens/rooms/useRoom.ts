@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../helpers/log';
-import { isNoConnection } from '../../helpers/offline';
+import { isNoConnection } from '../../helpers/failure';
 import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
-import { refreshFailureToast } from '../../hooks/useLoad';
+import { showFailure } from '../../ui/showFailure';
 import { SingleRoom } from './api/singleRoom';
 import type { MainModel } from '../mainModel';
 import type { RoomFilter } from './api/singleRoomModel';
@@ -63,7 +63,7 @@ export function useRoom(model: MainModel, roomId: number) {
       const room = await askRoom(model, roomId, undefined);
       if (mine === latest.current) setState({ kind: 'loaded', room: room ?? {} });
     } catch (error) {
-      if (mine === latest.current) refreshFailureToast(error);
+      if (mine === latest.current) showFailure(error);
     }
   }, [model, roomId, load]);
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { colors } from '../../app/theme';
-import { errorText } from '../../helpers/errorText';
 import { useSend } from '../../hooks/useSend';
 import { MainModel } from '../mainModel';
 import { FormField } from '../../ui/FormField';
@@ -8,6 +7,7 @@ import { focusFirstEmpty } from '../../ui/refusedField';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { showToast } from '../../ui/Toast';
+import { showFailure } from '../../ui/showFailure';
 import styles from './SuggestionsScreen.module.css';
 
 /** Sends a complaint or a suggestion: a title and a text. */
@@ -36,7 +36,7 @@ export default function SuggestionsScreen() {
         setDesc('');
       } catch (error) {
         // The fields keep what was typed, so the user can send again.
-        showToast(errorText(error), { position: 'centre' });
+        showFailure(error);
       }
     });
   };

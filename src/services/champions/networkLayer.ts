@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { guardClient } from '../../helpers/clientGuards';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import { createClient } from '../../helpers/clientGuards';
 import { config } from '../../helpers/config';
 
 export type HeaderMap = Record<string, string>;
@@ -22,7 +22,7 @@ export function joinUrl(base: string, path: string): string {
 
 /** The football-data server's client: one HTTP client of its own, apart from the application server's. */
 export class NetWork {
-  private readonly http: AxiosInstance = guardClient(axios.create({ validateStatus: () => true }));
+  private readonly http: AxiosInstance = createClient({ validateStatus: () => true });
 
   /**
    * GETs `path` from the football-data server. Given headers, only the first map is used and it replaces

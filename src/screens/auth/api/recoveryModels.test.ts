@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overrideConfig } from '../../../helpers/config';
-import { isNoConnection } from '../../../helpers/errorText';
+import { isNoConnection } from '../../../helpers/failure';
 import { MalformedAnswer } from '../../../models/json';
 import { installPlatform } from '../../../platform';
 import { fakePlatform } from '../../../test/platformFakes';

@@ -1,6 +1,5 @@
 import { useState, type FormEvent } from 'react';
 import { Mail } from 'lucide-react';
-import { errorText } from '../../../helpers/errorText';
 import { useSend } from '../../../hooks/useSend';
 import type { ForgetPassword } from '../api/forgetPassword';
 import { useNavigator } from '../../../navigation/context';
@@ -9,6 +8,7 @@ import { FormField } from '../../../ui/FormField';
 import { focusFirstEmpty } from '../../../ui/refusedField';
 import { FILL_IN_BOTH, recoveryToast } from './recoveryToast';
 import { RecoveryForm } from './RecoveryForm';
+import { failureText } from '../../../ui/showFailure';
 
 const UNKNOWN_EMAIL = 'هذا البريدالالكتروني غير موجود';
 
@@ -32,7 +32,7 @@ export default function ForgetPasswordPage() {
         answer = await model.forgetPasswordModel.postForgetPassword(email);
       } catch (error) {
         // Not the server turning the address down: no connection, a server failure, a time-out, an unreadable answer.
-        recoveryToast(errorText(error, { keys: [] }), 2);
+        recoveryToast(failureText(error, { keys: [] }), 2);
         return;
       }
       if (!answer) {

@@ -1,0 +1,34 @@
+import type { FirstRequest } from '../hooks/screenEntry';
+import type { ScreenName, ScreenParams } from './screens';
+
+/** A screen's first requests over its parameters: what the tap that opens it begins. */
+export type ScreenLoader<K extends ScreenName> = (params: ScreenParams[K]) => readonly FirstRequest[];
+
+type Loaders = { readonly [K in ScreenName]?: () => Promise<ScreenLoader<K>> };
+
+/**
+ * The screens' first requests, each in its feature's `loaders` module: fetched apart from the screen's chunk
+ * (and ahead of it with the chunk), so the tap can begin them while the chunk is still on its way or rendering.
+ */
+export const screenLoaders: Loaders = {
+  PredictionsScreen: () => import('../screens/predictions/loaders').then((m) => m.predictionsLoader),
+  ProfileScreen: () => import('../screens/profile/loaders').then((m) => m.profileLoader),
+  UserProfileScreen: () => import('../screens/profile/loaders').then((m) => m.userProfileLoader),
+  PackagesScreen: () => import('../screens/packages/loaders').then((m) => m.packagesLoader),
+  PackageDetailsScreen: () => import('../screens/packages/loaders').then((m) => m.packageDetailsLoader),
+  MoreScreen: () => import('../screens/more/loaders').then((m) => m.moreLoader),
+  Chats: () => import('../screens/chat/loaders').then((m) => m.chatsLoader),
+  NotificationsScreen: () => import('../screens/notifications/loaders').then((m) => m.notificationsLoader),
+  NewsScreen: () => import('../screens/news/loaders').then((m) => m.newsLoader),
+  NewsDetailsScreen: () => import('../screens/news/loaders').then((m) => m.newsDetailsLoader),
+  RoomsScreen: () => import('../screens/rooms/loaders').then((m) => m.roomsLoader),
+  AboutAppScreen: () => import('../screens/info/loaders').then((m) => m.aboutLoader),
+  PrivacyPolicyScreen: () => import('../screens/info/loaders').then((m) => m.policyLoader),
+  CompetitionConditionScreen: () => import('../screens/info/loaders').then((m) => m.conditionLoader),
+  CompetitionConditionsScreen: () => import('../screens/info/loaders').then((m) => m.conditionsLoader),
+};
+
+/** Fetches a screen's loader module ahead of its first push. */
+export function preloadLoader(name: ScreenName): Promise<unknown> {
+  return screenLoaders[name]?.().catch(() => undefined) ?? Promise.resolve();
+}
