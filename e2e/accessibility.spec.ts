@@ -52,8 +52,9 @@ test.describe('keyboard and screen reader', () => {
   }) => {
     await openHome(page);
     await openSection(page, 'البطولات');
-    await page.getByRole('main').getByRole('button').first().click();
+    await page.getByRole('main').getByRole('button', { name: 'دوري روشن السعودي' }).click();
     const tabs = page.getByRole('tablist', { name: 'المباريات' });
+    await expect(tabs).toBeVisible();
     const today = tabs.getByRole('tab', { name: 'مباريات اليوم' });
     const tomorrow = tabs.getByRole('tab', { name: 'مباريات الغد' });
     await today.focus();
