@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { connectionBack, isOfflineStart, onOfflineStartChange } from '../helpers/offlineStart';
-import styles from './OfflineBanner.module.css';
+import { NoticeBanner } from './NoticeBanner';
 
 export const OFFLINE_TEXT = 'لا يوجد اتصال، تعرض الأقسام آخر بيانات محفوظة';
 
@@ -8,12 +8,5 @@ export const OFFLINE_TEXT = 'لا يوجد اتصال، تعرض الأقسام 
 export function OfflineBanner() {
   const offline = useSyncExternalStore(onOfflineStartChange, isOfflineStart);
   if (!offline) return null;
-  return (
-    <div className={styles.banner} role="status" dir="rtl">
-      <p className={styles.text}>{OFFLINE_TEXT}</p>
-      <button type="button" className={styles.retry} onClick={connectionBack}>
-        إعادة المحاولة
-      </button>
-    </div>
-  );
+  return <NoticeBanner onRetry={connectionBack}>{OFFLINE_TEXT}</NoticeBanner>;
 }

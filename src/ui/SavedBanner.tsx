@@ -1,4 +1,4 @@
-import styles from './SavedBanner.module.css';
+import { NoticeBanner } from './NoticeBanner';
 
 const SAVED_TEXT = 'لا يوجد اتصال، تعرض آخر بيانات محفوظة';
 
@@ -17,13 +17,8 @@ interface SavedBannerProps {
 /** The thin line over a screen that shows its last saved answer because the network did not answer. */
 export function SavedBanner({ savedAt, onRetry }: SavedBannerProps) {
   return (
-    <div className={styles.banner} role="status" dir="rtl">
-      <p className={styles.text}>
-        {SAVED_TEXT} <time dateTime={new Date(savedAt).toISOString()}>{when.format(savedAt)}</time>
-      </p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        إعادة المحاولة
-      </button>
-    </div>
+    <NoticeBanner onRetry={onRetry}>
+      {SAVED_TEXT} <time dateTime={new Date(savedAt).toISOString()}>{when.format(savedAt)}</time>
+    </NoticeBanner>
   );
 }
