@@ -98,8 +98,9 @@ test.describe('the time left before kick-off', () => {
   test('each league card counts down under its date and time, once a minute; a FIFA match under way has begun', async ({
     page,
   }) => {
-    await openHome(page);
+    // Installed before the page loads: a clock put into a page already running can miss its timers.
     await page.clock.install();
+    await openHome(page);
     await openSection(page, 'التوقعات');
     const card = page.getByTestId('match-card').first();
     await expect(card.getByTestId('countdown')).toBeVisible();
