@@ -82,7 +82,6 @@ const LOADING = ALL.filter((name) => !WITHOUT_FIRST_LOAD.includes(name));
 const WITH_LOADER = ALL.filter((name) => screenLoaders[name] !== undefined);
 // Screens that load but still ask only once rendered: every other one that loads must declare a loader.
 const LOADS_AFTER_RENDER: readonly ScreenName[] = [
-  'ZavroFifaView',
   'ChampionshipScreen',
   'RoomDetailsScreen',
   'ChatDetailsScreen',

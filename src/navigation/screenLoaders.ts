@@ -13,6 +13,7 @@ type Loaders = { readonly [K in ScreenName]?: () => Promise<ScreenLoader<K>> };
 export const screenLoaders: Loaders = {
   PredictionsScreen: () => import('../screens/predictions/loaders').then((m) => m.predictionsLoader),
   ArrangementScreen: () => import('../screens/arrangement/loaders').then((m) => m.arrangementLoader),
+  ZavroFifaView: () => import('../screens/fifa/loaders').then((m) => m.fifaLoader),
   ProfileScreen: () => import('../screens/profile/loaders').then((m) => m.profileLoader),
   UserProfileScreen: () => import('../screens/profile/loaders').then((m) => m.userProfileLoader),
   PackagesScreen: () => import('../screens/packages/loaders').then((m) => m.packagesLoader),
