@@ -359,7 +359,7 @@ export function pageFailureOf(list: PagedList<unknown>): { error: unknown; retry
  * The answer a tap began under `key`, if there is one: the list holds its pages itself, so the data core
  * forgets it once it is taken.
  */
-function takeBegun<P>(key: readonly unknown[] | undefined): Promise<P> | undefined {
+export function takeBegun<P>(key: readonly unknown[] | undefined): Promise<P> | undefined {
   if (!key) return undefined;
   const state = queryClient.getQueryState<{ value: P }>(key);
   if (!state) return undefined;

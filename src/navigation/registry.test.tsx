@@ -83,7 +83,6 @@ const WITH_LOADER = ALL.filter((name) => screenLoaders[name] !== undefined);
 // Screens that load but still ask only once rendered: every other one that loads must declare a loader.
 const LOADS_AFTER_RENDER: readonly ScreenName[] = [
   'ChampionshipScreen',
-  'RoomDetailsScreen',
   'ChatDetailsScreen',
   'ChampionsScreen',
   'ChampionMatchesScreen',

@@ -24,6 +24,7 @@ export const screenLoaders: Loaders = {
   NewsScreen: () => import('../screens/news/loaders').then((m) => m.newsLoader),
   NewsDetailsScreen: () => import('../screens/news/loaders').then((m) => m.newsDetailsLoader),
   RoomsScreen: () => import('../screens/rooms/loaders').then((m) => m.roomsLoader),
+  RoomDetailsScreen: () => import('../screens/rooms/loaders').then((m) => m.roomDetailsLoader),
   AboutAppScreen: () => import('../screens/info/loaders').then((m) => m.aboutLoader),
   PrivacyPolicyScreen: () => import('../screens/info/loaders').then((m) => m.policyLoader),
   CompetitionConditionScreen: () => import('../screens/info/loaders').then((m) => m.conditionLoader),
