@@ -25,6 +25,11 @@ export const screenLoaders: Loaders = {
   NewsDetailsScreen: () => import('../screens/news/loaders').then((m) => m.newsDetailsLoader),
   RoomsScreen: () => import('../screens/rooms/loaders').then((m) => m.roomsLoader),
   RoomDetailsScreen: () => import('../screens/rooms/loaders').then((m) => m.roomDetailsLoader),
+  ChampionsScreen: () => import('../screens/football/loaders').then((m) => m.championsLoader),
+  ChampionMatchesScreen: () => import('../screens/football/loaders').then((m) => m.championMatchesLoader),
+  LeagueTableScreen: () => import('../screens/football/loaders').then((m) => m.leagueTableLoader),
+  PlayersArrangementScreen: () =>
+    import('../screens/football/loaders').then((m) => m.playersArrangementLoader),
   AboutAppScreen: () => import('../screens/info/loaders').then((m) => m.aboutLoader),
   PrivacyPolicyScreen: () => import('../screens/info/loaders').then((m) => m.policyLoader),
   CompetitionConditionScreen: () => import('../screens/info/loaders').then((m) => m.conditionLoader),
