@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isNoConnection } from '../helpers/failure';
 import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
 import { showFailure } from '../ui/showFailure';
@@ -102,8 +102,8 @@ function isDone<T>(rule: StopRule, page: Page<T>, pageNumber: number, held: numb
   }
 }
 
-export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<Page<T>>,
+export function usePagedList<T, P extends Page<T> = Page<T>>(
+  fetchPage: (page: number) => Promise<P>,
   rule: StopRule,
   options: {
     /** The identity of an item, which every list must give: repeats are shown once, rows keyed by it. */
@@ -114,6 +114,8 @@ export function usePagedList<T>(
     saved?: SavedPage<T>;
     /** Page 1 already asked for by the tap that opened the screen: the first load takes it instead of asking. */
     first?: string;
+    /** Told of every page 1 taken, the tap's included: for what a screen shows beside the rows. */
+    onFirst?: (page: P) => void;
   },
 ): PagedList<T> {
   // A page 1 that came before the list appeared is its first frame: no spinner, no request.
@@ -122,7 +124,7 @@ export function usePagedList<T>(
     options.first === undefined ? undefined : screenKey(entry, options.first),
   );
   const [early] = useState(() => {
-    const answer = firstKey && queryClient.getQueryData<{ value: Page<T> }>(firstKey)?.value;
+    const answer = firstKey && queryClient.getQueryData<{ value: P }>(firstKey)?.value;
     if (!answer) return undefined;
     const seen = new Set<unknown>();
     const page = { ...answer, items: freshItems(answer.items, options.idOf, seen) };
@@ -162,9 +164,14 @@ export function usePagedList<T>(
     firstLoadNow.current = firstLoad;
   });
 
+  // The tap's page 1, here before the list: told before the first paint, so its figures show with its rows.
+  useLayoutEffect(() => {
+    if (early) optionsRef.current.onFirst?.(early.page);
+  }, [early]);
+
   /** Page 1 arrived (first load or refresh): it replaces everything held. */
   const takeFirst = useCallback(
-    (answer: Page<T>) => {
+    (answer: P) => {
       busy.current = false;
       restoreTo.current = undefined;
       seen.current = new Set();
@@ -178,6 +185,7 @@ export function usePagedList<T>(
       setError(undefined);
       setSavedAt(undefined);
       setStatus(finished.current ? 'finished' : 'idle');
+      optionsRef.current.onFirst?.(answer);
       const saved = optionsRef.current.saved;
       if (saved && page.keep !== undefined) void saveAnswer(nameOf(saved), page.keep).catch(() => undefined);
     },
@@ -207,7 +215,7 @@ export function usePagedList<T>(
     const mine = generation.current;
     const pageNumber = next.current;
     setStatus('loading');
-    const early = pageNumber === 1 ? takeBegun<Page<T>>(begun.current) : undefined;
+    const early = pageNumber === 1 ? takeBegun<P>(begun.current) : undefined;
     begun.current = undefined;
     (early ?? fetchRef.current(pageNumber)).then(
       (page) => {
@@ -351,7 +359,7 @@ export function pageFailureOf(list: PagedList<unknown>): { error: unknown; retry
  * The answer a tap began under `key`, if there is one: the list holds its pages itself, so the data core
  * forgets it once it is taken.
  */
-function takeBegun<P>(key: readonly unknown[] | undefined): Promise<P> | undefined {
+export function takeBegun<P>(key: readonly unknown[] | undefined): Promise<P> | undefined {
   if (!key) return undefined;
   const state = queryClient.getQueryState<{ value: P }>(key);
   if (!state) return undefined;

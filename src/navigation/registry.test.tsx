@@ -80,6 +80,8 @@ const WITHOUT_FIRST_LOAD: readonly ScreenName[] = [
 const ALL = Object.keys(PARAMS) as ScreenName[];
 const LOADING = ALL.filter((name) => !WITHOUT_FIRST_LOAD.includes(name));
 const WITH_LOADER = ALL.filter((name) => screenLoaders[name] !== undefined);
+// Screens that load but still ask only once rendered: every other one that loads must declare a loader.
+const LOADS_AFTER_RENDER: readonly ScreenName[] = ['ChampionshipScreen', 'ChatDetailsScreen'];
 
 let token: string;
 // The carousels (more, FIFA's swipe pages) ask the browser for what jsdom lacks.
@@ -175,6 +177,10 @@ function Controls({ take }: { take: (api: NavigatorApi) => void }) {
 }
 
 describe('every screen with a loader', () => {
+  it('is declared by every screen that loads, but for those still asking once rendered', () => {
+    expect(WITH_LOADER).toEqual(LOADING.filter((name) => !LOADS_AFTER_RENDER.includes(name)));
+  });
+
   it.each(WITH_LOADER)('%s: its first request is sent before the screen has rendered', async (name) => {
     pointAtSubstituteServers();
     installPlatform(fakePlatform({ store: store() }));

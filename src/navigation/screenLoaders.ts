@@ -12,6 +12,8 @@ type Loaders = { readonly [K in ScreenName]?: () => Promise<ScreenLoader<K>> };
  */
 export const screenLoaders: Loaders = {
   PredictionsScreen: () => import('../screens/predictions/loaders').then((m) => m.predictionsLoader),
+  ArrangementScreen: () => import('../screens/arrangement/loaders').then((m) => m.arrangementLoader),
+  ZavroFifaView: () => import('../screens/fifa/loaders').then((m) => m.fifaLoader),
   ProfileScreen: () => import('../screens/profile/loaders').then((m) => m.profileLoader),
   UserProfileScreen: () => import('../screens/profile/loaders').then((m) => m.userProfileLoader),
   PackagesScreen: () => import('../screens/packages/loaders').then((m) => m.packagesLoader),
@@ -22,6 +24,12 @@ export const screenLoaders: Loaders = {
   NewsScreen: () => import('../screens/news/loaders').then((m) => m.newsLoader),
   NewsDetailsScreen: () => import('../screens/news/loaders').then((m) => m.newsDetailsLoader),
   RoomsScreen: () => import('../screens/rooms/loaders').then((m) => m.roomsLoader),
+  RoomDetailsScreen: () => import('../screens/rooms/loaders').then((m) => m.roomDetailsLoader),
+  ChampionsScreen: () => import('../screens/football/loaders').then((m) => m.championsLoader),
+  ChampionMatchesScreen: () => import('../screens/football/loaders').then((m) => m.championMatchesLoader),
+  LeagueTableScreen: () => import('../screens/football/loaders').then((m) => m.leagueTableLoader),
+  PlayersArrangementScreen: () =>
+    import('../screens/football/loaders').then((m) => m.playersArrangementLoader),
   AboutAppScreen: () => import('../screens/info/loaders').then((m) => m.aboutLoader),
   PrivacyPolicyScreen: () => import('../screens/info/loaders').then((m) => m.policyLoader),
   CompetitionConditionScreen: () => import('../screens/info/loaders').then((m) => m.conditionLoader),

@@ -7,6 +7,7 @@ import { renderScreen, type ScreenOptions } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
+import { openByTap } from '../../test/openByTap';
 import { pagedEnvelope } from '../../test/pagedEnvelope';
 
 // Texts as the user reads them, written out here so that a changed text fails.
@@ -83,6 +84,16 @@ describe('ArrangementScreen', () => {
     await user.click(rows()[0] as HTMLElement);
     expect(pushed).toEqual([['UserProfileScreen', { id: expect.any(Number) }]]);
     expect(lines.mock.calls.flat().join('\n')).not.toContain(token.slice('Bearer '.length));
+  });
+
+  it('opened by a tap, takes its figures and rows from the page the tap asked for, asking it once', async () => {
+    servePages({ 1: [player(1), player(2)], 2: [] }, 4);
+    await openByTap('ArrangementScreen', undefined, { store: { token: await bearerFor(), id: 1 } });
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const header = screen.getByTestId('ranking-header');
+    expect(header.children[0]?.textContent).toBe('عدد النقاط   148');
+    expect(header.children[1]?.textContent).toBe('عدد المشتركين   321');
+    expect(asked.filter((request) => request.page === 1)).toEqual([{ page: 1, filter: null }]);
   });
 
   it('sends the tab\'s filter as a header, reloads on every tap (the chosen tab too) and drops it for "اجمالي"', async () => {

@@ -1,20 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { GateFailure } from '../../helpers/failure';
 import { log } from '../../helpers/log';
-import { yieldToMain } from '../../helpers/yieldToMain';
-import { usePagedList, type Page } from '../../hooks/usePagedList';
-import { Arrangement, readArrangement, type Users } from '../../models/arrangement';
-import { MalformedAnswer } from '../../models/json';
-import { showFailure } from '../../ui/showFailure';
+import { usePagedList } from '../../hooks/usePagedList';
+import { Arrangement, type Users } from '../../models/arrangement';
 import type { ArrangementController, RankingFilter } from './api/arrangementController';
+import { pageOf, rankingPage, type RankingPage } from './loaders';
 
 const FILTERS: readonly RankingFilter[] = [undefined, 'week', 'month'];
 const filterOf = (tab: number): RankingFilter => FILTERS[tab];
-
-const pageOf = (answer: Arrangement): Page<Users> => ({
-  items: answer.data?.users ?? [],
-  total: answer.meta?.total,
-});
 
 /**
  * The ranking under the count rule (held players = "meta"."total"), also stopping after a page without players.
@@ -33,7 +25,7 @@ export function useRankingPages(controller: ArrangementController) {
   const held = useRef(0);
 
   const fetchPage = useCallback(
-    async (page: number): Promise<Page<Users>> => {
+    async (page: number): Promise<RankingPage> => {
       const mine = round.current;
       const asked = filter.current;
       const askedTab = chosen.current;
@@ -44,29 +36,20 @@ export function useRankingPages(controller: ArrangementController) {
         filter.current = filterOf(shown.current);
         setTab(shown.current);
       };
-      if (page > 1) log('current page => ' + page + '   ' + String(asked ?? null));
-      const result = await controller.getArrangement(asked, page);
-      if (!result.success) {
-        // A first load shows the server's "msg"; a further page only the no-connection text.
-        if (current()) showFailure(result, { keys: page === 1 ? ['msg'] : [] });
-        goBack();
-        throw new GateFailure(result, page);
-      }
-      let answer: Arrangement;
+      let answer: RankingPage;
       try {
-        answer = await readArrangement(result.response?.data, yieldToMain);
+        answer = await rankingPage(controller, asked, page, current);
       } catch (error) {
-        if (error instanceof MalformedAnswer && current()) showFailure(error);
         goBack();
         throw error;
       }
-      const users = pageOf(answer).items;
+      const users = answer.items;
       if (current()) {
         if (page === 1) shown.current = askedTab;
-        setLast(answer);
+        setLast(answer.answer);
         if (page > 1) log('=-=-=[allUsers.length]=-=> ' + (held.current + users.length));
       }
-      return { ...pageOf(answer), keep: result.response?.data };
+      return answer;
     },
     [controller],
   );
@@ -84,9 +67,11 @@ export function useRankingPages(controller: ArrangementController) {
   );
   // Its pages toast their own failures, a refresh's included.
   const list = usePagedList(fetchPage, 'count', {
-    idOf: (player) => player.id,
+    idOf: (player: Users) => player.id,
     onRefreshError: () => undefined,
     saved,
+    first: 'ranking',
+    onFirst: useCallback((page: RankingPage) => setLast(page.answer), []),
   });
   useEffect(() => {
     held.current = list.items.length;

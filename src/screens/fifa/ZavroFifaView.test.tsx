@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mswServer } from '../../test/msw';
 import { recordRequests } from '../../test/sentRequests';
 import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
+import { openByTap } from '../../test/openByTap';
 import { bearerFor } from '../../test/signIn';
 import { installFakeIntersectionObserver, type FakeIntersection } from '../../test/fakeIntersectionObserver';
 import { pagedEnvelope } from '../../test/pagedEnvelope';
@@ -97,6 +98,13 @@ describe('ZavroFifaView tournaments', () => {
     expect(printed).toContain('=-=-=[Page Number] =-=-=-=> 1');
     expect(printed.some((line) => line.startsWith('from api {"data":[{"id":1,'))).toBe(true);
     expect(printed.join('\n')).not.toContain(token.slice('Bearer '.length));
+  });
+
+  it('opened by a tap, shows both lists from the pages the tap asked for, each asked once', async () => {
+    await openByTap('ZavroFifaView', undefined, { store: { token: await bearerFor(), id: 1 } });
+    await waitFor(() => expect(tournamentCards()).toHaveLength(5));
+    await waitFor(() => expect(rankingRows()).toHaveLength(10));
+    expect(lines().sort()).toEqual([championsPath(1), rankingPath(1)].sort());
   });
 
   it('asks the next page while the status row is in view and stops at "total"', async () => {

@@ -1,17 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { log } from '../../helpers/log';
-import { yieldToMain } from '../../helpers/yieldToMain';
-import { usePagedList, type Page, type PagedList } from '../../hooks/usePagedList';
-import { Arrangement, readArrangement, type Users } from '../../models/arrangement';
+import { usePagedList, type PagedList } from '../../hooks/usePagedList';
+import { Arrangement, type Users } from '../../models/arrangement';
 import { FifaChampionsModel, type FifaChampions } from '../../models/fifaChampions';
 import { showFailure } from '../../ui/showFailure';
 import type { FifaArrangementController } from './api/fifaArrangementController';
 import { GateFailure } from '../../helpers/failure';
+import { fifaRankingPage, tournamentsOf, tournamentsPage, type FifaRankingPage } from './loaders';
 
-const tournamentsOf = (answer: FifaChampionsModel): Page<FifaChampions> => ({
-  items: answer.data ?? [],
-  total: answer.meta?.total,
-});
 const SAVED_TOURNAMENTS = {
   name: 'fifa-tournaments',
   fromJson: (json: unknown) => tournamentsOf(FifaChampionsModel.fromJson(json)),
@@ -19,22 +15,14 @@ const SAVED_TOURNAMENTS = {
 
 /** The tournaments, under the count rule; every failure toasts the server's "msg" when it sends one. */
 export function useTournaments(controller: FifaArrangementController): PagedList<FifaChampions> {
-  const fetchPage = useCallback(
-    async (page: number) => {
-      if (page > 1) log('current page => ' + page + '  ');
-      const result = await controller.getAllChampions(page);
-      if (!result.success) throw new GateFailure(result, page);
-      const answer = FifaChampionsModel.fromJson(result.response?.data);
-      return { ...tournamentsOf(answer), keep: result.response?.data };
-    },
-    [controller],
-  );
+  const fetchPage = useCallback((page: number) => tournamentsPage(controller, page), [controller]);
   const onError = (error: unknown) => showFailure(error);
   return usePagedList(fetchPage, 'count', {
     idOf: (champion) => champion.id,
     onError,
     onRefreshError: onError,
     saved: SAVED_TOURNAMENTS,
+    first: 'fifa-tournaments',
   });
 }
 
@@ -54,17 +42,13 @@ export function useRanking(controller: FifaArrangementController): Ranking {
   const fetchPage = useCallback(
     async (page: number) => {
       const mine = round.current;
-      if (page > 1) log('currentArrangePage  => ' + page + '  ');
-      const result = await controller.getArrangement(page);
-      if (!result.success) throw new GateFailure(result, page);
-      const answer = await readArrangement(result.response?.data, yieldToMain);
-      const users = answer.data?.users ?? [];
+      const answer = await fifaRankingPage(controller, page);
       if (mine === round.current) {
-        setHasMeta(answer.meta !== undefined);
-        held.current = page === 1 ? users.length : held.current + users.length;
+        setHasMeta(answer.hasMeta);
+        held.current = page === 1 ? answer.items.length : held.current + answer.items.length;
         if (page > 1) log('=-=-=[allUsers.length]=-=> ' + held.current);
       }
-      return { items: users, total: answer.meta?.total, keep: result.response?.data };
+      return answer;
     },
     [controller],
   );
@@ -85,6 +69,12 @@ export function useRanking(controller: FifaArrangementController): Ranking {
       showFailure(error, { keys: error instanceof GateFailure && error.page === 1 ? ['msg'] : [] }),
     onRefreshError: (error) => showFailure(error),
     saved,
+    first: 'fifa-ranking',
+    // The tap's page 1 comes without a request of this hook's: what it tells is taken here.
+    onFirst: useCallback((page: FifaRankingPage) => {
+      setHasMeta(page.hasMeta);
+      held.current = page.items.length;
+    }, []),
   });
   const { reload: reloadList } = list;
   const reload = useCallback(() => {

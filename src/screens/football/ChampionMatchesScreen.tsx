@@ -30,6 +30,7 @@ export default function ChampionMatchesScreen({ params }: ScreenProps<'ChampionM
     savedAt,
   } = useLoad(() => controller.getLeagueMatchesFromServer(), {
     saved: savedAs(`fixtures:${String(id)}`, LeagueMatchesModel),
+    first: 'fixtures',
   });
   const [tab, setTab] = useState(TODAY);
   const ids = useId();

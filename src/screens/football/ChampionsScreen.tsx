@@ -22,7 +22,10 @@ export default function ChampionsScreen() {
     retry,
     refresh,
     savedAt,
-  } = useLoad(() => controller.getLeaguesFromServer(), { saved: savedAs('leagues', LeagesModel) });
+  } = useLoad(() => controller.getLeaguesFromServer(), {
+    saved: savedAs('leagues', LeagesModel),
+    first: 'leagues',
+  });
 
   const search = (
     <IconButton label="بحث" onClick={() => navigator.push('SearchPage')}>

@@ -37,6 +37,7 @@ export default function LeagueTableScreen({ params }: ScreenProps<'LeagueTableSc
     savedAt,
   } = useLoad(() => controller.getLeagueTableFromServer(), {
     saved: savedAs(`table:${String(id)}`, LeagueTableModel),
+    first: 'table',
   });
 
   const toScorers = (

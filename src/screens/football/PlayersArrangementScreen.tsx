@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { log } from '../../helpers/log';
 import type { ScreenProps } from '../../navigation/screens';
 import { PlayersArrangementController } from './api/playersArrangementController';
+import { scorersOf } from './loaders';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { LoadState } from '../../ui/LoadState';
 import { forLeague } from './forLeague';
@@ -19,15 +19,10 @@ export default function PlayersArrangementScreen({ params }: ScreenProps<'Player
     retry,
     refresh,
     savedAt,
-  } = useLoad(
-    async () => {
-      const answer = await controller.getPlayersArrangementFromServer();
-      const first = answer.leage?.[0];
-      if (first) log(first.team_name);
-      return answer;
-    },
-    { saved: savedAs(`scorers:${String(params.id)}`, PlayersArrangementModel) },
-  );
+  } = useLoad(() => scorersOf(controller), {
+    saved: savedAs(`scorers:${String(params.id)}`, PlayersArrangementModel),
+    first: 'scorers',
+  });
 
   const scorers = load.status === 'done' ? load.value.leage : undefined;
   return (

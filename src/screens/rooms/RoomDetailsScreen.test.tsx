@@ -6,6 +6,7 @@ import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
 import { bearerFor } from '../../test/signIn';
 import { lines, recordRequests, type Sent } from '../../test/sentRequests';
+import { openByTap } from '../../test/openByTap';
 import { SCREEN_LOAD } from '../../test/warmScreens';
 
 const member = (id: number, points: string, chatId = 0) => ({
@@ -61,6 +62,13 @@ describe('RoomDetailsScreen', () => {
     expect(within(header()).getByText('عدد المشتركين').nextSibling).toHaveTextContent(String(rows().length));
     expect(screen.getByText(format(new Date(), 'dd/MM/yyyy'))).toBeInTheDocument();
     rows().forEach((row, index) => expect(row.textContent).toMatch(new RegExp(`^${index + 1}\\D.* نقطة $`)));
+  });
+
+  it('opened by a tap, shows the room the tap asked for, asking it once', async () => {
+    await openByTap('RoomDetailsScreen', { id: 1 }, { store: { token: await bearerFor(), id: 1 } });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(1));
+    expect(within(header()).getByText('عدد النقاط')).toBeInTheDocument();
+    expect(lines(sent)).toEqual(['GET /room/1?filter=null']);
   });
 
   it('pages the day strip from 12 days back to 30 days ahead, asking nothing', async () => {

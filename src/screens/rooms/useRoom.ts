@@ -2,17 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '../../helpers/log';
 import { isNoConnection } from '../../helpers/failure';
 import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
+import { useBegun } from '../../hooks/useBegun';
 import { showFailure } from '../../ui/showFailure';
+import { askRoom } from './loaders';
 import { SingleRoom } from './api/singleRoom';
 import type { MainModel } from '../mainModel';
 import type { RoomFilter } from './api/singleRoomModel';
-
-/** Copies the room and the chosen period into the model, then asks; the model is a service object. */
-function askRoom(model: MainModel, roomId: number, filter: RoomFilter | undefined) {
-  if (filter !== undefined) model.singleRoomModel.filter = filter;
-  model.singleRoomModel.roomId = roomId;
-  return model.singleRoomModel.loadSingleRoomResponse();
-}
 
 export type RoomState =
   | { kind: 'loading' }
@@ -29,13 +24,14 @@ export function useRoom(model: MainModel, roomId: number) {
   const shown = useRef(false);
   // Only the opening load (the overall ranking) is kept for offline reading.
   const savedName = `room:${String(roomId)}`;
+  const begun = useBegun<SingleRoom | undefined>('room');
 
   const load = useCallback(
     (filter?: RoomFilter) => {
       const mine = ++latest.current;
       const opening = filter === undefined && !shown.current;
       setState({ kind: 'loading' });
-      askRoom(model, roomId, filter).then(
+      ((opening ? begun() : undefined) ?? askRoom(model, roomId, filter)).then(
         (room) => {
           if (mine !== latest.current) return;
           shown.current = true;
@@ -52,7 +48,7 @@ export function useRoom(model: MainModel, roomId: number) {
         },
       );
     },
-    [model, roomId, savedName],
+    [model, roomId, savedName, begun],
   );
 
   /** Asks again for the period shown, keeping the room on screen; a failure is toasted. */
