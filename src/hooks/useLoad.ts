@@ -9,7 +9,15 @@ import { screenKey, useScreenEntry } from './screenEntry';
 export type Loaded<T> =
   | { status: 'loading' }
   | { status: 'failed'; error: unknown; noConnection: boolean }
-  | { status: 'done'; value: T };
+  | { status: 'done'; value: T }
+  /** Done, but the answer lacks the list or record the screen draws: the empty view with this text. */
+  | { status: 'empty'; empty: string };
+
+/** When an answer holds nothing to show (`{}`, a missing "data"), and the empty view's text for it. */
+export interface EmptyWhen<T> {
+  holdsNothing(value: T): boolean;
+  text: string;
+}
 
 /** How a screen's answer is kept for offline reading: under `name`, written and read with the record's own JSON. */
 export interface SavedAs<T> {
@@ -33,12 +41,13 @@ interface Kept<T> {
  * A screen's one load, run by the data core: it runs when the screen opens (or takes the answer the tap that
  * opened the screen already asked for, `first` naming it) and again on `retry`. A failure is kept (the screen
  * offers a retry instead of an endless spinner); only the answer to the latest attempt is shown, and answers
- * that arrive after the screen has gone are dropped. `refresh` asks again while keeping what is shown; with
+ * that arrive after the screen has gone are dropped. With `empty`, an answer that holds nothing to show is the
+ * empty view's state, not a body of labels without values. `refresh` asks again while keeping what is shown; with
  * `saved`, a load that fails for want of a connection shows the last answer kept on the device (`savedAt`).
  */
 export function useLoad<T>(
   load: () => Promise<T>,
-  options: { saved?: SavedAs<T>; first?: string } = {},
+  options: { saved?: SavedAs<T>; first?: string; empty?: EmptyWhen<NoInfer<T>> } = {},
 ): { state: Loaded<T>; retry: () => void; refresh: () => Promise<void>; savedAt: number | undefined } {
   const entry = useScreenEntry();
   const own = useId();
@@ -86,13 +95,17 @@ export function useLoad<T>(
         ? kept
         : undefined;
   let state: Loaded<T>;
+  const done = (value: T): Loaded<T> =>
+    options.empty?.holdsNothing(value)
+      ? { status: 'empty', empty: options.empty.text }
+      : { status: 'done', value };
   if (retriedAt === standing) state = { status: 'loading' };
-  else if (data) state = { status: 'done', value: data.value };
-  else if (keptNow?.answer) state = { status: 'done', value: keptNow.answer.value };
+  else if (data) state = done(data.value);
+  else if (keptNow?.answer) state = done(keptNow.answer.value);
   else if (isError && (!offline || keptNow))
     state = { status: 'failed', error, noConnection: isNoConnection(error) };
   else state = { status: 'loading' };
-  const shown = state.status === 'done';
+  const shown = state.status === 'done' || state.status === 'empty';
 
   const retry = useCallback(() => {
     setRetriedAt(standing);

@@ -318,3 +318,44 @@ describe('every list refresh', () => {
     },
   );
 });
+
+// The empty views' texts: the general ones and those the screens' own descriptions name.
+const EMPTY = /^(لا توجد بيانات|لا يوجد ترتيب|لا توجد محادثات|لا توجد أخبار|لا توجد اشعارات)$/;
+// Answers these screens' records refuse, as their descriptions require the part missing (the FIFA tournaments'
+// envelope is read strictly): the failure view.
+const BOTH = ['{}', '{"data":null}'];
+const REFUSED: Partial<Record<ScreenName, readonly string[]>> = {
+  CompetitionConditionScreen: ['{}'],
+  CompetitionConditionsScreen: ['{}'],
+  ZavroFifaView: BOTH,
+  ChampionshipScreen: BOTH,
+  MoreScreen: BOTH,
+  ChampionsScreen: BOTH,
+  ChampionMatchesScreen: BOTH,
+  LeagueTableScreen: BOTH,
+};
+
+describe('every screen given an answer without its list or record', () => {
+  it.each(LOADING.flatMap((name) => BOTH.map((body) => [name, body] as const)))(
+    '%s: a first answer %s shows its empty view, never a blank body or labels without values',
+    async (name, body) => {
+      const first = await firstPaths(name);
+      for (const request of first) {
+        const url = request.url.split('?')[0] ?? request.url;
+        mswServer.use(
+          http.get(url, () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })),
+        );
+      }
+      const view = open(name);
+      const refused = REFUSED[name]?.includes(body) ?? false;
+      const shown = await screen.findAllByText(refused ? 'حدث خطأ، حاول مرة أخرى' : EMPTY, undefined, {
+        timeout: 3000,
+      });
+      for (const text of shown) expect(text).toBeVisible();
+      await settle();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      if (!refused) expect(retries(), document.body.textContent ?? '').toEqual([]);
+      view.unmount();
+    },
+  );
+});

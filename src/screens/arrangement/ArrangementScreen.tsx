@@ -38,8 +38,9 @@ export default function ArrangementScreen() {
   const data = last.data;
 
   // Figures, tabs and ranking form one scrolling column: the two blocks on top scroll away with the rows. The
-  // list stays in place while a tab loads, so the tabs are never drawn anew under the user's finger.
-  const shown = !loading && data !== undefined;
+  // list stays in place while a tab loads, so the tabs are never drawn anew under the user's finger. An answer
+  // without "data" is a ranking without players: "لا يوجد ترتيب", not the tabs alone.
+  const shown = !loading && !failed;
   const top = (
     <>
       <div className={styles.header}>

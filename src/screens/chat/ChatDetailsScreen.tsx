@@ -4,6 +4,7 @@ import { SendMsg } from './api/sendMsg';
 import type { Messages } from './api/singleChat';
 import type { ScreenProps } from '../../navigation/screens';
 import { platform } from '../../platform';
+import { EmptyView } from '../../ui/EmptyView';
 import { LoadState } from '../../ui/LoadState';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SavedBanner } from '../../ui/SavedBanner';
@@ -157,7 +158,8 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
   );
 
   const area = () => {
-    if (messages.length === 0) return null;
+    // A conversation loaded without messages (none yet, or an answer without them) says so.
+    if (messages.length === 0) return status === 'loaded' ? <EmptyView text="لا توجد بيانات" /> : null;
     return (
       <ol className={styles.messages} aria-label="الرسائل">
         {messages.map((message, index) => {

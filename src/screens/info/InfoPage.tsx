@@ -14,8 +14,7 @@ export function InfoPage({ title, load }: InfoPageProps) {
   const body = <InfoBody state={state} onRetry={retry} />;
   return (
     <ScreenFrame title={title}>
-      {/* An empty text leaves the page empty, pull area included. */}
-      {state.status === 'done' && (state.value !== '' || savedAt !== undefined) ? (
+      {state.status === 'done' || state.status === 'empty' ? (
         <Refreshable onRefresh={refresh} savedAt={savedAt}>
           {body}
         </Refreshable>

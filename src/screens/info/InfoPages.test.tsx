@@ -98,12 +98,12 @@ describe('information pages', () => {
   it.each([
     ['AboutAppScreen', 'about'],
     ['PrivacyPolicyScreen', 'policy'],
-  ] as const)('%s shows an empty page for an answer without "data"', async (name, path) => {
+  ] as const)('%s shows the empty view for an answer without "data"', async (name, path) => {
     answer(path, () => HttpResponse.json({ status: 'true', msg: '' }));
     renderScreen(name, undefined);
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(await screen.findByText('لا توجد بيانات')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
-    expect(screen.getByRole('main')).toBeEmptyDOMElement();
   });
 
   it('renders a server text with markup as plain text', async () => {

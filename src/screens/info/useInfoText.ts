@@ -18,11 +18,15 @@ const savedText = (name: string): SavedAs<string> => ({
 });
 
 /**
- * Loads one information text when the page opens, with its own MainModel; an answer without it shows an empty
- * page. With `savedName` the text is kept for reading offline.
+ * Loads one information text when the page opens, with its own MainModel; an answer without it (or with an
+ * empty one) shows the empty view. With `savedName` the text is kept for reading offline.
  */
 export function useInfoText(load: InfoLoader, savedName?: string) {
   const [model] = useState(() => new MainModel());
   const saved = savedName === undefined ? undefined : savedText(savedName);
-  return useLoad(() => load(model).then((text) => text ?? ''), { saved, first: 'text' });
+  return useLoad(() => load(model).then((text) => text ?? ''), {
+    saved,
+    first: 'text',
+    empty: { holdsNothing: (text) => text === '', text: 'لا توجد بيانات' },
+  });
 }

@@ -28,19 +28,23 @@ export default function PackageDetailsScreen({ params }: ScreenProps<'PackageDet
       log(details?.data?.name ?? '');
       return details;
     },
-    { saved: savedRecord(`package:${String(params.id)}`, PackageDetails), first: 'package' },
+    {
+      saved: savedRecord(`package:${String(params.id)}`, PackageDetails),
+      first: 'package',
+      empty: { holdsNothing: (answer) => answer?.data === undefined, text: 'لا توجد بيانات' },
+    },
   );
 
   let body;
   if (loaded.status !== 'done' || !loaded.value?.data) {
-    body = <LoadState {...loaded} onRetry={retry} empty="لا توجد بيانات" />;
+    body = <LoadState {...loaded} onRetry={retry} />;
   } else {
     body = <PackageDetailsView item={loaded.value.data} period={period} onPeriod={setPeriod} />;
   }
 
   return (
     <ScreenFrame title="تفاصيل الباقة" dir="rtl" back="forward">
-      {loaded.status === 'done' ? (
+      {loaded.status === 'done' || loaded.status === 'empty' ? (
         <Refreshable onRefresh={refresh} savedAt={savedAt}>
           {body}
         </Refreshable>

@@ -21,6 +21,8 @@ export default function PackagesScreen() {
   } = useLoad(() => model.packagesModel.loadPackagesResponse(), {
     saved: savedRecord('packages', Packages),
     first: 'packages',
+    // Without "data" there is no list at all; an empty one is the line alone.
+    empty: { holdsNothing: (answer) => answer?.data === undefined, text: 'لا توجد بيانات' },
   });
 
   let body;

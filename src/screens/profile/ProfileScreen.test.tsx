@@ -73,12 +73,12 @@ describe('ProfileScreen', () => {
     expect(screen.queryAllByRole('article')).toEqual([]);
   });
 
-  it('draws an empty profile for an answer without "data"', async () => {
+  it('shows the empty view, not labels without values, for an answer without "data"', async () => {
     answerProfile({ status: 'true', msg: '' });
     await openProfile();
-    expect(await screen.findByText('النقاط الكلية')).toBeInTheDocument();
-    expect(figure('النقاط الكلية')).toBe('');
-    expect(screen.queryByText('توقعاتي')).toBeNull();
+    expect(await screen.findByText('لا توجد بيانات')).toBeVisible();
+    expect(screen.queryByText('النقاط الكلية')).toBeNull();
+    expect(screen.getByRole('button', { name: 'تعديل الحساب' })).toBeDisabled();
   });
 
   it.each([

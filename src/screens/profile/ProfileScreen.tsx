@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BarButton } from './BarButton';
-import { ProfileView } from './ProfileView';
+import { emptyProfile, ProfileView } from './ProfileView';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
 import { Profile } from '../../models/profile';
 import { Refreshable } from '../../ui/Refreshable';
@@ -18,6 +18,7 @@ export default function ProfileScreen(_props: ScreenProps<'ProfileScreen'>) {
   const { state, retry, refresh, savedAt } = useLoad(load, {
     saved: savedRecord('profile', Profile),
     first: 'profile',
+    empty: emptyProfile,
   });
   const data = state.status === 'done' ? state.value?.data : undefined;
 

@@ -1,7 +1,7 @@
 import { LoadState } from '../../ui/LoadState';
 import { PredictionCard, type PredictionItem } from './PredictionCard';
 import { ProfileHeader, type ProfileFigures } from './ProfileHeader';
-import type { Loaded } from '../../hooks/useLoad';
+import type { EmptyWhen, Loaded } from '../../hooks/useLoad';
 import styles from './ProfileView.module.css';
 
 interface ProfileRecord {
@@ -15,10 +15,16 @@ interface ProfileViewProps<T extends ProfileRecord> {
   withResults: boolean;
 }
 
+/** A profile answer without its "data" has no player to draw: the empty view, not figures without values. */
+export const emptyProfile: EmptyWhen<ProfileRecord | undefined> = {
+  holdsNothing: (answer) => answer?.data === undefined,
+  text: 'لا توجد بيانات',
+};
+
 /** The body of both profile screens: the header, then one card per prediction in server order. */
 export function ProfileView<T extends ProfileRecord>({ state, retry, withResults }: ProfileViewProps<T>) {
   if (state.status !== 'done') return <LoadState {...state} onRetry={retry} />;
-  // An answer without "data" or "expects" draws an empty profile rather than failing.
+  // An answer without "expects" draws the header alone, as for a player without predictions.
   const data = state.value?.data ?? {};
   const expects = data.expects ?? [];
   return (

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/screens';
 import { MainModel } from '../mainModel';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BarButton, BarSpinner } from './BarButton';
-import { ProfileView } from './ProfileView';
+import { emptyProfile, ProfileView } from './ProfileView';
 import { savedRecord, useLoad } from '../../hooks/useLoad';
 import { UserProfile } from './api/userProfile';
 import { Refreshable } from '../../ui/Refreshable';
@@ -22,6 +22,7 @@ export default function UserProfileScreen({ params }: ScreenProps<'UserProfileSc
   const { state, retry, refresh, savedAt } = useLoad(load, {
     saved: savedRecord(`user-profile:${String(id)}`, UserProfile),
     first: 'user-profile',
+    empty: emptyProfile,
   });
 
   const openChat = () => {
