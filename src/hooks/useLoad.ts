@@ -4,6 +4,7 @@ import { isNoConnection } from '../helpers/failure';
 import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
 import { showFailure } from '../ui/showFailure';
 import { forgetWhenUnused, queryClient } from './dataCore';
+import type { SavedAs } from './savedFallback';
 import { screenKey, useScreenEntry } from './screenEntry';
 
 export type Loaded<T> =
@@ -17,13 +18,6 @@ export type Loaded<T> =
 export interface EmptyWhen<T> {
   holdsNothing(value: T): boolean;
   text: string;
-}
-
-/** How a screen's answer is kept for offline reading: under `name`, written and read with the record's own JSON. */
-export interface SavedAs<T> {
-  name: string;
-  toJson(value: T): unknown;
-  fromJson(json: unknown): T;
 }
 
 /** What the data core holds of a load: boxed, as the engine takes no `undefined` for an answer. */
@@ -121,22 +115,4 @@ export function useLoad<T>(
   return { state, retry, refresh, savedAt: data ? undefined : keptNow?.answer?.savedAt };
 }
 
-/** Keeps a loader's answer (a record, or absent) with the record's own `toJson` / `fromJson`. */
-export function savedRecord<T>(
-  name: string,
-  codec: { fromJson(json: unknown): T; toJson(value: T): unknown },
-): SavedAs<T | undefined> {
-  return {
-    name,
-    toJson: (value) => (value === undefined ? null : codec.toJson(value)),
-    fromJson: (json) => (json === null ? undefined : codec.fromJson(json)),
-  };
-}
-
-/** Keeps a loader's answer with the record's own `toJson` / `fromJson`. */
-export function savedAs<T>(
-  name: string,
-  codec: { fromJson(json: unknown): T; toJson(value: T): unknown },
-): SavedAs<T> {
-  return { name, toJson: (value) => codec.toJson(value), fromJson: (json) => codec.fromJson(json) };
-}
+export { savedAs, savedRecord, type SavedAs } from './savedFallback';
