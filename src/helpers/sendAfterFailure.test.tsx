@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenName } from '../navigation/screens';
+import { config, overrideConfig } from './config';
 import { mswServer } from '../test/msw';
 import { renderScreen } from '../test/renderScreen';
 import { recordRequests, type Sent } from '../test/sentRequests';
@@ -33,6 +34,7 @@ interface SendCase {
 const button = (name: string) => screen.getByRole('button', { name });
 const field = (name: string) => screen.getByRole('textbox', { name });
 const matchSheet = () => screen.getByRole('dialog', { name: 'اختر النتيجة' });
+const fifaSheet = () => screen.getByRole('dialog', { name: 'توقع نتيجة المباراة' });
 
 const SENDS: SendCase[] = [
   {
@@ -100,6 +102,22 @@ const SENDS: SendCase[] = [
         await user.click(within(group).getByRole('button', { name: '1' }));
     },
     tap: (user) => user.click(within(matchSheet()).getByRole('button', { name: 'تأكيد' })),
+  },
+  {
+    name: 'a FIFA prediction',
+    screen: 'ChampionshipScreen',
+    params: { id: 1, champion: { id: 1, name: 'كأس زافرو الرمضانية', players_count: 16, image: '' } },
+    signedIn: true,
+    route: /\/match$/,
+    fill: async (user) => {
+      await screen.findAllByTestId('fifa-match-card', undefined, { timeout: 5000 });
+      // A match still open to a first prediction.
+      const [open] = screen.getAllByRole('button', { name: 'توقع' });
+      await user.click(open as HTMLElement);
+      for (const group of within(fifaSheet()).getAllByRole('group'))
+        await user.click(within(group).getByRole('button', { name: '1' }));
+    },
+    tap: (user) => user.click(within(fifaSheet()).getByRole('button', { name: 'تأكيد' })),
   },
   {
     name: 'create room',
@@ -185,9 +203,20 @@ const SENDS: SendCase[] = [
   },
 ];
 
-const FAILURES: [string, () => Response][] = [
+// The client gives up on a send that hangs after this long here, so a time-out comes quickly.
+const TIME_OUT_MS = 400;
+
+const FAILURES: [string, () => Response | Promise<Response>][] = [
   ['offline', () => HttpResponse.error()],
   ['refused with 500', () => HttpResponse.json({ msg: 'خطأ في الخادم' }, { status: 500 })],
+  ['refused with 500 without a body', () => new HttpResponse(null, { status: 500 })],
+  [
+    'timed out',
+    async () => {
+      await delay('infinite');
+      return HttpResponse.error();
+    },
+  ],
   [
     'answered by a captive portal',
     () =>
@@ -214,11 +243,15 @@ beforeAll(async () => {
 beforeEach(() => {
   sent = recordRequests();
 });
-afterEach(() => mswServer.events.removeAllListeners());
+afterEach(() => {
+  mswServer.events.removeAllListeners();
+  overrideConfig({ requestTimeoutMs: config.requestTimeoutMs });
+});
 
 describe('a send that failed', () => {
-  it.each(CASES)('$name, $failure: the next tap sends again', async (c) => {
+  it.each(CASES)('$name, $failure: says why, and the next tap sends again', async (c) => {
     mswServer.use(http.post(c.route, c.answer));
+    if (c.failure === 'timed out') overrideConfig({ requestTimeoutMs: TIME_OUT_MS });
     const store: Record<string, string | number> = c.signedIn ? { token, id: 1 } : {};
     const { user, platform } = renderScreen(c.screen, c.params as never, { store });
     await screen.findAllByRole('button', undefined, { timeout: 5000 });
@@ -227,8 +260,10 @@ describe('a send that failed', () => {
 
     await c.tap(user);
     await waitFor(() => expect(posts()).toHaveLength(1));
-    // The failure is told before the next tap.
-    await waitFor(() => expect(screen.getByTestId('toast')).toBeInTheDocument());
+    // The failure is told before the next tap, in words.
+    await waitFor(() => expect(screen.getByTestId('toast').textContent?.trim()).not.toBe(''), {
+      timeout: 3000,
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     if (c.emptied) await c.fill?.(user, platform);
 
