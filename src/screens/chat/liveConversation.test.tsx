@@ -141,6 +141,8 @@ describe('a live conversation', () => {
     const before = pagesAsked().length;
     await wait(LOOK_EVERY_MS);
     await wait(LOOK_EVERY_MS);
+    // A pull meanwhile joins the request on its way rather than asking again.
+    act(() => pull(140));
     await settle();
     expect(pagesAsked()).toHaveLength(before);
     mswServer.resetHandlers();
