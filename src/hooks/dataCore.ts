@@ -36,12 +36,13 @@ export { focusManager };
 
 /**
  * Begins a pushed screen's first requests in the data core, under the screen's entry; answers when the first
- * of them has settled (whether or not it succeeded).
+ * of them has settled (whether or not it succeeded), or at once when there are none to begin.
  */
 export function prefetchScreen(
   entry: number | undefined,
   requests: readonly FirstRequest[],
 ): Promise<unknown> {
+  if (requests.length === 0) return Promise.resolve();
   return Promise.race(
     requests.map((request) =>
       queryClient.prefetchQuery({

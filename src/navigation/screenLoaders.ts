@@ -20,6 +20,7 @@ export const screenLoaders: Loaders = {
   PackageDetailsScreen: () => import('../screens/packages/loaders').then((m) => m.packageDetailsLoader),
   MoreScreen: () => import('../screens/more/loaders').then((m) => m.moreLoader),
   Chats: () => import('../screens/chat/loaders').then((m) => m.chatsLoader),
+  ChatDetailsScreen: () => import('../screens/chat/loaders').then((m) => m.chatDetailsLoader),
   NotificationsScreen: () => import('../screens/notifications/loaders').then((m) => m.notificationsLoader),
   NewsScreen: () => import('../screens/news/loaders').then((m) => m.newsLoader),
   NewsDetailsScreen: () => import('../screens/news/loaders').then((m) => m.newsDetailsLoader),

@@ -1,11 +1,17 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
 import { beforeEach, describe, expect, inject, it, onTestFinished } from 'vitest';
 import { config, overrideConfig } from '../../helpers/config';
+import { useNavigator, type NavigatorApi } from '../../navigation/context';
+import { Navigator } from '../../navigation/Navigator';
+import { installPlatform } from '../../platform';
+import { fakePlatform } from '../../test/platformFakes';
+import { ToastHost } from '../../ui/Toast';
 import { addFault } from '../../test/faults';
 import type { ScreenParams } from '../../navigation/screens';
 import { mswServer } from '../../test/msw';
-import { renderScreen } from '../../test/renderScreen';
+import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
 import { bearerFor, PLAYER_WITH_FRIENDS } from '../../test/signIn';
 import { lines, recordRequests, type Sent } from '../../test/sentRequests';
@@ -336,5 +342,73 @@ describe('ChatDetailsScreen keeps every message sent', () => {
     // The slow answer was read after the send: it holds the server's copy, which takes the sent one's place.
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), SCREEN_LOAD);
     expect(bubbles().map((item) => rowOf(item).text)).toEqual(['بداية', 'قبل التحميل']);
+  });
+});
+
+/** The navigator's controls, from inside it. */
+function Controls({ take }: { take: (api: NavigatorApi) => void }) {
+  const api = useNavigator();
+  useEffect(() => {
+    take(api);
+  }, [api, take]);
+  return null;
+}
+
+describe('ChatDetailsScreen opened by a tap', () => {
+  const SAVED_TEXT = 'لا يوجد اتصال، تعرض آخر بيانات محفوظة';
+
+  /** Pushes the conversation over a screen that asks nothing, as a tap on a conversation row does. */
+  async function tapOpen(params: ScreenParams['ChatDetailsScreen'], store: Record<string, string | number>) {
+    pointAtSubstituteServers();
+    installPlatform(fakePlatform({ store }));
+    let api: NavigatorApi | undefined;
+    render(
+      <>
+        <Navigator initial="SuggestionsScreen">
+          <Controls take={(given) => (api = given)} />
+        </Navigator>
+        <ToastHost />
+      </>,
+    );
+    await waitFor(() => expect(api).toBeDefined());
+    act(() => api?.push('ChatDetailsScreen', params));
+    await screen.findByTestId('chat-details-screen', undefined, SCREEN_LOAD);
+  }
+
+  it('whose request failed shows the failure view, without asking again until the retry', async () => {
+    const token = await bearerFor(PLAYER_WITH_FRIENDS);
+    mswServer.use(http.get(/\/chat\/12$/, () => new HttpResponse(null, { status: 500 }), { once: true }));
+    await tapOpen({ name: 'سالم', chatId: 12, userId: 57 }, { token, id: ME });
+    const retry = await screen.findByRole('button', { name: 'إعادة المحاولة' });
+    expect(toast()).toHaveTextContent(GENERIC);
+    expect(lines(sent)).toEqual(['GET /chat/12?page=1']);
+    fireEvent.click(retry);
+    await waitFor(() => expect(bubbles()).toHaveLength(4));
+    expect(lines(sent)).toEqual(['GET /chat/12?page=1', 'GET /chat/12?page=1']);
+  });
+
+  it('offline, shows the conversation saved at the last visit under the banner', async () => {
+    const token = await bearerFor(PLAYER_WITH_FRIENDS);
+    const visit = renderScreen(
+      'ChatDetailsScreen',
+      { name: 'سالم', chatId: 12, userId: 57 },
+      { store: { token, id: ME } },
+    );
+    await waitFor(() => expect(bubbles()).toHaveLength(4));
+    await delay(50);
+    const store = visit.platform.store.snapshot();
+    visit.unmount();
+    mswServer.use(http.get(/\/chat\/12$/, () => HttpResponse.error()));
+    await tapOpen({ name: 'سالم', chatId: 12, userId: 57 }, store);
+    expect(await screen.findByText(SAVED_TEXT, { exact: false })).toBeInTheDocument();
+    expect(bubbles().map((item) => rowOf(item).text)).toEqual(['صباح الخير', 'هلا والله', '', '.....']);
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).not.toBeNull();
+  });
+
+  it('with conversation id 0 asks nothing', async () => {
+    const token = await bearerFor(PLAYER_WITH_FRIENDS);
+    await tapOpen({ name: 'سالم', chatId: 0, userId: 57 }, { token, id: ME });
+    await delay(300);
+    expect(lines(sent).filter((line) => line.startsWith('GET /chat'))).toEqual([]);
   });
 });

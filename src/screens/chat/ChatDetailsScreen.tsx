@@ -14,7 +14,7 @@ import { Composer } from './Composer';
 import { ChatController } from './api/chatController';
 import { noteMessageSent } from './messageSent';
 import { showFailure } from '../../ui/showFailure';
-import { bubbleKey } from './mergeMessages';
+import { messageKey } from './messageKey';
 import { useConversation } from './useConversation';
 import styles from './ChatDetailsScreen.module.css';
 
@@ -165,7 +165,7 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
         {messages.map((message, index) => {
           const mine = myId !== undefined && message.user_id === myId;
           return (
-            <li key={bubbleKey(messages, message, index)}>
+            <li key={messageKey(messages, message, index)}>
               <Bubble
                 mine={mine}
                 sender={mine ? 'أنت' : (name ?? '')}

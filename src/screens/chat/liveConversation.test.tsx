@@ -141,6 +141,8 @@ describe('a live conversation', () => {
     const before = pagesAsked().length;
     await wait(LOOK_EVERY_MS);
     await wait(LOOK_EVERY_MS);
+    // A pull meanwhile joins the request on its way rather than asking again.
+    act(() => pull(140));
     await settle();
     expect(pagesAsked()).toHaveLength(before);
     mswServer.resetHandlers();
@@ -238,7 +240,7 @@ describe('a live conversation', () => {
     expect(texts()).toEqual(['بداية']);
   });
 
-  it('loads the older pages when scrolled to the top, until a page brings nothing', async () => {
+  it('loads the older pages when scrolled to the top, until a page brings nothing; a bubble keeps its node', async () => {
     const talk = await conversationBetween(206, 207);
     for (let n = 1; n <= 55; n++) await talk.fromOutside(`رسالة ${n}`);
     renderScreen(
@@ -249,9 +251,13 @@ describe('a live conversation', () => {
     await screen.findByRole('list', { name: 'الرسائل' }, { timeout: 5000 });
     expect(texts()).toHaveLength(50);
     expect(texts()[0]).toBe('رسالة 6');
+    const items = () => within(screen.getByRole('list', { name: 'الرسائل' })).getAllByRole('listitem');
+    const oldest = items()[0];
     const area = screen.getByRole('list', { name: 'الرسائل' }).parentElement as HTMLElement;
     fireEvent.scroll(area);
     await waitFor(() => expect(texts()).toHaveLength(56));
+    // Keyed by message, not by place: the bubble that was first is the same node below the older ones.
+    expect(items()[6]).toBe(oldest);
     expect(texts().slice(0, 7)).toEqual([
       'بداية',
       'رسالة 1',

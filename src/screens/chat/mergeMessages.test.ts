@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Messages } from './api/singleChat';
-import { bubbleKey, keepSent, mergeNewer, mergeOlder } from './mergeMessages';
+import { keepSent, mergeNewer, mergeOlder } from './mergeMessages';
 
 const ME = 7;
 const mine = (id: number, text: string): Messages => ({ id, my_msg: text, user_id: ME });
@@ -57,14 +57,6 @@ describe('mergeOlder', () => {
     const held = [theirs(5, 'e')];
     expect(mergeOlder(held, [theirs(5, 'e')])).toBe(held);
     expect(mergeOlder(held, [])).toBe(held);
-  });
-
-  it('keys the bubbles by id, and a stand-in by its place from the end, so prepending keeps every key', () => {
-    const shown = [theirs(5, 'e'), mine(0, 'hi')];
-    const keys = (list: Messages[]) => list.map((message, index) => bubbleKey(list, message, index));
-    const before = keys(shown);
-    expect(keys(mergeOlder(shown, [theirs(3, 'c'), theirs(4, 'd')])).slice(2)).toEqual(before);
-    expect(new Set(before).size).toBe(before.length);
   });
 
   it('puts the older page first and leaves out what the list already holds', () => {

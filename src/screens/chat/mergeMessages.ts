@@ -39,14 +39,6 @@ export function mergeOlder(held: Messages[], page: Messages[]): Messages[] {
 }
 
 /**
- * The key of the bubble at `index` of `messages`: its id, or for a message without one (a stand-in just sent)
- * its place from the end, which older messages put in front do not change.
- */
-export function bubbleKey(messages: readonly Messages[], message: Messages, index: number): string {
-  return realId(message) ? `id:${String(message.id)}` : `new:${messages.length - index}`;
-}
-
-/**
  * A loaded page in place of what the list held, but for the messages sent from this screen (id 0) whose
  * server copy the page does not hold: a message that went out is never taken off the screen.
  */
