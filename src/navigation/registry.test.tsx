@@ -320,20 +320,9 @@ describe('every list refresh', () => {
 });
 
 // The empty views' texts: the general ones and those the screens' own descriptions name.
-const EMPTY = /^(لا توجد بيانات|لا يوجد ترتيب|لا توجد محادثات|لا توجد أخبار|لا توجد اشعارات)$/;
-// Answers these screens' records refuse, as their descriptions require the part missing (the FIFA tournaments'
-// envelope is read strictly): the failure view.
+const EMPTY =
+  /^(لا توجد بيانات|لا يوجد ترتيب|لا توجد محادثات|لا توجد أخبار|لا توجد اشعارات|لا توجد مباريات اليوم)$/;
 const BOTH = ['{}', '{"data":null}'];
-const REFUSED: Partial<Record<ScreenName, readonly string[]>> = {
-  CompetitionConditionScreen: ['{}'],
-  CompetitionConditionsScreen: ['{}'],
-  ZavroFifaView: BOTH,
-  ChampionshipScreen: BOTH,
-  MoreScreen: BOTH,
-  ChampionsScreen: BOTH,
-  ChampionMatchesScreen: BOTH,
-  LeagueTableScreen: BOTH,
-};
 
 describe('every screen given an answer without its list or record', () => {
   it.each(LOADING.flatMap((name) => BOTH.map((body) => [name, body] as const)))(
@@ -347,14 +336,11 @@ describe('every screen given an answer without its list or record', () => {
         );
       }
       const view = open(name);
-      const refused = REFUSED[name]?.includes(body) ?? false;
-      const shown = await screen.findAllByText(refused ? 'حدث خطأ، حاول مرة أخرى' : EMPTY, undefined, {
-        timeout: 3000,
-      });
+      const shown = await screen.findAllByText(EMPTY, undefined, { timeout: 3000 });
       for (const text of shown) expect(text).toBeVisible();
       await settle();
       expect(screen.queryByRole('progressbar')).toBeNull();
-      if (!refused) expect(retries(), document.body.textContent ?? '').toEqual([]);
+      expect(retries(), document.body.textContent ?? '').toEqual([]);
       view.unmount();
     },
   );
