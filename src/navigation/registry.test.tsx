@@ -81,7 +81,7 @@ const ALL = Object.keys(PARAMS) as ScreenName[];
 const LOADING = ALL.filter((name) => !WITHOUT_FIRST_LOAD.includes(name));
 const WITH_LOADER = ALL.filter((name) => screenLoaders[name] !== undefined);
 // Screens that load but still ask only once rendered: every other one that loads must declare a loader.
-const LOADS_AFTER_RENDER: readonly ScreenName[] = ['ChampionshipScreen', 'ChatDetailsScreen'];
+const LOADS_AFTER_RENDER: readonly ScreenName[] = ['ChatDetailsScreen'];
 
 let token: string;
 // The carousels (more, FIFA's swipe pages) ask the browser for what jsdom lacks.
