@@ -20,8 +20,8 @@ describe('paged list envelope', () => {
     expect(lenient.fromJson(full)).toEqual(read);
   });
 
-  it.each(['data', 'links', 'meta'] as const)(
-    'without "%s": lenient leaves it empty, strict refuses',
+  it.each(['links', 'meta'] as const)(
+    'without "%s": lenient leaves it empty, strict refuses a page that brings its "data"',
     (part) => {
       const { [part]: _dropped, ...rest } = full;
       expect(lenient.fromJson(rest)[part]).toBeUndefined();
@@ -30,6 +30,35 @@ describe('paged list envelope', () => {
       expect(strict.fromJson({ ...rest, [part]: null })[part]).toBeUndefined();
     },
   );
+
+  it.each([
+    ['{}', {}],
+    ['"data" null alone', { data: null }],
+    ['"data" missing beside the frame', { links, meta, msg: 'تم' }],
+  ])('an answer without its list (%s) is an empty page in either reading', (_case, json) => {
+    expect(strict.fromJson(json).data).toBeUndefined();
+    expect(lenient.fromJson(json).data).toBeUndefined();
+  });
+
+  it.each([
+    ['"data" as a text', { data: 'لا شيء' }],
+    ['"data" as an object', { data: { id: 1 } }],
+    ['no "data", "meta" as a text', { meta: 'x' }],
+    ['no "data", "msg" as a number', { data: null, msg: 5 }],
+    ['a list that is no object', [full]],
+  ])('still refuses %s in either reading', (_case, json) => {
+    expect(() => lenient.fromJson(json)).toThrow(MalformedAnswer);
+    expect(() => strict.fromJson(json)).toThrow(MalformedAnswer);
+  });
+
+  it('reads the same inside another record as at the top', () => {
+    const holder = record({ page: strict });
+    expect(holder.fromJson({ page: {} }).page?.data).toBeUndefined();
+    expect(holder.fromJson({ page: full }).page).toEqual(strict.fromJson(full));
+    const { meta: _meta, ...withoutMeta } = full;
+    expect(() => holder.fromJson({ page: withoutMeta })).toThrow(MalformedAnswer);
+    expect(() => holder.fromJson({ page: { data: 'x' } })).toThrow(MalformedAnswer);
+  });
 
   it.each([
     ['a page figure as a text', { meta: { ...meta, last_page: '3' } }],

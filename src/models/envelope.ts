@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 import {
   any,
   custom,
+  emptyWithout,
   int,
   list,
   record,
@@ -47,21 +48,23 @@ type EnvelopeShape<D extends AnyKind, L extends AnyKind, M extends AnyKind> = {
 };
 
 /**
- * Lenient: a missing "data", "links" or "meta" leaves that part empty. Strict: it makes the answer malformed
- * (null still reads as absent, as everywhere).
+ * Lenient: a missing "data", "links" or "meta" leaves that part empty. Strict: a page that brings its "data"
+ * must bring "links" and "meta" too (null still reads as absent, as everywhere); one without "data" holds
+ * nothing, an empty page.
  */
 export function envelope<D extends AnyKind, L extends AnyKind, M extends AnyKind>(
   parts: { data: D; links: L; meta: M },
   mode: 'lenient' | 'strict',
 ): Codec<RecordOf<EnvelopeShape<D, L, M>>> {
   const need = <K extends AnyKind>(k: K): K => (mode === 'strict' ? { ...k, required: true } : k);
-  return record({
+  const shape = {
     data: need(parts.data),
     links: need(parts.links),
     meta: need(parts.meta),
     msg: text,
     status: text,
-  });
+  };
+  return mode === 'strict' ? emptyWithout(['data'], shape) : record(shape);
 }
 
 /** The common case: a list of items with the plain links and meta. */

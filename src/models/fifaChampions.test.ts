@@ -46,10 +46,18 @@ describe('FifaChampionsModel', () => {
     expect(read.links).toEqual(odd);
   });
 
-  it.each(['data', 'links', 'meta'])('rejects an answer without "%s"', (key) => {
+  it.each(['links', 'meta'])('rejects a page of tournaments without "%s"', (key) => {
     const partial: Record<string, unknown> = { ...page };
     delete partial[key];
     expect(() => FifaChampionsModel.fromJson(partial)).toThrow(MalformedAnswer);
+  });
+
+  it.each([{}, { data: null }, { msg: 'لا توجد بطولات' }])('reads %j as no tournaments', (json) => {
+    expect(FifaChampionsModel.fromJson(json).data).toBeUndefined();
+  });
+
+  it.each([{ data: 'x' }, { data: [{ ...champion, id: '12' }] }, { meta: [] }])('rejects %j', (json) => {
+    expect(() => FifaChampionsModel.fromJson(json)).toThrow(MalformedAnswer);
   });
 
   it('rejects a "msg" that is not a text', () => {

@@ -88,14 +88,23 @@ describe('FifaMatchesModel', () => {
     expect(read.links?.next).toEqual(value);
   });
 
-  it.each(['data', 'links', 'meta'])('rejects an answer without "%s"', (key) => {
+  it.each(['links', 'meta'])('rejects a page of matches without "%s"', (key) => {
     const partial: Record<string, unknown> = { ...page };
     delete partial[key];
     expect(() => FifaMatchesModel.fromJson(partial)).toThrow(MalformedAnswer);
   });
 
+  it.each([{}, { data: null }, { links, meta }])(
+    'reads %j, an answer without "data", as no matches',
+    (json) => {
+      expect(FifaMatchesModel.fromJson(json).data).toBeUndefined();
+    },
+  );
+
   it.each([
     ['a body that is not an object', 'oops'],
+    ['"data" as a text', { data: '' }],
+    ['no "data" and "links" as a text', { links: 'x' }],
     ['"data" as an object', { ...page, data: { 0: match } }],
     ['"first" of "links" as a number', { ...page, links: { ...links, first: 1 } }],
     ['"total" as a text', { ...page, meta: { ...meta, total: '14' } }],

@@ -94,6 +94,45 @@ export function record<S extends Shape>(shape: S): Codec<RecordOf<S>> {
   };
 }
 
+const loosened = <S extends Shape>(shape: S): S =>
+  Object.fromEntries(Object.entries(shape).map(([key, field]) => [key, { ...field, required: false }])) as S;
+
+const lacks = (json: unknown, keys: readonly string[]): boolean =>
+  typeof json === 'object' &&
+  json !== null &&
+  !Array.isArray(json) &&
+  keys.every((key) => (json as Record<string, unknown>)[key] == null);
+
+/**
+ * A record whose answer holds nothing to show when every one of `parts` is missing or null (`{}`, a missing
+ * "data"): such an answer demands none of the other required keys (the screen shows its empty view), though
+ * every value it does bring must still be of its kind. An answer that brings one of `parts` is read whole.
+ */
+export function emptyWithout<S extends Shape>(
+  parts: readonly (keyof S & string)[],
+  shape: S,
+): Codec<RecordOf<S>> {
+  const whole = record(shape);
+  const empty = record(loosened(shape));
+  const inner = z.union([
+    z.pipe(
+      z.custom<unknown>((json) => lacks(json, parts)),
+      empty.inner,
+    ),
+    z.pipe(
+      z.custom<unknown>((json) => !lacks(json, parts)),
+      whole.inner,
+    ),
+  ]) as unknown as z.ZodMiniType<RecordOf<S>>;
+  return {
+    inner,
+    write: whole.write,
+    toJson: whole.toJson,
+    // Read by one of the two directly, so a refusal names the key that broke the rule.
+    fromJson: (json: unknown) => (lacks(json, parts) ? empty : whole).fromJson(json),
+  };
+}
+
 /** Reads `json` with a schema, or throws a MalformedAnswer naming the first key that broke the rule. */
 export function decode<T>(schema: z.ZodMiniType<T>, json: unknown): T {
   const result = z.safeParse(schema, json);

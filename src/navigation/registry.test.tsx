@@ -80,8 +80,6 @@ const WITHOUT_FIRST_LOAD: readonly ScreenName[] = [
 const ALL = Object.keys(PARAMS) as ScreenName[];
 const LOADING = ALL.filter((name) => !WITHOUT_FIRST_LOAD.includes(name));
 const WITH_LOADER = ALL.filter((name) => screenLoaders[name] !== undefined);
-// Screens that load but still ask only once rendered: every other one that loads must declare a loader.
-const LOADS_AFTER_RENDER: readonly ScreenName[] = ['ChampionshipScreen'];
 
 let token: string;
 // The carousels (more, FIFA's swipe pages) ask the browser for what jsdom lacks.
@@ -177,8 +175,8 @@ function Controls({ take }: { take: (api: NavigatorApi) => void }) {
 }
 
 describe('every screen with a loader', () => {
-  it('is declared by every screen that loads, but for those still asking once rendered', () => {
-    expect(WITH_LOADER).toEqual(LOADING.filter((name) => !LOADS_AFTER_RENDER.includes(name)));
+  it('is declared by every screen that loads', () => {
+    expect(WITH_LOADER).toEqual(LOADING);
   });
 
   it.each(WITH_LOADER)('%s: its first request is sent before the screen has rendered', async (name) => {
@@ -320,20 +318,9 @@ describe('every list refresh', () => {
 });
 
 // The empty views' texts: the general ones and those the screens' own descriptions name.
-const EMPTY = /^(لا توجد بيانات|لا يوجد ترتيب|لا توجد محادثات|لا توجد أخبار|لا توجد اشعارات)$/;
-// Answers these screens' records refuse, as their descriptions require the part missing (the FIFA tournaments'
-// envelope is read strictly): the failure view.
+const EMPTY =
+  /^(لا توجد بيانات|لا يوجد ترتيب|لا توجد محادثات|لا توجد أخبار|لا توجد اشعارات|لا توجد مباريات اليوم)$/;
 const BOTH = ['{}', '{"data":null}'];
-const REFUSED: Partial<Record<ScreenName, readonly string[]>> = {
-  CompetitionConditionScreen: ['{}'],
-  CompetitionConditionsScreen: ['{}'],
-  ZavroFifaView: BOTH,
-  ChampionshipScreen: BOTH,
-  MoreScreen: BOTH,
-  ChampionsScreen: BOTH,
-  ChampionMatchesScreen: BOTH,
-  LeagueTableScreen: BOTH,
-};
 
 describe('every screen given an answer without its list or record', () => {
   it.each(LOADING.flatMap((name) => BOTH.map((body) => [name, body] as const)))(
@@ -347,14 +334,11 @@ describe('every screen given an answer without its list or record', () => {
         );
       }
       const view = open(name);
-      const refused = REFUSED[name]?.includes(body) ?? false;
-      const shown = await screen.findAllByText(refused ? 'حدث خطأ، حاول مرة أخرى' : EMPTY, undefined, {
-        timeout: 3000,
-      });
+      const shown = await screen.findAllByText(EMPTY, undefined, { timeout: 3000 });
       for (const text of shown) expect(text).toBeVisible();
       await settle();
       expect(screen.queryByRole('progressbar')).toBeNull();
-      if (!refused) expect(retries(), document.body.textContent ?? '').toEqual([]);
+      expect(retries(), document.body.textContent ?? '').toEqual([]);
       view.unmount();
     },
   );

@@ -14,6 +14,7 @@ export const screenLoaders: Loaders = {
   PredictionsScreen: () => import('../screens/predictions/loaders').then((m) => m.predictionsLoader),
   ArrangementScreen: () => import('../screens/arrangement/loaders').then((m) => m.arrangementLoader),
   ZavroFifaView: () => import('../screens/fifa/loaders').then((m) => m.fifaLoader),
+  ChampionshipScreen: () => import('../screens/fifa/loaders').then((m) => m.championshipLoader),
   ProfileScreen: () => import('../screens/profile/loaders').then((m) => m.profileLoader),
   UserProfileScreen: () => import('../screens/profile/loaders').then((m) => m.userProfileLoader),
   PackagesScreen: () => import('../screens/packages/loaders').then((m) => m.packagesLoader),

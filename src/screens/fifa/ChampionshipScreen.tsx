@@ -19,6 +19,7 @@ import { showToast } from '../../ui/Toast';
 import { showFailure } from '../../ui/showFailure';
 import { goalsOf } from '../../ui/goals';
 import { ChampionshipHeader } from './ChampionshipHeader';
+import { matchesOf, matchesPage } from './loaders';
 import { MatchCard } from './MatchCard';
 import { openLive } from './openLive';
 import { useHeaderStays } from './useHeaderStays';
@@ -27,8 +28,6 @@ import styles from './ChampionshipScreen.module.css';
 const ALREADY_PREDICTED = 'بالفعل قمت بالتوقع لهذه المباراه';
 // The accent, still see-through, but dark enough for the white text on a light page (over 8:1 on white).
 const ANSWER_BACKGROUND = cssColor(theme.accent, 0.8);
-
-const matchesOf = (answer: FifaMatchesModel | undefined) => ({ items: answer?.data ?? [] });
 
 /** What a sheet was opened for; each opening gets its own sheet, starting from that match's own prediction. */
 interface Target {
@@ -40,14 +39,7 @@ interface Target {
 export default function ChampionshipScreen({ params }: ScreenProps<'ChampionshipScreen'>) {
   const { id, champion } = params;
   const [model] = useState(() => new MainModel());
-  const fetchPage = useCallback(
-    async (page: number) => {
-      model.fifaMatchesService.setPage(page);
-      const answer = await model.fifaMatchesService.loadFifaMatchesResponse(id);
-      return { ...matchesOf(answer), keep: answer && FifaMatchesModel.toJson(answer) };
-    },
-    [model, id],
-  );
+  const fetchPage = useCallback((page: number) => matchesPage(model, id, page), [model, id]);
   const saved = useMemo(
     () => ({
       name: `fifa-matches:${String(id)}`,
@@ -55,7 +47,7 @@ export default function ChampionshipScreen({ params }: ScreenProps<'Championship
     }),
     [id],
   );
-  const list = usePagedList(fetchPage, 'none', { saved, idOf: (match) => match.id });
+  const list = usePagedList(fetchPage, 'none', { saved, idOf: (match) => match.id, first: 'fifa-matches' });
   useSeenMatches(list.items, (match) => seenFifaMatch(match, id, champion));
   const sheet = useSheet<Target>();
   const openings = useRef(0);

@@ -223,6 +223,23 @@ describe('ZavroFifaView ranking', () => {
   });
 });
 
+describe('ZavroFifaView answers without their tournaments', () => {
+  it.each([
+    ['{}', 'لا توجد بيانات', {}],
+    ['"data" null, without "links" and "meta"', 'لا توجد بيانات', { data: null, msg: '' }],
+    ['"data" as a text', 'حدث خطأ، حاول مرة أخرى', { data: 'لا شيء' }],
+    ['tournaments without "meta"', 'حدث خطأ، حاول مرة أخرى', { data: [], links: {} }],
+  ])('an answer %s shows "%s" on the tournaments page', async (_case, text, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    mswServer.use(http.get(CHAMPIONSHIPS, () => HttpResponse.json(answer)));
+    await open();
+    expect(await within(page('البطولات')).findByText(text)).toBeInTheDocument();
+    expect(within(page('البطولات')).queryByRole('progressbar')).toBeNull();
+    const retry = within(page('البطولات')).queryByRole('button', { name: 'إعادة المحاولة' });
+    expect(retry !== null).toBe(text === 'حدث خطأ، حاول مرة أخرى');
+  });
+});
+
 describe('ZavroFifaView failures', () => {
   it('toasts both failed first loads offline and offers a retry on both pages, which brings them', async () => {
     mswServer.use(

@@ -4,7 +4,9 @@ import { yieldToMain } from '../../helpers/yieldToMain';
 import type { Page } from '../../hooks/usePagedList';
 import { readArrangement, type Users } from '../../models/arrangement';
 import { FifaChampionsModel, type FifaChampions } from '../../models/fifaChampions';
+import { FifaMatchesModel, type MatchesModel } from '../../models/fifaMatches';
 import type { ScreenLoader } from '../../navigation/screenLoaders';
+import { MainModel } from '../mainModel';
 import { FifaArrangementController } from './api/fifaArrangementController';
 
 export const tournamentsOf = (answer: FifaChampionsModel): Page<FifaChampions> => ({
@@ -52,3 +54,19 @@ export const fifaLoader: ScreenLoader<'ZavroFifaView'> = () => {
     { name: 'fifa-ranking', fetch: () => fifaRankingPage(controller, 1) },
   ];
 };
+
+export const matchesOf = (answer: FifaMatchesModel | undefined): Page<MatchesModel> => ({
+  items: answer?.data ?? [],
+});
+
+/** A page of one tournament's matches; the model is a service object, its page counter set here. */
+export async function matchesPage(model: MainModel, id: number, page: number): Promise<Page<MatchesModel>> {
+  model.fifaMatchesService.setPage(page);
+  const answer = await model.fifaMatchesService.loadFifaMatchesResponse(id);
+  return { ...matchesOf(answer), keep: answer && FifaMatchesModel.toJson(answer) };
+}
+
+/** A tournament's first page of matches, begun by the tap that opens it. */
+export const championshipLoader: ScreenLoader<'ChampionshipScreen'> = ({ id }) => [
+  { name: 'fifa-matches', fetch: () => matchesPage(new MainModel(), id, 1) },
+];

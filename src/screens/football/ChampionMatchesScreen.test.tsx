@@ -104,6 +104,19 @@ describe('ChampionMatchesScreen', () => {
     expect(await screen.findByText('لا توجد مباريات اليوم')).toBeInTheDocument();
   });
 
+  it.each([
+    ['{}', {}],
+    ['an answer with neither day', { key: 1, leage: { id: 5, img: null }, table: [] }],
+  ])("for %s shows the heading and each tab's own empty text", async (_label, body) => {
+    mswServer.use(http.get(/\/Client\/LeageMatches/, () => HttpResponse.json(body)));
+    const { user } = renderScreen('ChampionMatchesScreen', { id: 5, name: 'الدوري الألماني' });
+    expect(await screen.findByText('لا توجد مباريات اليوم')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'الدوري الألماني' })).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: 'مباريات الغد' }));
+    expect(await screen.findByText('لا توجد مباريات الغد')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
+  });
+
   it('opens the table of the same league from the group icon', async () => {
     const { user } = renderScreen('ChampionMatchesScreen', { id: 7, name: 'الدوري المصري الممتاز' });
     await screen.findByRole('tablist');
@@ -122,6 +135,7 @@ describe('ChampionMatchesScreen', () => {
         serve({ ...rest, tomorrow_matches: Tomorrow_matches });
       },
     ],
+    ['the answer has "today_matches" as a list', () => serve({ ...answer([]), today_matches: [] })],
   ])('offers a retry when %s', async (_label, arrange) => {
     arrange();
     renderScreen('ChampionMatchesScreen', { id: 5 });

@@ -52,10 +52,12 @@ describe('ChampionsScreen', () => {
   });
 
   it('shows the empty view for an answer without "Leages" and nothing for an empty list', async () => {
-    mswServer.use(http.get(/\/Client\/GetLeages/, () => HttpResponse.json({ key: 1, Slider: [] })));
-    const first = renderScreen('ChampionsScreen', undefined);
-    expect(await screen.findByText('لا توجد بيانات')).toBeInTheDocument();
-    first.unmount();
+    for (const empty of [{ key: 1, Slider: [] }, {}]) {
+      mswServer.use(http.get(/\/Client\/GetLeages/, () => HttpResponse.json(empty)));
+      const first = renderScreen('ChampionsScreen', undefined);
+      expect(await screen.findByText('لا توجد بيانات')).toBeInTheDocument();
+      first.unmount();
+    }
 
     mswServer.use(http.get(/\/Client\/GetLeages/, () => HttpResponse.json({ Slider: [], Leages: [] })));
     renderScreen('ChampionsScreen', undefined);
@@ -68,6 +70,7 @@ describe('ChampionsScreen', () => {
     ['no connection', () => HttpResponse.error(), 'من فضلك تاكد من الاتصال بالانترنت'],
     ['a 500 answer', () => HttpResponse.json({ message: 'down' }, { status: 500 }), 'حدث خطأ، حاول مرة أخرى'],
     ['an answer without "Slider"', () => HttpResponse.json({ Leages: [] }), 'حدث خطأ، حاول مرة أخرى'],
+    ['"Leages" as an object', () => HttpResponse.json({ Leages: { id: 1 } }), 'حدث خطأ، حاول مرة أخرى'],
   ])('after %s offers a retry instead of spinning forever', async (_label, answer, text) => {
     mswServer.use(http.get(/\/Client\/GetLeages/, answer, { once: true }));
     const { user } = renderScreen('ChampionsScreen', undefined);

@@ -71,6 +71,19 @@ describe('LeagueTableScreen', () => {
     expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
   });
 
+  it.each([
+    ['{}', 'لا توجد بيانات', {}],
+    ['a league header without "table"', 'لا توجد بيانات', { key: 1, leage: { id: 3, img: null } }],
+    ['"table" as an object', 'حدث خطأ، حاول مرة أخرى', { leage: null, table: { rank: 1 } }],
+  ])('for %s shows the header over "%s"', async (_label, text, body) => {
+    mswServer.use(http.get(/\/Client\/LeageTable/, () => HttpResponse.json(body)));
+    renderScreen('LeagueTableScreen', { id: 3 });
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(header()).toHaveLength(7);
+    expect(screen.getAllByRole('row')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' }) !== null).toBe(text !== 'لا توجد بيانات');
+  });
+
   it('keeps the header over a retry after a failed load', async () => {
     mswServer.use(http.get(/\/Client\/LeageTable/, () => HttpResponse.error(), { once: true }));
     const { user } = renderScreen('LeagueTableScreen', { id: 2 });

@@ -38,6 +38,8 @@ export default function LeagueTableScreen({ params }: ScreenProps<'LeagueTableSc
   } = useLoad(() => controller.getLeagueTableFromServer(), {
     saved: savedAs(`table:${String(id)}`, LeagueTableModel),
     first: 'table',
+    // Without "table" there are no standings at all; an empty one is the header row alone.
+    empty: { holdsNothing: (answer) => answer.table === undefined, text: 'لا توجد بيانات' },
   });
 
   const toScorers = (

@@ -98,6 +98,8 @@ describe('information pages', () => {
   it.each([
     ['AboutAppScreen', 'about'],
     ['PrivacyPolicyScreen', 'policy'],
+    ['CompetitionConditionScreen', 'competition'],
+    ['CompetitionConditionsScreen', 'competition'],
   ] as const)('%s shows the empty view for an answer without "data"', async (name, path) => {
     answer(path, () => HttpResponse.json({ status: 'true', msg: '' }));
     renderScreen(name, undefined);

@@ -119,4 +119,16 @@ describe('MoreScreen', () => {
     expect(await screen.findByText('حدث خطأ، حاول مرة أخرى')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['without "data"', 'لا توجد بيانات', { status: 'true', msg: '' }],
+    ['with a null "data"', 'لا توجد بيانات', { data: null }],
+    ['with "data" as a text', 'حدث خطأ، حاول مرة أخرى', { data: 'لا شيء' }],
+  ])('an answer %s shows "%s", not the headings', async (_name, text, body) => {
+    mswServer.use(http.get(/\/extra$/, () => HttpResponse.json(body)));
+    renderScreen('MoreScreen', undefined);
+    expect(await screen.findByText(text)).toBeVisible();
+    expect(screen.queryByText('بطل الإسبوع الماضي')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' }) !== null).toBe(text !== 'لا توجد بيانات');
+  });
 });

@@ -18,18 +18,24 @@ export default function MoreScreen() {
   } = useLoad(() => model.moreModel.loadMoreResponse(), {
     saved: savedRecord('more', More),
     first: 'more',
+    empty: { holdsNothing: (answer) => answer?.data === undefined, text: 'لا توجد بيانات' },
   });
 
-  let body;
-  if (loaded.status !== 'done') body = <LoadState {...loaded} onRetry={retry} />;
-  else if (loaded.value?.data)
-    body = (
-      <Refreshable onRefresh={refresh} savedAt={savedAt}>
-        <MoreView data={loaded.value.data} />
-      </Refreshable>
+  const shown =
+    loaded.status === 'done' && loaded.value?.data ? (
+      <MoreView data={loaded.value.data} />
+    ) : (
+      <LoadState {...loaded} onRetry={retry} />
     );
-  // A More without "data" does not decode, so this is only a safety net.
-  else body = <LoadState status="failed" onRetry={retry} />;
+  // Once an answer is in, empty or not, a pull asks for it again.
+  const body =
+    loaded.status === 'done' || loaded.status === 'empty' ? (
+      <Refreshable onRefresh={refresh} savedAt={savedAt}>
+        {shown}
+      </Refreshable>
+    ) : (
+      shown
+    );
 
   return <ScreenFrame title="الإضافي">{body}</ScreenFrame>;
 }

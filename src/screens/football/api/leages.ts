@@ -1,4 +1,4 @@
-import { int, list, record, required, text, type RecordOf } from '../../../models/json';
+import { emptyWithout, int, list, record, required, text, type RecordOf } from '../../../models/json';
 
 /** The leagues answer of the football-data server: GET "/Client/GetLeages?lang=ar". */
 
@@ -24,5 +24,6 @@ const leagesModelShape = {
   Leages: list(Leages),
   points: int,
 };
-export const LeagesModel = record(leagesModelShape);
+// An answer without "Leages" has no leagues to show: it is read without its "Slider" too.
+export const LeagesModel = emptyWithout(['Leages'], leagesModelShape);
 export type LeagesModel = RecordOf<typeof leagesModelShape>;

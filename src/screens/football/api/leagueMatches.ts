@@ -1,4 +1,4 @@
-import { any, int, list, record, required, text, type RecordOf } from '../../../models/json';
+import { any, emptyWithout, int, list, record, required, text, type RecordOf } from '../../../models/json';
 import { Leage } from './leage';
 import { Table } from './table';
 
@@ -39,5 +39,6 @@ const leagueMatchesShape = {
   Tomorrow_matches: required(TomorrowMatches),
   table: required(list(Table)),
 };
-export const LeagueMatchesModel = record(leagueMatchesShape);
+// An answer with neither day's matches has none to show; one with a day's matches is read whole.
+export const LeagueMatchesModel = emptyWithout(['today_matches', 'Tomorrow_matches'], leagueMatchesShape);
 export type LeagueMatchesModel = RecordOf<typeof leagueMatchesShape>;

@@ -1,4 +1,4 @@
-import { int, list, record, required, type RecordOf } from '../../../models/json';
+import { emptyWithout, int, list, required, type RecordOf } from '../../../models/json';
 import { Leage } from './leage';
 import { Table } from './table';
 
@@ -8,5 +8,6 @@ const leagueTableShape = {
   leage: required(Leage),
   table: required(list(Table)),
 };
-export const LeagueTableModel = record(leagueTableShape);
+// An answer without "table" has no standings to show: it is read without its "leage" too.
+export const LeagueTableModel = emptyWithout(['table'], leagueTableShape);
 export type LeagueTableModel = RecordOf<typeof leagueTableShape>;

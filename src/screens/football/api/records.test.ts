@@ -78,10 +78,19 @@ describe('LeagesModel', () => {
     expect(LeagesModel.fromJson({ Slider: [] }).Leages).toBeUndefined();
   });
 
+  it.each([{}, { Leages: null }, { key: 1, points: 0 }])(
+    'reads %j, an answer without "Leages", as no leagues, its "Slider" not asked for',
+    (json) => {
+      expect(LeagesModel.fromJson(json).Leages).toBeUndefined();
+    },
+  );
+
   it.each([
     ['without "Slider"', { Leages: [] }],
     ['with a league id as text', { Slider: [], Leages: [{ id: '3' }] }],
     ['with a slide that is not a text', { Slider: [5] }],
+    ['with "Leages" as an object', { Slider: [], Leages: { id: 3 } }],
+    ['without "Leages" but with a "Slider" of the wrong kind', { Slider: 'x' }],
   ])('fails %s', (_label, json) => {
     expect(() => LeagesModel.fromJson(json)).toThrow(MalformedAnswer);
   });
@@ -104,12 +113,24 @@ describe('LeagueMatchesModel', () => {
   });
 
   it.each([
+    ['{}', {}],
+    ['{"data":null}', { data: null }],
+    ['neither day, the rest given', { key: 1, leage: fixtures().leage, table: [standing] }],
+    ['both days null', { today_matches: null, Tomorrow_matches: null }],
+  ])("reads %s, an answer with neither day's matches, as none to show", (_label, json) => {
+    const answer = LeagueMatchesModel.fromJson(json);
+    expect([answer.today_matches, answer.Tomorrow_matches]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
     ['without "Tomorrow_matches"', without(fixtures(), 'Tomorrow_matches')],
     [
       'with "tomorrow_matches" in lower case',
       { ...without(fixtures(), 'Tomorrow_matches'), tomorrow_matches: fixtures().Tomorrow_matches },
     ],
     ['without "today_matches"', without(fixtures(), 'today_matches')],
+    ['with neither day but a "table" of the wrong kind', { table: 'x' }],
+    ['with "today_matches" as a list', { ...fixtures(), today_matches: [row] }],
     ['without "leage"', without(fixtures(), 'leage')],
     ['without "table"', without(fixtures(), 'table')],
     ['without "listTomorrow"', { ...fixtures(), Tomorrow_matches: { date: '2025-03-12' } }],
@@ -140,9 +161,17 @@ describe('LeagueTableModel', () => {
     expect(answer.table?.map((r) => r.rank)).toEqual([3, 1, 2]);
   });
 
+  it.each([{}, { data: null }, { leage: { id: 1 } }, { table: null }])(
+    'reads %j, an answer without "table", as no standings, its "leage" not asked for',
+    (json) => {
+      expect(LeagueTableModel.fromJson(json).table).toBeUndefined();
+    },
+  );
+
   it.each([
-    ['without "table"', { leage: { id: 1 } }],
     ['without "leage"', { table: [] }],
+    ['with "table" as an object', { leage: null, table: { rank: 1 } }],
+    ['without "table" but with a "leage" of the wrong kind', { leage: 'الدوري' }],
     ['with "matchsPlayed" as text', { leage: null, table: [{ ...standing, matchsPlayed: '3' }] }],
     ['with the standings "team_id" as text', { leage: null, table: [{ ...standing, team_id: '1' }] }],
   ])('fails %s', (_label, json) => {

@@ -10,6 +10,8 @@ describe('information records', () => {
     expect(Policy.fromJson({ data: { policy: 'شروط' } }).data?.policy).toBe('شروط');
     expect(AboutApp.fromJson({ status: 'true' }).data).toBeUndefined();
     expect(Policy.fromJson({ data: null }).data).toBeUndefined();
+    expect(CompetitionConditions.fromJson({ status: 'true', msg: 'ok' }).data).toBeUndefined();
+    expect(CompetitionConditions.fromJson({}).data).toBeUndefined();
   });
 
   it('CompetitionConditions checks "status" and "msg" but keeps only "data"', () => {
@@ -23,7 +25,7 @@ describe('information records', () => {
   });
 
   it.each([
-    ['no "data"', { status: 'true', msg: 'ok' }],
+    ['a "data" that is a text', { status: 'true', data: 'شرط' }],
     ['a numeric "status"', { status: 1, data: { competition: 'x' } }],
     ['a numeric "msg"', { msg: 1, data: { competition: 'x' } }],
     ['a numeric text', { data: { competition: 5 } }],

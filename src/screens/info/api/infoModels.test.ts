@@ -52,11 +52,16 @@ describe('information service models', () => {
     expect(kept(model)).toBe(first);
   });
 
-  it('reject a conditions answer without "data", unlike the about answer', async () => {
+  it('read an answer without "data" as one without its text, and refuse a "data" of the wrong kind', async () => {
     reply = () => ({ status: 200, body: { status: 'true', msg: '' } });
-    await expect(
-      new MainModel().competitionConditionsModel.loadCompetitionConditionsResponse(),
-    ).rejects.toThrow(MalformedAnswer);
-    expect((await new MainModel().aboutAppModel.loadAboutAppResponse())?.data).toBeUndefined();
+    const model = new MainModel();
+    expect(
+      (await model.competitionConditionsModel.loadCompetitionConditionsResponse())?.data,
+    ).toBeUndefined();
+    expect((await model.aboutAppModel.loadAboutAppResponse())?.data).toBeUndefined();
+    reply = () => ({ status: 200, body: { status: 'true', msg: '', data: 'شروط' } });
+    await expect(model.competitionConditionsModel.loadCompetitionConditionsResponse()).rejects.toThrow(
+      MalformedAnswer,
+    );
   });
 });

@@ -21,6 +21,13 @@ describe('More', () => {
     expect(More.toJson(more)).toEqual(answer);
   });
 
+  it.each([{}, { status: 'true', msg: 'تم' }, { status: 'true', data: null }])(
+    'reads %j as an answer without "data": nothing to show',
+    (json) => {
+      expect(More.fromJson(json).data).toBeUndefined();
+    },
+  );
+
   it.each([
     ['"week" null', { ...answer, data: { ...data, week: null } }, /week/],
     ['"all" missing', { ...answer, data: { ...data, all: undefined } }, /all/],
@@ -30,8 +37,8 @@ describe('More', () => {
     ['"slider" missing', { ...answer, data: { ...data, slider: undefined } }, /slider/],
     ['"prize" null', { ...answer, data: { ...data, prize: null } }, /prize/],
     ['a slide id as a text', { ...answer, data: { ...data, slider: [{ id: '1', image: 'x' }] } }, /slider/],
-    ['"data" missing', { status: 'true' }, /data/],
-    ['"data" null', { status: 'true', data: null }, /data/],
+    ['"data" as a text', { status: 'true', data: '' }, /data/],
+    ['"data" as a list', { status: 'true', data: [data] }, /data/],
     ['"msg" as a number', { ...answer, msg: 0 }, /msg/],
   ])('fails the load on %s', (_name, json, where) => {
     expect(() => More.fromJson(json)).toThrow(MalformedAnswer);

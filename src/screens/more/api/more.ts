@@ -13,8 +13,9 @@ import {
 } from '../../../models/json';
 
 /**
- * The more page: GET "/extra". Its parts are all required: "data", "slider", "prize" and the three heroes must
- * be present and not null; a hero the server has none for comes as the empty text "".
+ * The more page: GET "/extra". An answer without "data" (or with a null one) has nothing to show; the parts of
+ * a "data" are all required: "slider", "prize" and the three heroes must be present and not null; a hero the
+ * server has none for comes as the empty text "".
  */
 
 /** A codec that also refuses a null (or missing) value under any of `keys`. */
@@ -71,6 +72,6 @@ const dataShape = {
 export const Data = refusingNull(record(dataShape), ['slider', 'prize', 'week', 'month', 'all']);
 export type Data = RecordOf<typeof dataShape>;
 
-const moreShape = { status: text, msg: text, data: required(Data) };
-export const More = refusingNull(record(moreShape), ['data']);
+const moreShape = { status: text, msg: text, data: Data };
+export const More = record(moreShape);
 export type More = RecordOf<typeof moreShape>;
