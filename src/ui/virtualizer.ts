@@ -21,7 +21,19 @@ interface VirtualizerOptions {
   overscan: number;
   /** Whether a fling draws placeholders instead of rows. */
   fling: boolean;
+  /** The edge the list opens at and holds while the reader stays there: a conversation's is its end. */
+  anchor: 'start' | 'end';
 }
+
+/** How the items changed since the last commit: rows put before the first one, or a new list altogether. */
+export interface ItemsChange {
+  front: number;
+  replaced: boolean;
+}
+
+const UNCHANGED: ItemsChange = { front: 0, replaced: false };
+/** Closer to the end than this, the reader of an end-anchored list is at the end and stays there. */
+const AT_END_PX = 80;
 
 /** A first guess for a row, on the small side so the first commit fills the screen rather than falls short. */
 const FIRST_GUESS = 56;
@@ -61,7 +73,21 @@ export class Virtualizer {
   private readonly overscan: number;
   private readonly firstScreen: number;
   private readonly flings: boolean;
+  private readonly anchor: 'start' | 'end';
+  /** An end-anchored list holds its end in view until the reader scrolls away from it. */
+  private pinned: boolean;
   private drawn: DrawnRows;
+  private lastChange: {
+    from: Key | undefined;
+    count: number;
+    firstKey: Key | undefined;
+    change: ItemsChange;
+  } = {
+    from: undefined,
+    count: 0,
+    firstKey: undefined,
+    change: UNCHANGED,
+  };
   private guessed = true;
   private flung = false;
   private firstKey: Key | undefined;
@@ -72,15 +98,20 @@ export class Virtualizer {
   private still: ReturnType<typeof setTimeout> | undefined;
   private last = { top: 0, time: 0 };
 
-  constructor({ count, overscan, fling }: VirtualizerOptions) {
+  constructor({ count, overscan, fling, anchor }: VirtualizerOptions) {
     this.overscan = overscan;
     this.flings = fling;
+    this.anchor = anchor;
+    this.pinned = anchor === 'end';
     this.heights.setLength(count);
     // Nothing is measured before the first commit: the rows that fill a phone's screen, at the guessed height. An
     // empty list keeps that range, so the first items to arrive are drawn at once too.
     this.firstScreen = Math.ceil((screenHeight() + overscan) / FIRST_GUESS);
     const end = this.firstScreen;
-    this.drawn = { start: 0, end, before: 0, after: Math.max(0, count - end) * FIRST_GUESS };
+    this.drawn =
+      anchor === 'end' && count > 0
+        ? this.endRows()
+        : { start: 0, end, before: 0, after: Math.max(0, count - end) * FIRST_GUESS };
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -92,15 +123,96 @@ export class Virtualizer {
 
   readonly snapshot = (): DrawnRows => this.drawn;
 
+  /**
+   * How the items differ from those last committed: a first item that stood further down before means rows put
+   * in front of it (`indexOf` finds where the old first item is now); any other new first item, a new list.
+   */
+  readonly changeOf = (
+    count: number,
+    firstKey: Key | undefined,
+    indexOf: (key: Key) => number,
+  ): ItemsChange => {
+    if (firstKey === this.firstKey) return UNCHANGED;
+    const last = this.lastChange;
+    // Asked again in each render until the commit: the search through the items runs once.
+    if (last.from === this.firstKey && last.count === count && last.firstKey === firstKey) return last.change;
+    const front = this.firstKey === undefined ? -1 : indexOf(this.firstKey);
+    const change = front > 0 ? { front, replaced: false } : { front: 0, replaced: true };
+    this.lastChange = { from: this.firstKey, count, firstKey, change };
+    return change;
+  };
+
+  /**
+   * The rows to draw for items changed as `change` says, before the commit that brings them: rows put in front
+   * move the drawn ones down by as many places, and a new list of an end-anchored one opens at its end.
+   */
+  readonly rowsFor = (drawn: DrawnRows, count: number, change: ItemsChange): DrawnRows => {
+    if (change.front > 0) {
+      const { front } = change;
+      return {
+        ...drawn,
+        start: drawn.start + front,
+        end: drawn.end + front,
+        before: drawn.before + front * this.heights.estimate,
+      };
+    }
+    if (change.replaced && this.anchor === 'end') return this.endRows(count, 0);
+    return drawn;
+  };
+
   /** Called as the items change; a list whose first item is another one is a new list, measured anew. */
-  readonly setItems = (count: number, firstKey: Key | undefined): void => {
+  readonly setItems = (count: number, firstKey: Key | undefined, change: ItemsChange): void => {
     if (count === this.heights.length && firstKey === this.firstKey) return;
-    const replaced = firstKey !== this.firstKey;
+    const { front, replaced } = change;
+    const drawn = this.rowsFor(this.drawn, count, change);
     this.firstKey = firstKey;
-    this.heights.setLength(count, replaced ? 0 : count);
+    this.heights.setLength(count, replaced ? 0 : count, front);
+    if (replaced && this.anchor === 'end') this.pinned = true;
+    if (!sameRows(drawn, this.drawn)) {
+      this.drawn = drawn;
+      for (const listener of this.listeners) listener();
+    }
+    // Rows put above the reader push what they read down by the room the new rows take: the view moves with it.
+    if (front > 0 && !this.pinned && this.scroller) {
+      const room = this.heights.offset(front);
+      this.scroller.scrollTop += room;
+      this.last.top += room;
+    }
     // The rows drawn stand for the new items until the next frame: the commit that brought them does no layout.
     this.schedule();
   };
+
+  /** After each commit: an end-anchored list at its end stays there, whatever the commit drew. */
+  readonly committed = (): void => {
+    if (this.pinned) this.scrollToEnd();
+  };
+
+  /** Whether the reader is at the end of an end-anchored list, as of their last scroll. */
+  readonly atEnd = (): boolean => this.pinned;
+
+  /** Takes the reader to the end, and holds them there. */
+  readonly toEnd = (): void => {
+    if (this.anchor !== 'end') return;
+    this.pinned = true;
+    this.scrollToEnd();
+    this.schedule();
+  };
+
+  private scrollToEnd(): void {
+    const { scroller } = this;
+    if (!scroller) return;
+    scroller.scrollTop = scroller.scrollHeight;
+    this.last.top = scroller.scrollTop;
+  }
+
+  /** The last rows, enough to fill a screen at the estimate: what an end-anchored list shows at its end. */
+  private endRows(count = this.heights.length, known = count): DrawnRows {
+    const fits = Math.ceil((screenHeight() + this.overscan) / this.heights.estimate);
+    const start = Math.max(0, count - fits);
+    // A new list's rows are not measured yet: its heights are the estimate until the commit sets its length.
+    const before = known === count ? this.heights.offset(start) : start * this.heights.estimate;
+    return { start, end: count, before, after: 0 };
+  }
 
   // Refs that answer a cleanup are never called with null; the null is only the ref type's.
   readonly attachScroller = (scroller: HTMLElement | null) => {
@@ -137,6 +249,10 @@ export class Virtualizer {
   };
 
   private readonly scrolled = () => {
+    if (this.anchor === 'end' && this.scroller) {
+      const { scrollHeight, scrollTop, clientHeight } = this.scroller;
+      this.pinned = scrollHeight - scrollTop - clientHeight < AT_END_PX;
+    }
     this.schedule();
     if (!this.flings) return;
     clearTimeout(this.still);
@@ -171,8 +287,10 @@ export class Virtualizer {
       const before = this.heights.set(index, height);
       if (index < firstSeen) shift += height - before;
     }
-    // WebKit has no scroll anchoring: a row above the reader that grew would push what they read down.
-    if (shift !== 0 && top > 0 && this.scroller) {
+    if (this.pinned) {
+      this.scrollToEnd();
+    } else if (shift !== 0 && top > 0 && this.scroller) {
+      // WebKit has no scroll anchoring: a row above the reader that grew would push what they read down.
       this.scroller.scrollTop += shift;
       this.last.top += shift;
     }
@@ -197,8 +315,10 @@ export class Virtualizer {
     const count = heights.length;
     this.flung = this.flinging();
     if (count === 0) return { start: 0, end: this.firstScreen, before: 0, after: 0 };
-    const top = this.listTop();
-    const bottom = top + (this.scroller?.clientHeight || screenHeight());
+    const viewport = this.scroller?.clientHeight || screenHeight();
+    // Held at the end, the list shows its last rows wherever the scroller stands until it is scrolled there.
+    const top = this.pinned ? Math.max(0, heights.offset(count) - viewport) : this.listTop();
+    const bottom = top + viewport;
     let start = heights.indexAt(top - overscan);
     let end = heights.indexAt(bottom + overscan) + 1;
     if (!this.flung) {
