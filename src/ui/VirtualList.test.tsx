@@ -117,7 +117,7 @@ function scrollBy(scroller: HTMLElement, pixels: number, ms: number) {
 
 const drawnRows = () => [...document.querySelectorAll<HTMLElement>('[data-index]')];
 const drawn = () => drawnRows().map((row) => Number(row.dataset.index));
-const spacer = () => drawnRows()[0]!.parentElement!;
+const spacer = () => document.querySelector<HTMLElement>('[role="list"]')!;
 /** How high a drawn row stands in the page: an empty box its own height, a row what it was measured at. */
 const heightInPage = (row: HTMLElement) =>
   row.getAttribute('aria-hidden') === 'true'
@@ -134,7 +134,6 @@ function topOf(index: number): number {
 }
 function contentHeight(): number {
   const rows = drawnRows();
-  if (rows.length === 0) return 0;
   const padding = parseFloat(spacer().style.paddingTop) + parseFloat(spacer().style.paddingBottom);
   return rows.reduce((sum, row) => sum + heightInPage(row), padding);
 }
@@ -146,7 +145,7 @@ const boxes = () =>
     expect(row.style.height).toBe(`${heightOf(Number(row.dataset.index))}px`);
     return true;
   });
-/** Every drawn row a box: the list flies past. */
+/** No row drawn, only the room the rows take: the list flies past. */
 const flying = () => boxes().length === drawnRows().length;
 
 beforeEach(() => {
@@ -403,6 +402,8 @@ describe('VirtualList', () => {
       });
       expect(seen).toEqual(expected);
       expect(drawnRows().length).toBeLessThan(60);
+      // Drawn or not, the rows keep their room: the scroller stays as long as the list.
+      expect(contentHeight()).toBe(10_000 * ROW);
     });
 
     it('draws the rows again once the list stands still', () => {

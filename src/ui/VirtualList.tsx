@@ -24,7 +24,7 @@ interface VirtualListProps<T> {
   scrollerRef?: (scroller: HTMLElement | null) => void;
   /** Called once rows are on screen. */
   onRowsDrawn?: () => void;
-  /** Empty boxes stand in for the rows while the list flies past faster than anyone reads. Read once, on mount. */
+  /** No rows are drawn, only the room they take, while the list flies past faster than anyone reads. Read once, on mount. */
   flingPlaceholders?: boolean;
   /** Pixels of rows drawn beyond each edge of the viewport. Read once, on mount. */
   overscan?: number;

@@ -10,7 +10,7 @@ export interface DrawnRows {
   after: number;
   /**
    * For each row from `start`, the height of the empty box that stands in for it, or undefined where the row
-   * itself is drawn: while the list flies past, and for the rows still waiting their turn after a jump.
+   * itself is drawn: the rows still waiting their turn after a jump or a fling.
    */
   boxes?: readonly (number | undefined)[];
 }
@@ -19,7 +19,7 @@ interface VirtualizerOptions {
   count: number;
   /** Pixels drawn beyond each edge of the viewport. */
   overscan: number;
-  /** Whether a fling draws placeholders instead of rows. */
+  /** Whether a fling draws no rows, only the room they take. */
   fling: boolean;
   /** The edge the list opens at and holds while the reader stays there: a conversation's is its end. */
   anchor: 'start' | 'end';
@@ -184,7 +184,8 @@ export class Virtualizer {
 
   /** After each commit: an end-anchored list at its end stays there, whatever the commit drew. */
   readonly committed = (): void => {
-    if (this.pinned) this.scrollToEnd();
+    // An empty list has no end to go to: no layout is forced for it in the middle of a commit.
+    if (this.pinned && this.heights.length > 0) this.scrollToEnd();
   };
 
   /** Whether the reader is at the end of an end-anchored list, as of their last scroll. */
@@ -205,9 +206,12 @@ export class Virtualizer {
     this.last.top = scroller.scrollTop;
   }
 
-  /** The last rows, enough to fill a screen at the estimate: what an end-anchored list shows at its end. */
+  /**
+   * The last rows, enough to fill a screen at the estimate: what an end-anchored list shows at its end. The rows
+   * beyond the screen's edge come a few a frame after, as after a jump.
+   */
   private endRows(count = this.heights.length, known = count): DrawnRows {
-    const fits = Math.ceil((screenHeight() + this.overscan) / this.heights.estimate);
+    const fits = Math.ceil(screenHeight() / this.heights.estimate) + 1;
     const start = Math.max(0, count - fits);
     // A new list's rows are not measured yet: its heights are the estimate until the commit sets its length.
     const before = known === count ? this.heights.offset(start) : start * this.heights.estimate;
@@ -319,31 +323,29 @@ export class Virtualizer {
     // Held at the end, the list shows its last rows wherever the scroller stands until it is scrolled there.
     const top = this.pinned ? Math.max(0, heights.offset(count) - viewport) : this.listTop();
     const bottom = top + viewport;
+    if (this.flung) {
+      // Flying past, no row is drawn at all: the padding holds their room, and a frame costs next to nothing.
+      const first = heights.indexAt(top);
+      const before = heights.offset(first);
+      return { start: first, end: first, before, after: heights.offset(count) - before };
+    }
     let start = heights.indexAt(top - overscan);
     let end = heights.indexAt(bottom + overscan) + 1;
-    if (!this.flung) {
-      // Rows already drawn stay until they are twice the overscan away: a small move, or a first measurement a
-      // little off the guess, draws nothing again.
-      const drawnEnd = Math.min(this.drawn.end, count);
-      if (this.drawn.start <= start && this.drawn.start >= heights.indexAt(top - 2 * overscan))
-        start = this.drawn.start;
-      if (drawnEnd >= end && drawnEnd <= heights.indexAt(bottom + 2 * overscan) + 1) end = drawnEnd;
-    }
+    // Rows already drawn stay until they are twice the overscan away: a small move, or a first measurement a
+    // little off the guess, draws nothing again.
+    const drawnEnd = Math.min(this.drawn.end, count);
+    if (this.drawn.start <= start && this.drawn.start >= heights.indexAt(top - 2 * overscan))
+      start = this.drawn.start;
+    if (drawnEnd >= end && drawnEnd <= heights.indexAt(bottom + 2 * overscan) + 1) end = drawnEnd;
     const rows: DrawnRows = {
       start,
       end,
       before: heights.offset(start),
       after: heights.offset(count) - heights.offset(end),
     };
-    const boxes = this.flung
-      ? this.allBoxes(start, end)
-      : this.waitingBoxes(start, end, heights.indexAt(top));
+    const boxes = this.waitingBoxes(start, end, heights.indexAt(top));
     if (boxes) rows.boxes = boxes;
     return rows;
-  }
-
-  private allBoxes(start: number, end: number): number[] {
-    return Array.from({ length: end - start }, (_, i) => this.heights.height(start + i));
   }
 
   /**
