@@ -34,6 +34,8 @@ interface VirtualListProps<T> {
    * Read once, on mount.
    */
   anchor?: 'start' | 'end';
+  /** Rows first drawn in one frame after a jump or a fling; fewer for rows that cost more to draw. Read once. */
+  rowsAFrame?: number;
   /** The accessible name of the list of rows. */
   label?: string;
   /** What the scroller itself says and does: a role, its place in the tab order, a scroll listener. */
@@ -91,12 +93,13 @@ export function VirtualList<T>({
   flingPlaceholders = false,
   overscan = 400,
   anchor = 'start',
+  rowsAFrame,
   label,
   scrollerProps,
   handle,
 }: VirtualListProps<T>) {
   const [virtualizer] = useState(
-    () => new Virtualizer({ count: items.length, overscan, fling: flingPlaceholders, anchor }),
+    () => new Virtualizer({ count: items.length, overscan, fling: flingPlaceholders, anchor, rowsAFrame }),
   );
   const { subscribe, snapshot, setItems, attachScroller: attach, attachRows, measure } = virtualizer;
   const committed = useSyncExternalStore(subscribe, snapshot);

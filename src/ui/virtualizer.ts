@@ -23,6 +23,8 @@ interface VirtualizerOptions {
   fling: boolean;
   /** The edge the list opens at and holds while the reader stays there: a conversation's is its end. */
   anchor: 'start' | 'end';
+  /** Rows first drawn in one frame. */
+  rowsAFrame?: number;
 }
 
 /** How the items changed since the last commit: rows put before the first one, or a new list altogether. */
@@ -43,7 +45,7 @@ const FLING_LEAVES = 300;
 /** A fling ends with no slow scroll event to say so: this long without one, the list counts as still. */
 const STILL_MS = 150;
 /** Rows first drawn in one frame: drawing a whole screen of them after a jump takes a cheap phone too long. */
-const NEW_ROWS_A_FRAME = 6;
+const ROWS_A_FRAME = 6;
 
 const nextFrame = (run: () => void): number =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : Number(setTimeout(run, 16));
@@ -73,6 +75,7 @@ export class Virtualizer {
   private readonly overscan: number;
   private readonly firstScreen: number;
   private readonly flings: boolean;
+  private readonly rowsAFrame: number;
   private readonly anchor: 'start' | 'end';
   /** An end-anchored list holds its end in view until the reader scrolls away from it. */
   private pinned: boolean;
@@ -98,9 +101,10 @@ export class Virtualizer {
   private still: ReturnType<typeof setTimeout> | undefined;
   private last = { top: 0, time: 0 };
 
-  constructor({ count, overscan, fling, anchor }: VirtualizerOptions) {
+  constructor({ count, overscan, fling, anchor, rowsAFrame = ROWS_A_FRAME }: VirtualizerOptions) {
     this.overscan = overscan;
     this.flings = fling;
+    this.rowsAFrame = rowsAFrame;
     this.anchor = anchor;
     this.pinned = anchor === 'end';
     this.heights.setLength(count);
@@ -356,7 +360,7 @@ export class Virtualizer {
     const { drawn } = this;
     const wasDrawn = (index: number) =>
       index >= drawn.start && index < drawn.end && drawn.boxes?.[index - drawn.start] === undefined;
-    let allowed = NEW_ROWS_A_FRAME;
+    let allowed = this.rowsAFrame;
     let boxes: (number | undefined)[] | undefined;
     const visit = (index: number) => {
       if (wasDrawn(index)) return;

@@ -116,6 +116,7 @@ export function MessageList({ conversation, myId, name, footer }: MessageListPro
       label={count > 0 ? 'الرسائل' : undefined}
       anchor="end"
       flingPlaceholders
+      rowsAFrame={3}
       scrollerProps={{ role: 'log', tabIndex: 0, onScroll }}
       handle={list}
     />
