@@ -149,7 +149,10 @@ test.describe('a live conversation', () => {
     // Scrolled up to read: a new message does not move the view, the pill offers it.
     const area = page.getByRole('list', { name: 'الرسائل' }).locator('..');
     await area.evaluate((el) => (el.scrollTop = el.scrollHeight / 3));
-    const reading = bubbles.nth(8);
+    // A message by its text: only the bubbles near the viewport are in the page, a few more each frame.
+    const reading = bubbles.filter({ hasText: 'رسالة قديمة 12' });
+    await expect(reading).toBeInViewport();
+    await page.waitForTimeout(300);
     const before = (await reading.boundingBox())?.y;
     await talk.fromOutside('رسالة أخرى');
     const pill = page.getByRole('button', { name: 'رسائل جديدة' });
