@@ -45,7 +45,7 @@ interface VirtualListProps<T> {
 
 /** What a screen asks of an end-anchored list. */
 export interface VirtualListHandle {
-  /** Whether the reader is at the end, as of their last scroll. */
+  /** Whether the reader is at the end, as the scroller stands now. */
   atEnd: () => boolean;
   /** Takes the reader to the end and holds them there. */
   toEnd: () => void;

@@ -192,8 +192,11 @@ export class Virtualizer {
     if (this.pinned && this.heights.length > 0) this.scrollToEnd();
   };
 
-  /** Whether the reader is at the end of an end-anchored list, as of their last scroll. */
-  readonly atEnd = (): boolean => this.pinned;
+  /** Whether the reader is at the end of an end-anchored list, as the scroller stands now. */
+  readonly atEnd = (): boolean => {
+    this.readEnd();
+    return this.pinned;
+  };
 
   /** Takes the reader to the end, and holds them there. */
   readonly toEnd = (): void => {
@@ -256,11 +259,17 @@ export class Virtualizer {
     return () => observer.unobserve(row);
   };
 
+  /** A screen's own scroll listener may run before this one: it asks where the reader stands, not where they stood. */
+  private readEnd(): void {
+    if (this.anchor !== 'end' || !this.scroller) return;
+    const { scrollHeight, scrollTop, clientHeight } = this.scroller;
+    // A scroller not laid out (a screen covered by another) tells nothing: the reader is where they were.
+    if (clientHeight === 0 && scrollHeight === 0) return;
+    this.pinned = scrollHeight - scrollTop - clientHeight < AT_END_PX;
+  }
+
   private readonly scrolled = () => {
-    if (this.anchor === 'end' && this.scroller) {
-      const { scrollHeight, scrollTop, clientHeight } = this.scroller;
-      this.pinned = scrollHeight - scrollTop - clientHeight < AT_END_PX;
-    }
+    this.readEnd();
     this.schedule();
     if (!this.flings) return;
     clearTimeout(this.still);
