@@ -149,7 +149,10 @@ test.describe('a live conversation', () => {
     // Scrolled up to read: a new message does not move the view, the pill offers it.
     const area = page.getByRole('list', { name: 'الرسائل' }).locator('..');
     await area.evaluate((el) => (el.scrollTop = el.scrollHeight / 3));
-    const reading = bubbles.nth(8);
+    // A message by its text: only the bubbles near the viewport are in the page, a few more each frame.
+    const reading = bubbles.filter({ hasText: 'رسالة قديمة 12' });
+    await expect(reading).toBeInViewport();
+    await page.waitForTimeout(300);
     const before = (await reading.boundingBox())?.y;
     await talk.fromOutside('رسالة أخرى');
     const pill = page.getByRole('button', { name: 'رسائل جديدة' });
@@ -170,21 +173,22 @@ test.describe('a live conversation', () => {
     for (let n = 1; n <= 60; n++) await talk.fromOutside(`رقم ${n}`);
     await openConversation(page, talk);
     const bubbles = page.getByRole('list', { name: 'الرسائل' }).getByRole('listitem');
-    await expect(bubbles).toHaveCount(50);
-    const oldestShown = bubbles.first();
-    await expect(oldestShown).toContainText('رقم 11');
+    // Only the bubbles near the viewport are in the page; each tells how many the conversation holds.
+    await expect(bubbles.last()).toHaveAttribute('aria-setsize', '50');
     const area = page.getByRole('list', { name: 'الرسائل' }).locator('..');
     const held = bubbles.filter({ hasText: 'رقم 11' });
     // Scrolled almost to the top, then the last step that reaches it; the message read there must not move.
     await area.evaluate((el) => (el.scrollTop = 60));
+    await expect(bubbles.first()).toContainText('رقم 11');
+    await page.waitForTimeout(300);
     const before = (await held.boundingBox())?.y ?? NaN;
     await area.evaluate((el) => (el.scrollTop = 0));
-    await expect(bubbles).toHaveCount(61);
-    await page.waitForTimeout(200);
+    await expect(bubbles.last()).toHaveAttribute('aria-setsize', '61');
+    await page.waitForTimeout(300);
     const after = (await held.boundingBox())?.y ?? NaN;
     expect(Math.abs(after - (before + 60))).toBeLessThan(2);
-    await expect(bubbles.first()).toContainText('أول رسالة');
     await area.evaluate((el) => (el.scrollTop = 0));
+    await expect(bubbles.first()).toContainText('أول رسالة');
     await expect.poll(() => requests.filter((r) => /\/chat\/\d+\?page=3/.test(r)).length).toBe(1);
     await area.evaluate((el) => el.dispatchEvent(new Event('scroll')));
     await page.waitForTimeout(300);

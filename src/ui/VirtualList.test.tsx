@@ -60,6 +60,7 @@ let scrollTop = 0;
 interface ListOptions {
   overscan?: number;
   flingPlaceholders?: boolean;
+  anchor?: 'start' | 'end';
   /** Told each time a row's content is rendered. */
   onRowRender?: (index: number) => void;
   /** Told each time the list commits. */
@@ -82,10 +83,13 @@ function renderList(items: Card[], { onRowRender, onCommit, ...props }: ListOpti
   const view = render(ui(items));
   const scroller = screen.getByTestId('list-scroller');
   Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: VIEWPORT });
+  Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: contentHeight });
   Object.defineProperty(scroller, 'scrollTop', {
     configurable: true,
     get: () => scrollTop,
-    set: (top: number) => (scrollTop = top),
+    // A browser stops a scroller at its end; the tests of an end-anchored list depend on it.
+    set: (top: number) =>
+      (scrollTop = props.anchor === 'end' ? Math.max(0, Math.min(top, contentHeight() - VIEWPORT)) : top),
   });
   settle();
   return { scroller, update: (next: Card[]) => view.rerender(ui(next)) };
@@ -113,7 +117,26 @@ function scrollBy(scroller: HTMLElement, pixels: number, ms: number) {
 
 const drawnRows = () => [...document.querySelectorAll<HTMLElement>('[data-index]')];
 const drawn = () => drawnRows().map((row) => Number(row.dataset.index));
-const spacer = () => drawnRows()[0]!.parentElement!;
+const spacer = () => document.querySelector<HTMLElement>('[role="list"]')!;
+/** How high a drawn row stands in the page: an empty box its own height, a row what it was measured at. */
+const heightInPage = (row: HTMLElement) =>
+  row.getAttribute('aria-hidden') === 'true'
+    ? parseFloat(row.style.height)
+    : heightOf(Number(row.dataset.index));
+/** Where a drawn row starts, as a browser lays out the padding and the rows before it. */
+function topOf(index: number): number {
+  let top = parseFloat(spacer().style.paddingTop);
+  for (const row of drawnRows()) {
+    if (Number(row.dataset.index) === index) return top;
+    top += heightInPage(row);
+  }
+  throw new Error(`row ${index} is not drawn`);
+}
+function contentHeight(): number {
+  const rows = drawnRows();
+  const padding = parseFloat(spacer().style.paddingTop) + parseFloat(spacer().style.paddingBottom);
+  return rows.reduce((sum, row) => sum + heightInPage(row), padding);
+}
 /** The empty boxes that stand in for rows not drawn, each as high as the row it stands for. */
 const boxes = () =>
   drawnRows().filter((row) => {
@@ -122,7 +145,7 @@ const boxes = () =>
     expect(row.style.height).toBe(`${heightOf(Number(row.dataset.index))}px`);
     return true;
   });
-/** Every drawn row a box: the list flies past. */
+/** No row drawn, only the room the rows take: the list flies past. */
 const flying = () => boxes().length === drawnRows().length;
 
 beforeEach(() => {
@@ -379,6 +402,8 @@ describe('VirtualList', () => {
       });
       expect(seen).toEqual(expected);
       expect(drawnRows().length).toBeLessThan(60);
+      // Drawn or not, the rows keep their room: the scroller stays as long as the list.
+      expect(contentHeight()).toBe(10_000 * ROW);
     });
 
     it('draws the rows again once the list stands still', () => {
@@ -396,6 +421,144 @@ describe('VirtualList', () => {
       scrollBy(scroller, 240, 40);
       scrollBy(scroller, 240, 40);
       expect(flying()).toBe(false);
+    });
+  });
+  describe('anchored at its end, as a conversation', () => {
+    // Heights by item, not by place: rows put in front move every row to another index.
+    const heightOfCard = (card: Card) => (card.id <= 1000 ? 90 : card.id % 2 ? 40 : 60);
+    let shown: Card[] = [];
+    function renderEnd(items: Card[], options: ListOptions = {}) {
+      shown = items;
+      heightOf = (index) => heightOfCard(shown[index]!);
+      const list = renderList(items, { ...options, anchor: 'end' });
+      return {
+        ...list,
+        update: (next: Card[]) => {
+          shown = next;
+          list.update(next);
+        },
+      };
+    }
+    const atEnd = () => scrollTop === contentHeight() - VIEWPORT;
+    /** The first row in the viewport, and how far its top stands from the viewport's. */
+    function reading() {
+      const index = drawn().find((i) => topOf(i) + heightOf(i) > scrollTop)!;
+      return { text: shown[index]!.name, fromTop: topOf(index) - scrollTop };
+    }
+    function expectReading(before: ReturnType<typeof reading>) {
+      const now = reading();
+      expect(now.text).toBe(before.text);
+      expect(now.fromTop).toBeCloseTo(before.fromTop, 6);
+    }
+
+    it('draws the last rows of 5,000 in its very first commit', () => {
+      vi.unstubAllGlobals();
+      let firstCommit: number[] = [];
+      function Probe() {
+        useLayoutEffect(() => {
+          firstCommit = drawn();
+        }, []);
+        return null;
+      }
+      render(
+        <>
+          <VirtualList
+            items={cards(5000)}
+            itemKey={(card) => card.id}
+            renderItem={renderCard()}
+            anchor="end"
+          />
+          <Probe />
+        </>,
+      );
+      expect(firstCommit.at(-1)).toBe(4999);
+      expect(firstCommit).toEqual(
+        Array.from({ length: firstCommit.length }, (_, i) => 5000 - firstCommit.length + i),
+      );
+      expect(firstCommit.length).toBeGreaterThan(10);
+      expect(firstCommit.length).toBeLessThan(60);
+    });
+
+    it('opens 5,000 rows at the end with only the rows near it in the DOM, and holds the end as rows come', () => {
+      const items = cards(5000, 1001);
+      const { update } = renderEnd(items);
+      expect(drawn().at(-1)).toBe(4999);
+      expect(drawn().length).toBeLessThan(60);
+      expect(atEnd()).toBe(true);
+      update([...items, ...cards(2, 6001)]);
+      settle();
+      expect(drawn().at(-1)).toBe(5001);
+      expect(screen.getByText('بطاقة 6002')).toBeInTheDocument();
+      expect(atEnd()).toBe(true);
+    });
+
+    it('reading further up, a row added at the end moves nothing', () => {
+      const items = cards(200, 1001);
+      const { scroller, update } = renderEnd(items);
+      scrollTop = 3000;
+      fireEvent.scroll(scroller);
+      settle();
+      const before = { scrollTop, rows: drawn(), reading: reading() };
+      update([...items, ...cards(1, 1201)]);
+      settle();
+      expect({ scrollTop, rows: drawn(), reading: reading() }).toEqual(before);
+      // Back at the end, the list holds it again.
+      scrollTop = contentHeight() - VIEWPORT;
+      fireEvent.scroll(scroller);
+      update([...items, ...cards(2, 1201)]);
+      settle();
+      expect(atEnd()).toBe(true);
+      expect(drawn().at(-1)).toBe(201);
+    });
+
+    it('an older page put in front is drawn in the commit that brings it, the row being read left in place', () => {
+      let rendered: string[] = [];
+      const items = cards(200, 1001);
+      const { scroller, update } = renderEnd(items, {
+        onRowRender: (index) => rendered.push(shown[index]!.name),
+      });
+      // Near the top, where the reader asks for the older page.
+      scrollTop = 100;
+      fireEvent.scroll(scroller);
+      settle();
+      const before = reading();
+      const element = screen.getByText(before.text);
+      rendered = [];
+      update([...cards(50, 951), ...items]);
+      // The rows being read move down with the rows put in front: no other row is drawn at their old places
+      // meanwhile, and none twice.
+      const names = drawn().map((index) => shown[index]!.name);
+      expect(rendered.filter((name) => !names.includes(name))).toEqual([]);
+      expect(rendered).toHaveLength(new Set(rendered).size);
+      expect(screen.getByText(before.text)).toBe(element);
+      expectReading(before);
+      settle();
+      // The older rows above the reader are drawn and measured far taller than the estimate: the reader stays.
+      expect(drawn().filter((index) => index < 50).length).toBeGreaterThan(2);
+      expectReading(before);
+      expect(screen.getByText(before.text)).toBe(element);
+    });
+
+    it('flung to the top of 5,000 at 1,500 px a frame keeps under 60 rows and draws no row twice in a frame', () => {
+      const renders: string[] = [];
+      let frame = 0;
+      const { scroller } = renderEnd(cards(5000, 1001), {
+        flingPlaceholders: true,
+        onRowRender: (index) => renders.push(`${frame}:${index}`),
+      });
+      let most = 0;
+      for (frame = 1; scrollTop > 0; frame++) {
+        scrollTop = Math.max(0, scrollTop - 1500);
+        fireEvent.scroll(scroller);
+        act(() => vi.advanceTimersByTime(16));
+        most = Math.max(most, drawnRows().length);
+      }
+      act(() => vi.advanceTimersByTime(300));
+      settle();
+      expect(most).toBeLessThan(60);
+      expect(screen.getByText('بطاقة 1001')).toBeInTheDocument();
+      expect(renders.length).toBeGreaterThan(0);
+      expect(renders.length).toBe(new Set(renders).size);
     });
   });
 });

@@ -3,11 +3,12 @@ import {
   useCallback,
   useEffect,
   useEffectEvent,
+  useImperativeHandle,
   useLayoutEffect,
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { Key, ReactNode } from 'react';
+import type { HTMLAttributes, Key, ReactNode, Ref } from 'react';
 import { Virtualizer } from './virtualizer';
 import styles from './VirtualList.module.css';
 
@@ -23,10 +24,31 @@ interface VirtualListProps<T> {
   scrollerRef?: (scroller: HTMLElement | null) => void;
   /** Called once rows are on screen. */
   onRowsDrawn?: () => void;
-  /** Empty boxes stand in for the rows while the list flies past faster than anyone reads. Read once, on mount. */
+  /** No rows are drawn, only the room they take, while the list flies past faster than anyone reads. Read once, on mount. */
   flingPlaceholders?: boolean;
   /** Pixels of rows drawn beyond each edge of the viewport. Read once, on mount. */
   overscan?: number;
+  /**
+   * `end`: the list opens at its last row and keeps its end in view while the reader is there, as a
+   * conversation does. Items put in front of the first one keep the rows being read in place either way.
+   * Read once, on mount.
+   */
+  anchor?: 'start' | 'end';
+  /** Rows first drawn in one frame after a jump or a fling; fewer for rows that cost more to draw. Read once. */
+  rowsAFrame?: number;
+  /** The accessible name of the list of rows. */
+  label?: string;
+  /** What the scroller itself says and does: a role, its place in the tab order, a scroll listener. */
+  scrollerProps?: Pick<HTMLAttributes<HTMLDivElement>, 'role' | 'tabIndex' | 'onScroll'>;
+  handle?: Ref<VirtualListHandle>;
+}
+
+/** What a screen asks of an end-anchored list. */
+export interface VirtualListHandle {
+  /** Whether the reader is at the end, as the scroller stands now. */
+  atEnd: () => boolean;
+  /** Takes the reader to the end and holds them there. */
+  toEnd: () => void;
 }
 
 interface RowProps<T> {
@@ -70,14 +92,27 @@ export function VirtualList<T>({
   onRowsDrawn,
   flingPlaceholders = false,
   overscan = 400,
+  anchor = 'start',
+  rowsAFrame,
+  label,
+  scrollerProps,
+  handle,
 }: VirtualListProps<T>) {
-  const [{ subscribe, snapshot, setItems, attachScroller: attach, attachRows, measure }] = useState(
-    () => new Virtualizer({ count: items.length, overscan, fling: flingPlaceholders }),
+  const [virtualizer] = useState(
+    () => new Virtualizer({ count: items.length, overscan, fling: flingPlaceholders, anchor, rowsAFrame }),
   );
-  const drawn = useSyncExternalStore(subscribe, snapshot);
+  const { subscribe, snapshot, setItems, attachScroller: attach, attachRows, measure } = virtualizer;
+  const committed = useSyncExternalStore(subscribe, snapshot);
 
   const firstKey = items.length > 0 ? itemKey(items[0]!, 0) : undefined;
-  useLayoutEffect(() => setItems(items.length, firstKey), [setItems, items.length, firstKey]);
+  const change = virtualizer.changeOf(items.length, firstKey, (key) =>
+    items.findIndex((item, index) => itemKey(item, index) === key),
+  );
+  // Rows put in front are drawn in the very commit that brings them, the rows being read moved down with them.
+  const drawn = virtualizer.rowsFor(committed, items.length, change);
+  useLayoutEffect(() => setItems(items.length, firstKey, change), [setItems, items.length, firstKey, change]);
+  useLayoutEffect(() => virtualizer.committed());
+  useImperativeHandle(handle, () => ({ atEnd: virtualizer.atEnd, toEnd: virtualizer.toEnd }), [virtualizer]);
 
   const attachScroller = useCallback(
     (scroller: HTMLElement | null) => {
@@ -117,12 +152,18 @@ export function VirtualList<T>({
 
   return (
     <div
+      {...scrollerProps}
       ref={attachScroller}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       data-testid="list-scroller"
     >
       {header}
-      <div ref={attachRows} role="list" style={{ paddingTop: drawn.before, paddingBottom: drawn.after }}>
+      <div
+        ref={attachRows}
+        role="list"
+        aria-label={label}
+        style={{ paddingTop: drawn.before, paddingBottom: drawn.after }}
+      >
         {rows}
       </div>
       {footer}

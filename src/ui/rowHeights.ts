@@ -23,10 +23,14 @@ export class RowHeights {
     return this.guess;
   }
 
-  /** Sets the number of rows; `keep` rows from the start hold on to their measured heights. */
-  setLength(count: number, keep = count): void {
+  /**
+   * Sets the number of rows; `keep` rows from the start hold on to their measured heights, moved down by `front`
+   * new rows put before them (an older page above a conversation).
+   */
+  setLength(count: number, keep = count, front = 0): void {
     const sizes = new Float64Array(count).fill(Number.NaN);
-    if (this.measured > 0) sizes.set(this.sizes.subarray(0, Math.min(keep, count, this.count)));
+    const kept = Math.max(0, Math.min(keep, count - front, this.count));
+    if (this.measured > 0) sizes.set(this.sizes.subarray(0, kept), front);
     this.count = count;
     this.sizes = sizes;
     this.rebuild();

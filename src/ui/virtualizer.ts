@@ -10,7 +10,7 @@ export interface DrawnRows {
   after: number;
   /**
    * For each row from `start`, the height of the empty box that stands in for it, or undefined where the row
-   * itself is drawn: while the list flies past, and for the rows still waiting their turn after a jump.
+   * itself is drawn: the rows still waiting their turn after a jump or a fling.
    */
   boxes?: readonly (number | undefined)[];
 }
@@ -19,9 +19,23 @@ interface VirtualizerOptions {
   count: number;
   /** Pixels drawn beyond each edge of the viewport. */
   overscan: number;
-  /** Whether a fling draws placeholders instead of rows. */
+  /** Whether a fling draws no rows, only the room they take. */
   fling: boolean;
+  /** The edge the list opens at and holds while the reader stays there: a conversation's is its end. */
+  anchor: 'start' | 'end';
+  /** Rows first drawn in one frame. */
+  rowsAFrame?: number;
 }
+
+/** How the items changed since the last commit: rows put before the first one, or a new list altogether. */
+export interface ItemsChange {
+  front: number;
+  replaced: boolean;
+}
+
+const UNCHANGED: ItemsChange = { front: 0, replaced: false };
+/** Closer to the end than this, the reader of an end-anchored list is at the end and stays there. */
+const AT_END_PX = 80;
 
 /** A first guess for a row, on the small side so the first commit fills the screen rather than falls short. */
 const FIRST_GUESS = 56;
@@ -31,7 +45,7 @@ const FLING_LEAVES = 300;
 /** A fling ends with no slow scroll event to say so: this long without one, the list counts as still. */
 const STILL_MS = 150;
 /** Rows first drawn in one frame: drawing a whole screen of them after a jump takes a cheap phone too long. */
-const NEW_ROWS_A_FRAME = 6;
+const ROWS_A_FRAME = 6;
 
 const nextFrame = (run: () => void): number =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : Number(setTimeout(run, 16));
@@ -61,7 +75,22 @@ export class Virtualizer {
   private readonly overscan: number;
   private readonly firstScreen: number;
   private readonly flings: boolean;
+  private readonly rowsAFrame: number;
+  private readonly anchor: 'start' | 'end';
+  /** An end-anchored list holds its end in view until the reader scrolls away from it. */
+  private pinned: boolean;
   private drawn: DrawnRows;
+  private lastChange: {
+    from: Key | undefined;
+    count: number;
+    firstKey: Key | undefined;
+    change: ItemsChange;
+  } = {
+    from: undefined,
+    count: 0,
+    firstKey: undefined,
+    change: UNCHANGED,
+  };
   private guessed = true;
   private flung = false;
   private firstKey: Key | undefined;
@@ -72,15 +101,21 @@ export class Virtualizer {
   private still: ReturnType<typeof setTimeout> | undefined;
   private last = { top: 0, time: 0 };
 
-  constructor({ count, overscan, fling }: VirtualizerOptions) {
+  constructor({ count, overscan, fling, anchor, rowsAFrame = ROWS_A_FRAME }: VirtualizerOptions) {
     this.overscan = overscan;
     this.flings = fling;
+    this.rowsAFrame = rowsAFrame;
+    this.anchor = anchor;
+    this.pinned = anchor === 'end';
     this.heights.setLength(count);
     // Nothing is measured before the first commit: the rows that fill a phone's screen, at the guessed height. An
     // empty list keeps that range, so the first items to arrive are drawn at once too.
     this.firstScreen = Math.ceil((screenHeight() + overscan) / FIRST_GUESS);
     const end = this.firstScreen;
-    this.drawn = { start: 0, end, before: 0, after: Math.max(0, count - end) * FIRST_GUESS };
+    this.drawn =
+      anchor === 'end' && count > 0
+        ? this.endRows()
+        : { start: 0, end, before: 0, after: Math.max(0, count - end) * FIRST_GUESS };
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -92,15 +127,103 @@ export class Virtualizer {
 
   readonly snapshot = (): DrawnRows => this.drawn;
 
+  /**
+   * How the items differ from those last committed: a first item that stood further down before means rows put
+   * in front of it (`indexOf` finds where the old first item is now); any other new first item, a new list.
+   */
+  readonly changeOf = (
+    count: number,
+    firstKey: Key | undefined,
+    indexOf: (key: Key) => number,
+  ): ItemsChange => {
+    if (firstKey === this.firstKey) return UNCHANGED;
+    const last = this.lastChange;
+    // Asked again in each render until the commit: the search through the items runs once.
+    if (last.from === this.firstKey && last.count === count && last.firstKey === firstKey) return last.change;
+    const front = this.firstKey === undefined ? -1 : indexOf(this.firstKey);
+    const change = front > 0 ? { front, replaced: false } : { front: 0, replaced: true };
+    this.lastChange = { from: this.firstKey, count, firstKey, change };
+    return change;
+  };
+
+  /**
+   * The rows to draw for items changed as `change` says, before the commit that brings them: rows put in front
+   * move the drawn ones down by as many places, and a new list of an end-anchored one opens at its end.
+   */
+  readonly rowsFor = (drawn: DrawnRows, count: number, change: ItemsChange): DrawnRows => {
+    if (change.front > 0) {
+      const { front } = change;
+      return {
+        ...drawn,
+        start: drawn.start + front,
+        end: drawn.end + front,
+        before: drawn.before + front * this.heights.estimate,
+      };
+    }
+    if (change.replaced && this.anchor === 'end') return this.endRows(count, 0);
+    return drawn;
+  };
+
   /** Called as the items change; a list whose first item is another one is a new list, measured anew. */
-  readonly setItems = (count: number, firstKey: Key | undefined): void => {
+  readonly setItems = (count: number, firstKey: Key | undefined, change: ItemsChange): void => {
     if (count === this.heights.length && firstKey === this.firstKey) return;
-    const replaced = firstKey !== this.firstKey;
+    const { front, replaced } = change;
+    const drawn = this.rowsFor(this.drawn, count, change);
     this.firstKey = firstKey;
-    this.heights.setLength(count, replaced ? 0 : count);
+    this.heights.setLength(count, replaced ? 0 : count, front);
+    if (replaced && this.anchor === 'end') this.pinned = true;
+    if (!sameRows(drawn, this.drawn)) {
+      this.drawn = drawn;
+      for (const listener of this.listeners) listener();
+    }
+    // Rows put above the reader push what they read down by the room the new rows take: the view moves with it.
+    if (front > 0 && !this.pinned && this.scroller) {
+      const room = this.heights.offset(front);
+      this.scroller.scrollTop += room;
+      this.last.top += room;
+    }
     // The rows drawn stand for the new items until the next frame: the commit that brought them does no layout.
     this.schedule();
   };
+
+  /** After each commit: an end-anchored list at its end stays there, whatever the commit drew. */
+  readonly committed = (): void => {
+    // An empty list has no end to go to: no layout is forced for it in the middle of a commit.
+    if (this.pinned && this.heights.length > 0) this.scrollToEnd();
+  };
+
+  /** Whether the reader is at the end of an end-anchored list, as the scroller stands now. */
+  readonly atEnd = (): boolean => {
+    this.readEnd();
+    return this.pinned;
+  };
+
+  /** Takes the reader to the end, and holds them there. */
+  readonly toEnd = (): void => {
+    if (this.anchor !== 'end') return;
+    this.pinned = true;
+    this.scrollToEnd();
+    this.schedule();
+  };
+
+  private scrollToEnd(): void {
+    const { scroller } = this;
+    if (!scroller) return;
+    scroller.scrollTop = scroller.scrollHeight;
+    this.last.top = scroller.scrollTop;
+  }
+
+  /**
+   * The last rows, enough to fill a screen at the estimate: what an end-anchored list shows at its end. The rows
+   * beyond the screen's edge come a few a frame after, as after a jump.
+   */
+  private endRows(count = this.heights.length, known = count): DrawnRows {
+    const fits = Math.ceil(screenHeight() / this.heights.estimate) + 1;
+    const start = Math.max(0, count - fits);
+    // A new list's rows are not measured yet: its heights are the estimate until the commit sets its length.
+    const before = known === count ? this.heights.offset(start) : start * this.heights.estimate;
+    return { start, end: count, before, after: 0 };
+  }
 
   // Refs that answer a cleanup are never called with null; the null is only the ref type's.
   readonly attachScroller = (scroller: HTMLElement | null) => {
@@ -136,7 +259,17 @@ export class Virtualizer {
     return () => observer.unobserve(row);
   };
 
+  /** A screen's own scroll listener may run before this one: it asks where the reader stands, not where they stood. */
+  private readEnd(): void {
+    if (this.anchor !== 'end' || !this.scroller) return;
+    const { scrollHeight, scrollTop, clientHeight } = this.scroller;
+    // A scroller not laid out (a screen covered by another) tells nothing: the reader is where they were.
+    if (clientHeight === 0 && scrollHeight === 0) return;
+    this.pinned = scrollHeight - scrollTop - clientHeight < AT_END_PX;
+  }
+
   private readonly scrolled = () => {
+    this.readEnd();
     this.schedule();
     if (!this.flings) return;
     clearTimeout(this.still);
@@ -171,8 +304,10 @@ export class Virtualizer {
       const before = this.heights.set(index, height);
       if (index < firstSeen) shift += height - before;
     }
-    // WebKit has no scroll anchoring: a row above the reader that grew would push what they read down.
-    if (shift !== 0 && top > 0 && this.scroller) {
+    if (this.pinned) {
+      this.scrollToEnd();
+    } else if (shift !== 0 && top > 0 && this.scroller) {
+      // WebKit has no scroll anchoring: a row above the reader that grew would push what they read down.
       this.scroller.scrollTop += shift;
       this.last.top += shift;
     }
@@ -197,33 +332,33 @@ export class Virtualizer {
     const count = heights.length;
     this.flung = this.flinging();
     if (count === 0) return { start: 0, end: this.firstScreen, before: 0, after: 0 };
-    const top = this.listTop();
-    const bottom = top + (this.scroller?.clientHeight || screenHeight());
+    const viewport = this.scroller?.clientHeight || screenHeight();
+    // Held at the end, the list shows its last rows wherever the scroller stands until it is scrolled there.
+    const top = this.pinned ? Math.max(0, heights.offset(count) - viewport) : this.listTop();
+    const bottom = top + viewport;
+    if (this.flung) {
+      // Flying past, no row is drawn at all: the padding holds their room, and a frame costs next to nothing.
+      const first = heights.indexAt(top);
+      const before = heights.offset(first);
+      return { start: first, end: first, before, after: heights.offset(count) - before };
+    }
     let start = heights.indexAt(top - overscan);
     let end = heights.indexAt(bottom + overscan) + 1;
-    if (!this.flung) {
-      // Rows already drawn stay until they are twice the overscan away: a small move, or a first measurement a
-      // little off the guess, draws nothing again.
-      const drawnEnd = Math.min(this.drawn.end, count);
-      if (this.drawn.start <= start && this.drawn.start >= heights.indexAt(top - 2 * overscan))
-        start = this.drawn.start;
-      if (drawnEnd >= end && drawnEnd <= heights.indexAt(bottom + 2 * overscan) + 1) end = drawnEnd;
-    }
+    // Rows already drawn stay until they are twice the overscan away: a small move, or a first measurement a
+    // little off the guess, draws nothing again.
+    const drawnEnd = Math.min(this.drawn.end, count);
+    if (this.drawn.start <= start && this.drawn.start >= heights.indexAt(top - 2 * overscan))
+      start = this.drawn.start;
+    if (drawnEnd >= end && drawnEnd <= heights.indexAt(bottom + 2 * overscan) + 1) end = drawnEnd;
     const rows: DrawnRows = {
       start,
       end,
       before: heights.offset(start),
       after: heights.offset(count) - heights.offset(end),
     };
-    const boxes = this.flung
-      ? this.allBoxes(start, end)
-      : this.waitingBoxes(start, end, heights.indexAt(top));
+    const boxes = this.waitingBoxes(start, end, heights.indexAt(top));
     if (boxes) rows.boxes = boxes;
     return rows;
-  }
-
-  private allBoxes(start: number, end: number): number[] {
-    return Array.from({ length: end - start }, (_, i) => this.heights.height(start + i));
   }
 
   /**
@@ -234,7 +369,7 @@ export class Virtualizer {
     const { drawn } = this;
     const wasDrawn = (index: number) =>
       index >= drawn.start && index < drawn.end && drawn.boxes?.[index - drawn.start] === undefined;
-    let allowed = NEW_ROWS_A_FRAME;
+    let allowed = this.rowsAFrame;
     let boxes: (number | undefined)[] | undefined;
     const visit = (index: number) => {
       if (wasDrawn(index)) return;

@@ -241,6 +241,11 @@ describe('a live conversation', () => {
   });
 
   it('loads the older pages when scrolled to the top, until a page brings nothing; a bubble keeps its node', async () => {
+    // A screen tall enough to hold every message: the list draws only the bubbles that fill the screen.
+    vi.stubGlobal('innerHeight', 4000);
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     const talk = await conversationBetween(206, 207);
     for (let n = 1; n <= 55; n++) await talk.fromOutside(`رسالة ${n}`);
     renderScreen(
