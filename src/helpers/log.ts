@@ -4,8 +4,10 @@
  */
 const enabled = import.meta.env.DEV;
 
+/** A part given as a function is built only where the line prints: a whole answer as JSON costs on a phone. */
 export function log(...parts: unknown[]): void {
-  if (enabled) console.log(...parts);
+  if (enabled)
+    console.log(...parts.map((part) => (typeof part === 'function' ? (part as () => unknown)() : part)));
 }
 
 /** An error-level logger with a name, like the gateway's. */

@@ -65,7 +65,7 @@ export default function ChatDetailsScreen({ params }: ScreenProps<'ChatDetailsSc
       giveBack();
       return;
     }
-    log(JSON.stringify(result.response?.data));
+    log(() => JSON.stringify(result.response?.data));
     let answer: SendMsg;
     try {
       answer = SendMsg.fromJson(result.response?.data);

@@ -22,7 +22,7 @@ export async function chatPage(
 ): Promise<SingleChat> {
   const result = await controller.getAllMessages(chatId, page);
   if (!result.success) throw new GateFailure(result, page);
-  if (page === 1) log('response.response.data.toString() => ' + JSON.stringify(result.response?.data));
+  if (page === 1) log(() => 'response.response.data.toString() => ' + JSON.stringify(result.response?.data));
   return SingleChat.fromJson(result.response?.data);
 }
 

@@ -20,7 +20,7 @@ export class ChatController {
       'chat',
       await tokenHeaders(),
     );
-    if (result.response) log('from api ' + JSON.stringify(result.response.data));
+    if (result.response) log(() => 'from api ' + JSON.stringify(result.response?.data));
     return result;
   }
 }
