@@ -2,10 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { isNoConnection } from '../helpers/failure';
 import { showFailure } from '../ui/showFailure';
+import { takeBegun } from './begun';
 import { forgetWhenUnused, queryClient } from './dataCore';
 import { askAndKeep, askOrSaved, keepAnswer, type Answer, type SavedAs } from './savedFallback';
 import { screenKey, useScreenEntry } from './screenEntry';
-import { takeBegun } from './usePagedList';
 
 export type Loaded<T> =
   | { status: 'loading' }
@@ -27,15 +27,22 @@ export interface EmptyWhen<T> {
  * that arrive after the screen has gone are dropped. With `empty`, an answer that holds nothing to show is the
  * empty view's state, not a body of labels without values. `refresh` asks again while keeping what is shown; with
  * `saved`, a load that fails for want of a connection with nothing shown gives the last answer kept on the
- * device (`savedAt`), which stays while a refresh runs or fails.
+ * device (`savedAt`), which stays while a refresh runs or fails. Only the answer to the latest `choice` is shown.
  */
 export function useLoad<T>(
   load: () => Promise<T>,
-  options: { saved?: SavedAs<T>; first?: string; empty?: EmptyWhen<NoInfer<T>> } = {},
+  options: {
+    saved?: SavedAs<T>;
+    first?: string;
+    empty?: EmptyWhen<NoInfer<T>>;
+    /** What the answer follows besides the screen (a room's period): a new choice asks anew, the old one's answer dropped. */
+    choice?: string;
+  } = {},
 ): { state: Loaded<T>; retry: () => void; refresh: () => Promise<void>; savedAt: number | undefined } {
   const entry = useScreenEntry();
   const own = useId();
-  const queryKey = useMemo(() => screenKey(entry, `load:${own}`), [entry, own]);
+  const { choice } = options;
+  const queryKey = useMemo(() => [...screenKey(entry, `load:${own}`), choice], [entry, own, choice]);
   // Outside a stack entry nothing was begun for it, and a name could meet another screen's.
   const [firstKey] = useState(() =>
     entry !== undefined && options.first !== undefined ? screenKey(entry, options.first) : undefined,

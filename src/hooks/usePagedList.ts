@@ -2,6 +2,7 @@ import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/re
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { isNoConnection } from '../helpers/failure';
 import { showFailure } from '../ui/showFailure';
+import { takeBegun } from './begun';
 import { forgetWhenUnused, queryClient } from './dataCore';
 import { askAndKeep, askOrSaved, keepAnswer, type SavedAs } from './savedFallback';
 import { screenKey, useScreenEntry } from './screenEntry';
@@ -376,23 +377,6 @@ export function pageFailureOf(list: PagedList<unknown>): { error: unknown; retry
   return list.status === 'failed' && !list.firstLoad
     ? { error: list.error, retry: list.loadMore }
     : undefined;
-}
-
-/**
- * The answer a tap began under `key`, if there is one, handed over once: the data core forgets it once it is
- * taken.
- */
-export function takeBegun<P>(key: readonly unknown[] | undefined): Promise<P> | undefined {
-  if (!key) return undefined;
-  const state = queryClient.getQueryState<{ value: P }>(key);
-  if (!state) return undefined;
-  const answer =
-    state.status === 'error'
-      ? Promise.reject(state.error)
-      : queryClient.fetchQuery<{ value: P }>({ queryKey: key }).then((held) => held.value);
-  const forget = () => queryClient.removeQueries({ queryKey: key, exact: true });
-  answer.then(forget, forget);
-  return answer;
 }
 
 /**
