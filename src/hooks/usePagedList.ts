@@ -239,14 +239,7 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
     [queryKey, queryFn],
   );
   const query = useInfiniteQuery<HeldPage<T>, Error, Pages<T>, QueryKey, number>(pageOptions, queryClient);
-  const {
-    data,
-    error,
-    status: engineStatus,
-    isFetchingNextPage,
-    isFetchNextPageError,
-    fetchNextPage,
-  } = query;
+  const { data, error, status: engineStatus, isFetching, isFetchNextPageError, fetchNextPage } = query;
   useEffect(() => () => forgetWhenUnused(queryKey), [queryKey]);
   // A request begun draws its progress in the same frame, as the engine's own word comes a microtask later.
   const [, drawNow] = useReducer((n: number) => n + 1, 0);
@@ -353,7 +346,8 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
   const items = itemsOf(data, changes);
   let status: ListStatus;
   if (!data) status = engineStatus === 'error' ? 'failed' : 'loading';
-  else if (isFetchingNextPage) status = 'loading';
+  // A refresh on its way holds the list as a next page does: nothing more is asked until it has answered.
+  else if (isFetching) status = 'loading';
   else if (isFetchNextPageError) status = 'failed';
   else status = data.pages.at(-1)?.done ? 'finished' : 'idle';
   const failure = status === 'failed' ? error : undefined;
