@@ -13,6 +13,7 @@ const SAVED_TEXT = 'لا يوجد اتصال، تعرض آخر بيانات مح
 const SCREENS: [string, ScreenName, object | undefined, RegExp][] = [
   ['notifications', 'NotificationsScreen', undefined, /\/notification$/],
   ['rooms', 'RoomsScreen', undefined, /\/room$/],
+  ['a room', 'RoomDetailsScreen', { id: 1 }, /\/room\/1$/],
   ['predictions', 'PredictionsScreen', undefined, /\/match$/],
   ['league table', 'LeagueTableScreen', { id: 3 }, /\/LeageTable/],
   ['leagues', 'ChampionsScreen', undefined, /\/Client\/GetLeages/],

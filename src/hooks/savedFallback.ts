@@ -14,10 +14,16 @@ export interface Answer<T> {
   savedAt?: number;
 }
 
-/** Keeps a live answer for offline reading; a failure to keep it changes nothing the player sees. */
+/**
+ * Keeps a live answer for offline reading; a failure to keep it changes nothing the player sees, and an answer
+ * with nothing to write (a page without its JSON) leaves the copy kept before.
+ */
 export function keepAnswer<T>(saved: SavedAs<T>, value: T): void {
   void Promise.resolve()
-    .then(() => saveAnswer(saved.name, saved.toJson(value)))
+    .then(() => {
+      const json = saved.toJson(value);
+      return json === undefined ? undefined : saveAnswer(saved.name, json);
+    })
     .catch(() => undefined);
 }
 
@@ -38,6 +44,19 @@ export async function askOrSaved<T>(
     if (!kept) throw failure;
     return kept;
   }
+  if (saved) keepAnswer(saved, value);
+  return { value };
+}
+
+/**
+ * A refresh over what is shown: it asks and keeps a live answer, but never falls back on the device (the
+ * screen keeps what it shows and tells the failure).
+ */
+export async function askAndKeep<T>(
+  ask: () => Promise<T>,
+  saved: SavedAs<T> | undefined,
+): Promise<Answer<T>> {
+  const value = await ask();
   if (saved) keepAnswer(saved, value);
   return { value };
 }

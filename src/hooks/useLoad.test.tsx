@@ -2,9 +2,12 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react';
 import { AxiosError, AxiosHeaders } from 'axios';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { ToastHost } from '../ui/Toast';
+import { prefetchScreen } from './dataCore';
+import { ScreenEntryContext } from './screenEntry';
 import { useLoad, type SavedAs } from './useLoad';
 
 describe('useLoad', () => {
@@ -99,6 +102,16 @@ describe('useLoad refresh and saved answers', () => {
     expect(cut.result.current.savedAt).toBeUndefined();
   });
 
+  it('a pull without a connection over a live answer toasts and keeps it, though a copy is kept', async () => {
+    const load = scripted(['live', offline]);
+    const { result } = renderHook(() => useLoad(load, { saved }), { wrapper });
+    await waitFor(() => expect(result.current.state).toEqual({ status: 'done', value: 'live' }));
+    await waitFor(async () => expect((await readAnswer('one', saved.fromJson))?.value).toBe('live'));
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ state: { status: 'done', value: 'live' }, savedAt: undefined });
+    expect(screen.getByRole('status').textContent).toBe('من فضلك تاكد من الاتصال بالانترنت');
+  });
+
   it('never shows a saved answer while the network answers', async () => {
     const first = renderHook(() => useLoad(scripted(['old']), { saved }));
     await waitFor(() => expect(first.result.current.state.status).toBe('done'));
@@ -113,4 +126,59 @@ describe('useLoad refresh and saved answers', () => {
     await waitFor(() => expect(result.current.state.status).toBe('done'));
     expect(new Set(seen)).toEqual(new Set(['new']));
   });
+});
+
+describe('useLoad with the answer the tap began', () => {
+  beforeEach(() => installPlatform(fakePlatform({ store: { id: 5 } })));
+  let entry = 100;
+  /** A screen entry of its own per case, with the tap's request begun under it. */
+  async function opened(tap: Promise<string>, settle = true) {
+    entry += 1;
+    const begun = prefetchScreen(entry, [{ name: 'tap', fetch: () => tap }]);
+    if (settle) await begun;
+    const asked: string[] = [];
+    const load = async () => {
+      asked.push('load');
+      return 'asked';
+    };
+    const at = entry;
+    const inEntry = ({ children }: { children: ReactNode }) => (
+      <ScreenEntryContext.Provider value={at}>
+        {children}
+        <ToastHost />
+      </ScreenEntryContext.Provider>
+    );
+    const frames: string[] = [];
+    const view = renderHook(
+      () => {
+        const loaded = useLoad(load, { saved, first: 'tap' });
+        frames.push(loaded.state.status);
+        return loaded;
+      },
+      { wrapper: inEntry },
+    );
+    return { ...view, asked, frames };
+  }
+
+  it('takes an answer already in as its first frame, asking nothing, and keeps it for offline reading', async () => {
+    const { result, asked, frames } = await opened(Promise.resolve('tapped'));
+    expect(frames[0]).toBe('done');
+    expect(result.current.state).toEqual({ status: 'done', value: 'tapped' });
+    await waitFor(async () => expect((await readAnswer('one', saved.fromJson))?.value).toBe('tapped'));
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['with a copy kept', true, { status: 'done', value: 'kept before' }],
+    ['with nothing kept', false, { status: 'failed', noConnection: true }],
+  ])(
+    'a tap that failed for want of a connection, %s, falls back as its own load would',
+    async (_name, kept, state) => {
+      if (kept) await saveAnswer('one', { v: 'kept before' });
+      const { result, asked } = await opened(Promise.reject(offline()), false);
+      await waitFor(() => expect(result.current.state).toMatchObject(state));
+      expect(result.current.savedAt === undefined).toBe(!kept);
+      expect(asked).toEqual([]);
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
 import { ToastHost } from '../ui/Toast';
 import { readAnswer } from '../helpers/savedAnswers';
-import { prefetchScreen } from './dataCore';
+import { prefetchScreen, queryClient } from './dataCore';
 import { usePagedList, type Page, type StopRule } from './usePagedList';
 
 /** Begins page 1 in the data core as a tap would, for a list outside any screen entry. */
@@ -424,5 +424,77 @@ describe('usePagedList with page 1 begun before the list appeared', () => {
     act(() => result.current.reload());
     await waitFor(() => expect(result.current.items).toEqual(['again']));
     expect(asked).toEqual([1]);
+  });
+});
+
+describe('usePagedList changes made in place', () => {
+  beforeEach(() => installPlatform(fakePlatform({ store: { id: 3 } })));
+  const mark = (items: string[]) => items.map((item) => (item === 'b' ? 'b!' : item));
+  // The marked card keeps its key: the list knows it by its first letter.
+  const byLetter = { idOf: (item: string) => item[0] };
+
+  it('a card changed while the next page is on its way stays changed once the page is in', async () => {
+    const page2 = deferred<Page<string>>();
+    const fetchPage = (n: number) =>
+      n === 1 ? Promise.resolve({ items: ['a', 'b'], lastPage: 3 }) : page2.promise;
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', byLetter));
+    await waitFor(() => expect(result.current.status).toBe('idle'));
+    act(() => result.current.loadMore());
+    act(() => result.current.update(mark));
+    expect(result.current.items).toEqual(['a', 'b!']);
+    await act(async () => page2.resolve({ items: ['b', 'c'], lastPage: 3 }));
+    expect(result.current.items).toEqual(['a', 'b!', 'c']);
+    act(() => result.current.update((items) => items.map((item) => (item === 'c' ? 'c!' : item))));
+    expect(result.current.items).toEqual(['a', 'b!', 'c!']);
+  });
+
+  it('a reload that fails puts the changed list back; a new page 1 replaces the change', async () => {
+    const answers: (() => Promise<Page<string>>)[] = [
+      async () => ({ items: ['a', 'b'], lastPage: 1 }),
+      async () => Promise.reject(new Error('refused')),
+      async () => ({ items: ['a', 'b', 'c'], lastPage: 1 }),
+    ];
+    const fetchPage = () => answers.shift()?.() ?? Promise.reject(new Error('asked once too often'));
+    const { result } = renderHook(() => usePagedList(fetchPage, 'page', byLetter));
+    await waitFor(() => expect(result.current.items).toEqual(['a', 'b']));
+    act(() => result.current.update(mark));
+    act(() => result.current.reload({ keepOnFailure: true }));
+    await waitFor(() => expect(result.current.firstLoad).toBe(false));
+    expect(result.current).toMatchObject({ items: ['a', 'b!'], status: 'idle' });
+    await act(() => result.current.refresh());
+    expect(result.current.items).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('usePagedList in the data core', () => {
+  beforeEach(() => installPlatform(fakePlatform({ store: { id: 3 } })));
+
+  it('a pull without a connection over live rows toasts and keeps them, even with a page kept on the device', async () => {
+    const saved = { name: 'pulled', fromJson: (json: unknown) => ({ items: json as string[] }) };
+    let network = true;
+    const fetchPage = async () => {
+      if (!network) throw offline();
+      return { items: ['live'], keep: ['kept'] };
+    };
+    const { result } = renderHook(() => usePagedList(fetchPage, 'none', { ...byItem, saved }), withToasts());
+    await waitFor(() => expect(result.current.items).toEqual(['live']));
+    await waitFor(async () =>
+      expect((await readAnswer('pulled', saved.fromJson))?.value.items).toEqual(['kept']),
+    );
+    network = false;
+    await act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ items: ['live'], savedAt: undefined });
+    expect(toastText()).toBe('من فضلك تاكد من الاتصال بالانترنت');
+  });
+
+  it('forgets its pages once the list has gone', async () => {
+    const { result, unmount } = renderHook(() =>
+      usePagedList(async () => ({ items: ['a'], lastPage: 1 }), 'page', byItem),
+    );
+    await waitFor(() => expect(result.current.items).toEqual(['a']));
+    const held = () => queryClient.getQueryCache().findAll({ queryKey: ['screen'] }).length;
+    expect(held()).toBeGreaterThan(0);
+    unmount();
+    await waitFor(() => expect(held()).toBe(0));
   });
 });

@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { isNoConnection } from '../helpers/failure';
-import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
 import { showFailure } from '../ui/showFailure';
-import { queryClient } from './dataCore';
+import { takeBegun } from './begun';
+import { forgetWhenUnused, queryClient } from './dataCore';
+import { askAndKeep, askOrSaved, keepAnswer, type SavedAs } from './savedFallback';
 import { screenKey, useScreenEntry } from './screenEntry';
 
 /**
@@ -58,17 +60,6 @@ export interface PagedList<T> {
   keyOf(item: T): string | number;
 }
 
-/** Where a list stood, so that a failed reload can put it back. */
-interface Standing {
-  next: number;
-  held: number;
-  finished: boolean;
-  seen: Set<unknown>;
-  status: ListStatus;
-  firstLoad: boolean;
-  shown: boolean;
-}
-
 /** An item's identity: what a list is told, or, for an item without one, the item's whole content. */
 export type ItemKey<T> = (item: T) => string | number | undefined;
 
@@ -76,20 +67,52 @@ function keyOf<T>(idOf: ItemKey<T>, item: T): string | number {
   return idOf(item) ?? `item:${JSON.stringify(item)}`;
 }
 
-/**
- * The items of an answer that `seen` does not hold yet, each key once (a key repeated within the answer is
- * shown once); their keys are added to `seen`.
- */
-function freshItems<T>(items: readonly T[], idOf: ItemKey<T>, seen: Set<unknown>): T[] {
-  return items.filter((item) => {
+/** A page as the data core holds it: what it adds to the list, and where the list stands after it. */
+interface HeldPage<T> {
+  /** The items this page adds: only keys not shown before, each once. */
+  items: T[];
+  keys: (string | number)[];
+  /** Items held once this page is in. */
+  held: number;
+  /** Whether the list ends with this page. */
+  done: boolean;
+  /** When a page 1 read back from the device was saved. */
+  savedAt?: number;
+}
+
+type Pages<T> = InfiniteData<HeldPage<T>, number>;
+
+/** What `answer` adds after the pages `before`: the items whose keys are new, each once, and whether it ends. */
+function hold<T>(
+  answer: Page<T>,
+  number: number,
+  before: Pages<T> | undefined,
+  idOf: ItemKey<T>,
+  rule: StopRule,
+): HeldPage<T> {
+  const seen = new Set(before?.pages.flatMap((page) => page.keys));
+  const keys: (string | number)[] = [];
+  const items = answer.items.filter((item) => {
     const key = keyOf(idOf, item);
     if (seen.has(key)) return false;
     seen.add(key);
+    keys.push(key);
     return true;
   });
+  const held = (before?.pages.at(-1)?.held ?? 0) + items.length;
+  // Only what is new is added; a later page of repeats brings nothing and ends the list, as an empty one does.
+  const done = (number > 1 && items.length === 0) || isDone(rule, { ...answer, items }, number, held);
+  return { items, keys, held, done };
 }
 
 const nameOf = <T>(saved: SavedPage<T>) => (typeof saved.name === 'string' ? saved.name : saved.name());
+
+/** Page 1 kept as its answer's own JSON, read back through the record. */
+const savedAsOf = <T>(saved: SavedPage<T>): SavedAs<Page<T>> => ({
+  name: nameOf(saved),
+  toJson: (page) => page.keep,
+  fromJson: saved.fromJson,
+});
 
 function isDone<T>(rule: StopRule, page: Page<T>, pageNumber: number, held: number): boolean {
   switch (rule) {
@@ -102,6 +125,37 @@ function isDone<T>(rule: StopRule, page: Page<T>, pageNumber: number, held: numb
   }
 }
 
+/** Items changed in place by `update`, by key, over the list that starts with `first`. */
+interface Changes<T> {
+  first: HeldPage<T>;
+  byKey: Map<string | number, T>;
+}
+
+const NO_ITEMS: never[] = [];
+// The rows drawn for each answer held and changes made: the same array while neither changes.
+const drawn = new WeakMap<object, { changes: unknown; items: unknown[] }>();
+
+function itemsOf<T>(data: Pages<T> | undefined, changes: Changes<T> | undefined): T[] {
+  if (!data) return NO_ITEMS;
+  const [first] = data.pages;
+  const changed = changes && changes.first === first ? changes : undefined;
+  if (!changed && data.pages.length === 1 && first) return first.items;
+  const before = drawn.get(data);
+  if (before && before.changes === changed) return before.items as T[];
+  const items = data.pages.flatMap((page) =>
+    changed ? page.items.map((item, index) => changed.byKey.get(page.keys[index] ?? '') ?? item) : page.items,
+  );
+  drawn.set(data, { changes: changed, items });
+  return items;
+}
+
+/**
+ * A list read page after page, run by the data core as an infinite query kept under the screen's entry (and
+ * forgotten when the screen closes). The hook only decides when to ask: page 1 when it appears, on `reload`
+ * and on `refresh`; the next page on `loadMore`, never two at once, and never past the end. Every answer
+ * superseded by a later request is dropped by the engine. A failed next page keeps the pages: the next trigger
+ * asks the same page again.
+ */
 export function usePagedList<T, P extends Page<T> = Page<T>>(
   fetchPage: (page: number) => Promise<P>,
   rule: StopRule,
@@ -118,233 +172,197 @@ export function usePagedList<T, P extends Page<T> = Page<T>>(
     onFirst?: (page: P) => void;
   },
 ): PagedList<T> {
-  // A page 1 that came before the list appeared is its first frame: no spinner, no request.
   const entry = useScreenEntry();
+  const own = useId();
+  const queryKey = useMemo<QueryKey>(() => screenKey(entry, `pages:${own}`), [entry, own]);
   const [firstKey] = useState(() =>
     options.first === undefined ? undefined : screenKey(entry, options.first),
   );
+  // A page 1 that came before the list appeared is its first frame: no spinner, no request.
   const [early] = useState(() => {
     const answer = firstKey && queryClient.getQueryData<{ value: P }>(firstKey)?.value;
     if (!answer) return undefined;
-    const seen = new Set<unknown>();
-    const page = { ...answer, items: freshItems(answer.items, options.idOf, seen) };
-    return { page, seen, done: isDone(rule, page, 1, page.items.length) };
+    const page = hold(answer, 1, undefined, options.idOf, rule);
+    queryClient.setQueryData<Pages<T>>(queryKey, { pages: [page], pageParams: [1] });
+    return { answer };
   });
-  const firstStatus: ListStatus = early ? (early.done ? 'finished' : 'idle') : 'loading';
-  const [items, setItems] = useState<T[]>(early?.page.items ?? []);
-  const [status, setStatusNow] = useState<ListStatus>(firstStatus);
-  const [firstLoad, setFirstLoad] = useState(!early);
-  const [error, setError] = useState<unknown>(undefined);
-  const [savedAt, setSavedAt] = useState<number | undefined>(undefined);
 
-  // Refs, not state: two triggers in one frame must see the same "busy" and the same counter.
-  const busy = useRef(false);
-  const next = useRef(early ? 2 : 1);
-  const held = useRef(early?.page.items.length ?? 0);
-  const generation = useRef(0);
-  const finished = useRef(early?.done ?? false);
-  const shown = useRef(Boolean(early));
-  const statusNow = useRef<ListStatus>(firstStatus);
-  const setStatus = (next: ListStatus) => {
-    statusNow.current = next;
-    setStatusNow(next);
-  };
-  const [firstSeen] = useState(() => early?.seen ?? new Set<unknown>());
-  const seen = useRef(firstSeen);
-  // Set while a reload that keeps the list on failure runs: where to go back to.
-  const restoreTo = useRef<Standing | undefined>(undefined);
-  const firstLoadNow = useRef(!early);
-  const fetchRef = useRef(fetchPage);
+  const latest = useRef({ fetchPage, rule, options });
+  useEffect(() => {
+    latest.current = { fetchPage, rule, options };
+  });
   // The page 1 the tap asked for, still on its way (or failed): the first load takes it instead of asking.
   const begun = useRef(early ? undefined : firstKey);
-  const optionsRef = useRef(options);
-  useEffect(() => {
-    fetchRef.current = fetchPage;
-    optionsRef.current = options;
-    firstLoadNow.current = firstLoad;
-  });
+  // Set while a reload that keeps the list on failure runs: what to put back.
+  const restoreTo = useRef<{ data: Pages<T> | undefined } | undefined>(undefined);
+  // Raised by every request that supersedes the ones before (and when the list goes): whose outcome counts.
+  const generation = useRef(0);
 
-  // The tap's page 1, here before the list: told before the first paint, so its figures show with its rows.
-  useLayoutEffect(() => {
-    if (early) optionsRef.current.onFirst?.(early.page);
-  }, [early]);
-
-  /** Page 1 arrived (first load or refresh): it replaces everything held. */
-  const takeFirst = useCallback(
-    (answer: P) => {
-      busy.current = false;
-      restoreTo.current = undefined;
-      seen.current = new Set();
-      const page = { ...answer, items: freshItems(answer.items, optionsRef.current.idOf, seen.current) };
-      held.current = page.items.length;
-      next.current = 2;
-      finished.current = isDone(rule, page, 1, held.current);
-      shown.current = true;
-      setItems(page.items);
-      setFirstLoad(false);
-      setError(undefined);
-      setSavedAt(undefined);
-      setStatus(finished.current ? 'finished' : 'idle');
-      optionsRef.current.onFirst?.(answer);
-      const saved = optionsRef.current.saved;
-      if (saved && page.keep !== undefined) void saveAnswer(nameOf(saved), page.keep).catch(() => undefined);
+  const queryFn = useCallback(
+    async ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }): Promise<HeldPage<T>> => {
+      const { fetchPage, rule, options } = latest.current;
+      if (pageParam > 1) {
+        const before = queryClient.getQueryData<Pages<T>>(queryKey);
+        const answer = await fetchPage(pageParam);
+        return hold(answer, pageParam, before, options.idOf, rule);
+      }
+      const tap = takeBegun<P>(begun.current);
+      begun.current = undefined;
+      let live: P | undefined;
+      const ask = () => (tap ?? fetchPage(1)).then((page) => (live = page));
+      const saved = options.saved && savedAsOf(options.saved);
+      // The saved page 1 stands in only where nothing is shown: a refresh keeps the rows and tells its failure,
+      // a reload that keeps the list on failure puts it back.
+      const fallBack = queryClient.getQueryData(queryKey) === undefined && restoreTo.current === undefined;
+      const answer = await (fallBack ? askOrSaved(ask, saved) : askAndKeep(ask, saved));
+      if (!live || answer.savedAt !== undefined) {
+        // A saved page 1 has no live page 2 after it: the list ends there until a refresh brings it.
+        const page = hold(answer.value, 1, undefined, options.idOf, rule);
+        return { ...page, done: true, savedAt: answer.savedAt };
+      }
+      if (!signal.aborted) options.onFirst?.(live);
+      return hold(live, 1, undefined, options.idOf, rule);
     },
-    [rule],
+    [queryKey],
   );
+  const pageOptions = useMemo(
+    () => ({
+      queryKey,
+      queryFn,
+      initialPageParam: 1,
+      getNextPageParam: (last: HeldPage<T>, _all: unknown, lastParam: number) =>
+        last.done ? undefined : lastParam + 1,
+      // The hook asks for itself; a page is compared with nothing (a ranking of 10,000 players stays cheap).
+      enabled: false,
+      structuralSharing: false,
+    }),
+    [queryKey, queryFn],
+  );
+  const query = useInfiniteQuery<HeldPage<T>, Error, Pages<T>, QueryKey, number>(pageOptions, queryClient);
+  const { data, error, status: engineStatus, isFetching, isFetchNextPageError, fetchNextPage } = query;
+  useEffect(() => () => forgetWhenUnused(queryKey), [queryKey]);
+  // A request begun draws its progress in the same frame, as the engine's own word comes a microtask later.
+  const [, drawNow] = useReducer((n: number) => n + 1, 0);
 
-  const refresh = useCallback(async () => {
-    generation.current += 1;
-    const mine = generation.current;
-    const before = statusNow.current;
-    busy.current = true;
-    try {
-      const page = await fetchRef.current(1);
-      if (mine === generation.current) takeFirst(page);
-    } catch (failure) {
-      if (mine !== generation.current) return;
-      busy.current = false;
-      // A next page this refresh superseded is asked for again at the next trigger.
-      setStatus(before === 'loading' ? 'idle' : before);
-      (optionsRef.current.onRefreshError ?? showFailure)(failure);
-    }
-  }, [takeFirst]);
-
-  const request = useCallback(() => {
-    if (busy.current || finished.current) return;
-    busy.current = true;
-    const mine = generation.current;
-    const pageNumber = next.current;
-    setStatus('loading');
-    const early = pageNumber === 1 ? takeBegun<P>(begun.current) : undefined;
-    begun.current = undefined;
-    (early ?? fetchRef.current(pageNumber)).then(
-      (page) => {
-        if (mine !== generation.current) return;
-        if (pageNumber === 1) return takeFirst(page);
-        busy.current = false;
-        // Only what is new is added; a page of repeats brings nothing and ends the list, as an empty one does.
-        const kept = freshItems(page.items, optionsRef.current.idOf, seen.current);
-        held.current += kept.length;
-        next.current = pageNumber + 1;
-        finished.current =
-          kept.length === 0 || isDone(rule, { ...page, items: kept }, pageNumber, held.current);
-        setItems((old) => [...old, ...kept]);
-        setError(undefined);
-        setStatus(finished.current ? 'finished' : 'idle');
-      },
-      async (failure: unknown) => {
-        if (mine !== generation.current) return;
-        const before = pageNumber === 1 ? restoreTo.current : undefined;
-        restoreTo.current = undefined;
-        if (before) {
-          // The list on screen stays as it was, and so does its paging. A load that was running when the
-          // reload started was dropped by it: the list is ready to ask again, or, with nothing shown, failed.
-          busy.current = false;
-          next.current = before.next;
-          held.current = before.held;
-          finished.current = before.finished;
-          seen.current = before.seen;
-          shown.current = before.shown;
-          const back = before.status === 'loading' ? (before.firstLoad ? 'failed' : 'idle') : before.status;
-          if (back === 'failed') setError(failure);
-          setFirstLoad(before.firstLoad);
-          setStatus(back);
-          optionsRef.current.onError?.(failure);
-          return;
-        }
-        const saved = optionsRef.current.saved;
-        if (pageNumber === 1 && saved && isNoConnection(failure)) {
-          const kept = await readAnswer(nameOf(saved), saved.fromJson);
-          if (mine !== generation.current) return;
-          if (kept) {
-            // A saved page 1 has no live page 2 after it: the list ends there until a refresh brings it.
-            busy.current = false;
-            finished.current = true;
-            shown.current = true;
-            setItems(freshItems(kept.value.items, optionsRef.current.idOf, new Set()));
-            setFirstLoad(false);
-            setSavedAt(kept.savedAt);
-            setStatus('finished');
-            return;
-          }
-        }
-        // The counter stays: the next trigger asks for the same page again.
-        busy.current = false;
-        setError(failure);
-        setStatus('failed');
-        optionsRef.current.onError?.(failure);
-      },
-    );
-  }, [rule, takeFirst]);
+  /** Asks for page 1 alone, dropping what was on its way; answers whether it came (or was superseded). */
+  const askFirst = useCallback(
+    () => queryClient.infiniteQuery({ ...pageOptions, pages: 1, staleTime: 0 }),
+    [pageOptions],
+  );
 
   const reload = useCallback(
     (reloadOptions: { keepOnFailure?: boolean } = {}) => {
       // A reload over a reload that has not answered yet goes back to where the first one started.
       restoreTo.current = reloadOptions.keepOnFailure
-        ? (restoreTo.current ?? {
-            next: next.current,
-            held: held.current,
-            finished: finished.current,
-            seen: seen.current,
-            status: statusNow.current,
-            firstLoad: firstLoadNow.current,
-            shown: shown.current,
-          })
+        ? (restoreTo.current ?? { data: queryClient.getQueryData<Pages<T>>(queryKey) })
         : undefined;
-      generation.current += 1;
-      busy.current = false;
-      finished.current = false;
-      next.current = 1;
-      held.current = 0;
-      shown.current = false;
-      setFirstLoad(true);
-      seen.current = new Set();
-      setSavedAt(undefined);
-      request();
+      const mine = ++generation.current;
+      const drawn = queryClient.getQueryState(queryKey)?.status !== 'pending';
+      void queryClient.resetQueries({ queryKey, exact: true });
+      if (drawn) drawNow();
+      askFirst().then(
+        () => {
+          if (mine === generation.current) restoreTo.current = undefined;
+        },
+        (failure: unknown) => {
+          if (mine !== generation.current) return;
+          const back = restoreTo.current?.data;
+          restoreTo.current = undefined;
+          // The list on screen stays as it was, and so does its paging.
+          if (back) queryClient.setQueryData(queryKey, back);
+          latest.current.options.onError?.(failure);
+        },
+      );
     },
-    [request],
+    [queryKey, askFirst],
   );
 
-  // Nothing shown yet: a refresh is the ordinary first load again.
-  const refreshOrLoad = useCallback(() => {
-    if (shown.current) return refresh();
-    reload({});
-    return Promise.resolve();
-  }, [refresh, reload]);
+  const loadMore = useCallback(() => {
+    const state = queryClient.getQueryState<Pages<T>>(queryKey);
+    if (!state || state.fetchStatus !== 'idle' || state.data?.pages.at(-1)?.done) return;
+    const mine = generation.current;
+    // The counter is the last page held: after a failure, the next trigger asks the same page again.
+    fetchNextPage({ throwOnError: true }).catch((failure: unknown) => {
+      if (mine === generation.current) latest.current.options.onError?.(failure);
+    });
+    drawNow();
+  }, [queryKey, fetchNextPage]);
+
+  const refresh = useCallback(async () => {
+    // Nothing shown yet: a refresh is the ordinary first load again.
+    if (queryClient.getQueryData(queryKey) === undefined) return reload();
+    const mine = ++generation.current;
+    // A next page on its way belongs to the list this refresh replaces.
+    void queryClient.cancelQueries({ queryKey, exact: true });
+    try {
+      await askFirst();
+    } catch (failure) {
+      if (mine === generation.current) (latest.current.options.onRefreshError ?? showFailure)(failure);
+    }
+  }, [queryKey, reload, askFirst]);
+
+  // The tap's page 1, here before the list: told before the first paint, so its figures show with its rows.
+  useLayoutEffect(() => {
+    if (early?.answer) latest.current.options.onFirst?.(early.answer);
+  }, [early]);
 
   const tookEarly = useRef(Boolean(early));
   useEffect(() => {
     if (tookEarly.current) {
       tookEarly.current = false;
-      const saved = optionsRef.current.saved;
-      if (early && saved && early.page.keep !== undefined)
-        void saveAnswer(nameOf(saved), early.page.keep).catch(() => undefined);
+      const saved = latest.current.options.saved;
+      if (early?.answer && saved) keepAnswer(savedAsOf(saved), early.answer);
       if (firstKey) queryClient.removeQueries({ queryKey: firstKey, exact: true });
     } else {
       // The first page loads when the list appears: that is the effect's whole job.
-      reload({});
+      reload();
     }
     return () => {
       generation.current += 1;
     };
   }, [reload, early, firstKey]);
 
-  const update = useCallback((change: (items: T[]) => T[]) => setItems(change), []);
+  const [changes, setChanges] = useState<Changes<T> | undefined>(undefined);
+  const update = useCallback(
+    (change: (items: T[]) => T[]) =>
+      setChanges((before) => {
+        const held = queryClient.getQueryData<Pages<T>>(queryKey);
+        const first = held?.pages[0];
+        if (!held || !first) return before;
+        // Kept by the key of the place changed, so a next page (or one on its way) leaves the change standing.
+        const keys = held.pages.flatMap((page) => page.keys);
+        const shown = itemsOf(held, before);
+        const byKey = new Map(before?.first === first ? before.byKey : undefined);
+        change(shown).forEach((item, index) => {
+          const key = keys[index];
+          if (key !== undefined && item !== shown[index]) byKey.set(key, item);
+        });
+        return { first, byKey };
+      }),
+    [queryKey],
+  );
 
-  const noConnection = status === 'failed' && isNoConnection(error);
-  const itemKey = useCallback((item: T) => keyOf(optionsRef.current.idOf, item), []);
+  const itemKey = useCallback((item: T) => keyOf(latest.current.options.idOf, item), []);
+  const items = itemsOf(data, changes);
+  let status: ListStatus;
+  if (!data) status = engineStatus === 'error' ? 'failed' : 'loading';
+  // A refresh on its way holds the list as a next page does: nothing more is asked until it has answered.
+  else if (isFetching) status = 'loading';
+  else if (isFetchNextPageError) status = 'failed';
+  else status = data.pages.at(-1)?.done ? 'finished' : 'idle';
+  const failure = status === 'failed' ? error : undefined;
   return {
     keyOf: itemKey,
     items,
     status,
-    firstLoad,
-    error,
-    noConnection,
-    loadMore: request,
+    firstLoad: !data,
+    error: failure,
+    noConnection: status === 'failed' && isNoConnection(failure),
+    loadMore,
     reload,
     update,
-    refresh: refreshOrLoad,
-    savedAt,
+    refresh,
+    savedAt: data?.pages[0]?.savedAt,
   };
 }
 
@@ -353,23 +371,6 @@ export function pageFailureOf(list: PagedList<unknown>): { error: unknown; retry
   return list.status === 'failed' && !list.firstLoad
     ? { error: list.error, retry: list.loadMore }
     : undefined;
-}
-
-/**
- * The answer a tap began under `key`, if there is one: the list holds its pages itself, so the data core
- * forgets it once it is taken.
- */
-export function takeBegun<P>(key: readonly unknown[] | undefined): Promise<P> | undefined {
-  if (!key) return undefined;
-  const state = queryClient.getQueryState<{ value: P }>(key);
-  if (!state) return undefined;
-  const answer =
-    state.status === 'error'
-      ? Promise.reject(state.error)
-      : queryClient.fetchQuery<{ value: P }>({ queryKey: key }).then((held) => held.value);
-  const forget = () => queryClient.removeQueries({ queryKey: key, exact: true });
-  answer.then(forget, forget);
-  return answer;
 }
 
 /**

@@ -126,12 +126,13 @@ describe('a pull to refresh', () => {
     page1Offline = true;
     act(pull);
     await waitFor(() => expect(shownToast().text).toBe(NO_CONNECTION));
+    // Counted from the failed pull: the row on screen may ask for the next page at once.
+    const before = asked(/\/match$/);
     holdPage2 = false;
     releasePage2();
     await waitFor(() => expect(statusRow()).not.toHaveTextContent('المزيد'));
 
     // A next page loads when the status row is tapped or seen.
-    const before = asked(/\/match$/);
     intersection.hide(statusRow());
     statusRow().click();
     intersection.show(statusRow());
@@ -143,6 +144,8 @@ describe('a pull to refresh', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'جاري التحميل' })).toBeNull());
     const pages1 = () => sent.filter((r) => /\/match\?page=1$/.test(r.url)).length;
     const pulledBefore = pages1();
+    // Out of sight, the status row asks nothing after the pull: what is shown is page 1 alone.
+    intersection.hide(statusRow());
     act(pull);
     await waitFor(() => expect(pages1()).toBe(pulledBefore + 1));
     await waitFor(() => expect(screen.getAllByTestId('match-card')).toHaveLength(2));

@@ -119,6 +119,29 @@ describe('RoomDetailsScreen', () => {
     ]);
   });
 
+  it('asks anew for a period chosen again, the one shown included', async () => {
+    serveRoom((filter) => answer([member(7, filter === 'week' ? '3' : filter === 'month' ? '12' : '40')]));
+    const { user } = await open(4);
+    await waitFor(() => expect(rows()[0]).toHaveTextContent('40 نقطة'));
+    for (const [period, points] of [
+      ['ترتيب إسبوعي', '3'],
+      ['ترتيب شهري', '12'],
+      ['ترتيب إسبوعي', '3'],
+      ['ترتيب إسبوعي', '3'],
+    ] as const) {
+      await choose(user, period);
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      await waitFor(() => expect(rows()[0]).toHaveTextContent(`${points} نقطة`));
+    }
+    expect(lines(sent)).toEqual([
+      'GET /room/4?filter=null',
+      'GET /room/4?filter=week',
+      'GET /room/4?filter=month',
+      'GET /room/4?filter=week',
+      'GET /room/4?filter=week',
+    ]);
+  });
+
   it('makes the room behind the period dialog inert while it is open, and gives focus back to its button', async () => {
     serveRoom(() => answer([member(7, '1')]));
     const { user } = await open();
