@@ -1,3 +1,4 @@
+import { afterPaint } from '../helpers/afterPaint';
 import { isNoConnection } from '../helpers/failure';
 import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
 
@@ -14,11 +15,16 @@ export interface Answer<T> {
   savedAt?: number;
 }
 
-/** Keeps a live answer for offline reading; a failure to keep it changes nothing the player sees. */
+/**
+ * Keeps a live answer for offline reading; a failure to keep it changes nothing the player sees. Writing a long
+ * answer out is a long task of its own: it waits until the screen has painted the answer and the phone is idle.
+ */
 export function keepAnswer<T>(saved: SavedAs<T>, value: T): void {
-  void Promise.resolve()
-    .then(() => saveAnswer(saved.name, saved.toJson(value)))
-    .catch(() => undefined);
+  afterPaint(() => {
+    void Promise.resolve()
+      .then(() => saveAnswer(saved.name, saved.toJson(value)))
+      .catch(() => undefined);
+  });
 }
 
 /**
