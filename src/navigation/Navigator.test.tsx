@@ -381,7 +381,17 @@ describe('a head start', () => {
     expect(begun.calls).toEqual([{ params: { id: 7 }, rendered: false }]);
   });
 
-  it('opens the screen once its first answer is in, or after 150 ms for one that is late', async () => {
+  it("sends the first request in the tap itself once the screen's loader was fetched ahead", async () => {
+    const { preloadHeadStart } = await import('./headStart');
+    await preloadHeadStart('NewsScreen' as never);
+    render(<Navigator initial="SplashScreen" />);
+    fireEvent.click(screen.getByRole('button', { name: 'push chunk' }));
+    // Nothing awaited since the tap: the request left within its own task.
+    expect(begun.calls).toEqual([{ params: { id: 7 }, rendered: false }]);
+    expect(await screen.findByText('chunk loaded with its head start')).toBeVisible();
+  });
+
+  it('opens the screen once its first answer is in, or after 100 ms for one that is late', async () => {
     const clock = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     const shown = () => screen.queryByText(/chunk loaded/) !== null;
     onTestFinished(() => {
@@ -400,7 +410,7 @@ describe('a head start', () => {
         await clock(0);
         expect(screen.getByText('chunk loaded with its head start')).toBeVisible();
       } else {
-        await clock(90);
+        await clock(40);
         expect(shown()).toBe(false);
         await clock(20);
         expect(screen.getByText('chunk loaded waiting')).toBeVisible();

@@ -7,7 +7,8 @@ import type { Preloadable } from './lazyScreen';
 import { prefetchWhatOpens } from './preload';
 import { renewTop, usePushGuard } from './pushGuard';
 import { ScreenBoundary } from './ScreenBoundary';
-import { screenLoaders, type ScreenLoader } from './screenLoaders';
+import { beginFirstRequests } from './headStart';
+import { screenLoaders } from './screenLoaders';
 import { screens, type ScreenName, type ScreenParams } from './screens';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { useBrowserHistory } from './browserHistory';
@@ -25,29 +26,26 @@ function retryChunk(screen: ScreenName): void {
   (screens[screen] as Partial<Preloadable<unknown>>).retry?.();
 }
 
-/** How long a push waits for the pushed screen's first answer, so the screen opens with it, not a spinner. */
-const ANSWER_WAIT_MS = 150;
+/**
+ * How long a push waits for the pushed screen's first answer, so the screen opens with it, not a spinner. Short
+ * enough that on a slow network, where the answer is later still, the screen has rendered before it comes.
+ */
+const ANSWER_WAIT_MS = 100;
 
 /**
- * The pushed screen's first requests, begun in the data core under the screen's entry by a task right after the
- * tap (so the tap's own frame is not held up). Settles when their first answer is in, or after ANSWER_WAIT_MS,
- * whichever comes first; undefined for a screen that names none.
+ * The pushed screen's first requests, begun in the data core under the screen's entry in the tap's own task, so
+ * that they leave at once. Settles when their first answer is in, or after ANSWER_WAIT_MS, whichever comes
+ * first; undefined for a screen that names none.
  */
 function headStart(screen: ScreenName, params: unknown, entry: number): Promise<void> | undefined {
-  const loader = screenLoaders[screen] as (() => Promise<ScreenLoader<ScreenName>>) | undefined;
-  if (!loader) return undefined;
+  if (!screenLoaders[screen]) return undefined;
   return new Promise<void>((resolve) => {
-    setTimeout(() => {
-      const wait = setTimeout(resolve, ANSWER_WAIT_MS);
-      const done = () => {
-        clearTimeout(wait);
-        resolve();
-      };
-      // The engine stays out of the first chunk: it comes with the screens that use it.
-      Promise.all([loader(), import('../hooks/dataCore')])
-        .then(([load, core]) => core.prefetchScreen(entry, load(params as ScreenParams[ScreenName])))
-        .then(done, done);
-    }, 0);
+    const wait = setTimeout(resolve, ANSWER_WAIT_MS);
+    const done = () => {
+      clearTimeout(wait);
+      resolve();
+    };
+    (beginFirstRequests(screen, params, entry) ?? Promise.resolve()).then(done, done);
   });
 }
 
