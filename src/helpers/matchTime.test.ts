@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { kickOff, readDate, readTime } from './matchTime';
 
 describe('reading a match date', () => {
@@ -83,6 +83,19 @@ describe('the kick-off instant', () => {
     expect(new Date(kickOff('2026-12-21', '19:00', 'Mars/Olympus') ?? NaN).toISOString()).toBe(
       '2026-12-21T15:00:00.000Z',
     );
+  });
+
+  it('a page of cards builds no formatter per card and formats each instant once', () => {
+    kickOff('2026-12-21', '19:00', 'Asia/Riyadh');
+    const formatted = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+    const built = vi.spyOn(Intl, 'DateTimeFormat');
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    for (let card = 0; card < 20; card++) kickOff('2026-12-21', `19:${10 + card}`, 'Asia/Riyadh');
+    expect(built).not.toHaveBeenCalled();
+    // Two instants a card: the first guess and the one found.
+    expect(formatted).toHaveBeenCalledTimes(40);
   });
 
   it.each([

@@ -64,19 +64,27 @@ function wallClockIn(zone: string, instant: number): number {
     });
     zoneClocks.set(zone, format);
   }
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(format.formatToParts(instant).find((p) => p.type === type)?.value);
+  // One formatting for all six fields: a page of cards reads two instants each.
+  const parts = format.formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
   return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
 }
 
-/** True when `zone` is an IANA zone name this device knows. */
+const knownZones = new Map<string, boolean>();
+
+/** True when `zone` is an IANA zone name this device knows; asked once a zone (a formatter costs a card's render). */
 function isKnownZone(zone: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return true;
-  } catch {
-    return false;
+  let known = knownZones.get(zone);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone: zone });
+      known = true;
+    } catch {
+      known = false;
+    }
+    knownZones.set(zone, known);
   }
+  return known;
 }
 
 /**

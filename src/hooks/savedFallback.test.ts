@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomResponse } from '../helpers/serverGate';
 import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../test/platformFakes';
-import { askOrSaved, type SavedAs } from './savedFallback';
+import { askOrSaved, keepAnswer, type SavedAs } from './savedFallback';
 
 const saved: SavedAs<{ n: number }> = {
   name: 'sample',
@@ -37,5 +37,44 @@ describe('a load that falls back on the device', () => {
   it('without a way to keep answers, a failure is the failure', async () => {
     await saveAnswer('sample', { n: 9 });
     await expect(askOrSaved(() => Promise.reject(offline), undefined)).rejects.toBe(offline);
+  });
+});
+
+describe('keeping a live answer', () => {
+  // The browser's frames and idle periods, run by hand.
+  const frames: (() => void)[] = [];
+  const idles: (() => void)[] = [];
+  const run = async (queue: (() => void)[]) => {
+    for (const callback of queue.splice(0)) callback();
+    await settle();
+  };
+  beforeEach(() => {
+    frames.length = 0;
+    idles.length = 0;
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idles.push(callback));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('writes it out only once the next frame is painted and the phone is idle', async () => {
+    const written = vi.fn(saved.toJson);
+    keepAnswer({ ...saved, toJson: written }, { n: 4 });
+    await settle();
+    expect(written).not.toHaveBeenCalled();
+    await run(frames);
+    expect(written).not.toHaveBeenCalled();
+    expect(await readAnswer('sample', saved.fromJson)).toBeUndefined();
+    await run(idles);
+    expect(written).toHaveBeenCalledOnce();
+    expect((await readAnswer('sample', saved.fromJson))?.value).toEqual({ n: 4 });
+  });
+
+  it('a live answer is given before it is kept', async () => {
+    expect(await askOrSaved(() => Promise.resolve({ n: 5 }), saved)).toEqual({ value: { n: 5 } });
+    await settle();
+    expect(await readAnswer('sample', saved.fromJson)).toBeUndefined();
+    await run(frames);
+    await run(idles);
+    expect((await readAnswer('sample', saved.fromJson))?.value).toEqual({ n: 5 });
   });
 });

@@ -1,3 +1,4 @@
+import { afterPaint } from '../helpers/afterPaint';
 import { isNoConnection } from '../helpers/failure';
 import { readAnswer, saveAnswer } from '../helpers/savedAnswers';
 
@@ -16,15 +17,18 @@ export interface Answer<T> {
 
 /**
  * Keeps a live answer for offline reading; a failure to keep it changes nothing the player sees, and an answer
- * with nothing to write (a page without its JSON) leaves the copy kept before.
+ * with nothing to write (a page without its JSON) leaves the copy kept before. Writing a long answer out is a
+ * long task of its own: it waits until the screen has painted the answer and the phone is idle.
  */
 export function keepAnswer<T>(saved: SavedAs<T>, value: T): void {
-  void Promise.resolve()
-    .then(() => {
-      const json = saved.toJson(value);
-      return json === undefined ? undefined : saveAnswer(saved.name, json);
-    })
-    .catch(() => undefined);
+  afterPaint(() => {
+    void Promise.resolve()
+      .then(() => {
+        const json = saved.toJson(value);
+        return json === undefined ? undefined : saveAnswer(saved.name, json);
+      })
+      .catch(() => undefined);
+  });
 }
 
 /**

@@ -381,14 +381,37 @@ describe('a head start', () => {
     expect(begun.calls).toEqual([{ params: { id: 7 }, rendered: false }]);
   });
 
-  it('opens the screen once its first answer is in, or after 150 ms for one that is late', async () => {
+  it("sends the first request as soon as the tap's frame is painted, once the loader was fetched ahead", async () => {
+    const { preloadHeadStart } = await import('./headStart');
+    await preloadHeadStart('NewsScreen' as never);
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+    render(<Navigator initial="SplashScreen" />);
+    fireEvent.click(screen.getByRole('button', { name: 'push chunk' }));
+    // The tap's own frame goes first.
+    vi.advanceTimersByTime(0);
+    expect(begun.calls).toEqual([]);
+    for (const frame of frames.splice(0)) frame();
+    // Right after it, in the same task: nothing awaited, no module fetched first.
+    vi.advanceTimersByTime(0);
+    expect(begun.calls).toEqual([{ params: { id: 7 }, rendered: false }]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('chunk loaded with its head start')).toBeVisible();
+  });
+
+  it('opens the screen once its first answer is in, or after 100 ms for one that is late', async () => {
     const clock = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     const shown = () => screen.queryByText(/chunk loaded/) !== null;
     onTestFinished(() => {
       vi.useRealTimers();
     });
     for (const answer of ['in', 'late'] as const) {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
       let arrive: (text: string) => void = () => undefined;
       begun.ready = new Promise<string>((resolve) => (arrive = resolve));
       const view = render(<Navigator initial="SplashScreen" />);
@@ -400,7 +423,7 @@ describe('a head start', () => {
         await clock(0);
         expect(screen.getByText('chunk loaded with its head start')).toBeVisible();
       } else {
-        await clock(90);
+        await clock(40);
         expect(shown()).toBe(false);
         await clock(20);
         expect(screen.getByText('chunk loaded waiting')).toBeVisible();

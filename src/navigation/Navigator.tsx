@@ -1,5 +1,6 @@
-import { startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
+import { afterNextPaint } from '../helpers/afterPaint';
 import { platform } from '../platform';
 import { ScreenEntryContext } from '../hooks/screenEntry';
 import { Spinner } from '../ui/Spinner';
@@ -7,7 +8,8 @@ import type { Preloadable } from './lazyScreen';
 import { prefetchWhatOpens } from './preload';
 import { renewTop, usePushGuard } from './pushGuard';
 import { ScreenBoundary } from './ScreenBoundary';
-import { screenLoaders, type ScreenLoader } from './screenLoaders';
+import { beginFirstRequests } from './headStart';
+import { screenLoaders } from './screenLoaders';
 import { screens, type ScreenName, type ScreenParams } from './screens';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { useBrowserHistory } from './browserHistory';
@@ -25,29 +27,28 @@ function retryChunk(screen: ScreenName): void {
   (screens[screen] as Partial<Preloadable<unknown>>).retry?.();
 }
 
-/** How long a push waits for the pushed screen's first answer, so the screen opens with it, not a spinner. */
-const ANSWER_WAIT_MS = 150;
+/**
+ * How long a push waits for the pushed screen's first answer, so the screen opens with it, not a spinner. Short
+ * enough that on a slow network, where the answer is later still, the screen has rendered before it comes.
+ */
+const ANSWER_WAIT_MS = 100;
 
 /**
- * The pushed screen's first requests, begun in the data core under the screen's entry by a task right after the
- * tap (so the tap's own frame is not held up). Settles when their first answer is in, or after ANSWER_WAIT_MS,
- * whichever comes first; undefined for a screen that names none.
+ * The pushed screen's first requests, begun in the data core under the screen's entry as soon as the tap's own
+ * frame is painted (building a request would hold that frame up). Settles when their first answer is in, or after
+ * ANSWER_WAIT_MS from the tap, whichever comes first; undefined for a screen that names none.
  */
 function headStart(screen: ScreenName, params: unknown, entry: number): Promise<void> | undefined {
-  const loader = screenLoaders[screen] as (() => Promise<ScreenLoader<ScreenName>>) | undefined;
-  if (!loader) return undefined;
+  if (!screenLoaders[screen]) return undefined;
   return new Promise<void>((resolve) => {
-    setTimeout(() => {
-      const wait = setTimeout(resolve, ANSWER_WAIT_MS);
-      const done = () => {
-        clearTimeout(wait);
-        resolve();
-      };
-      // The engine stays out of the first chunk: it comes with the screens that use it.
-      Promise.all([loader(), import('../hooks/dataCore')])
-        .then(([load, core]) => core.prefetchScreen(entry, load(params as ScreenParams[ScreenName])))
-        .then(done, done);
-    }, 0);
+    const wait = setTimeout(resolve, ANSWER_WAIT_MS);
+    const done = () => {
+      clearTimeout(wait);
+      resolve();
+    };
+    afterNextPaint(
+      () => void (beginFirstRequests(screen, params, entry) ?? Promise.resolve()).then(done, done),
+    );
   });
 }
 
@@ -87,10 +88,9 @@ export function Navigator<K extends ScreenName>({
       return { key, screen, params, ready: early ? headStart(screen, params, key) : undefined };
     };
     return {
-      // A tap's own frame paints at once; the pushed screen renders after it without holding the main thread.
-      // A screen with a head start opens once its first answer is in, or after a short wait: with its content
-      // rather than a spinner that would be gone a moment later. The tap's frame has long been painted by then,
-      // so it renders in one go rather than in slices between frames.
+      // A tap's own frame paints at once; the pushed screen renders right after it, in one go: in slices between
+      // frames it would show later. A screen with a head start opens once its first answer is in, or after a
+      // short wait: with its content rather than a spinner that would be gone a moment later.
       push: (screen, ...args) => {
         const plan = guard.plan(screen, args[0]);
         if (plan === 'ignore') return;
@@ -98,7 +98,7 @@ export function Navigator<K extends ScreenName>({
         if (plan === 'push') guard.hold(pushed);
         const add = () => setStack((s) => (plan === 'renew' ? renewTop(s, pushed) : [...s, pushed]));
         if (pushed.ready) void pushed.ready.then(add);
-        else startTransition(add);
+        else afterNextPaint(add);
       },
       replace: (screen, ...args) => {
         const replacing = entry(screen, args);

@@ -1,6 +1,6 @@
+import { preloadHeadStart } from './headStart';
 import { prefetchWhenIdle, whenIdle, type WhenIdle } from './prefetch';
 import { preloadScreen, type ChunkName } from './screenChunks';
-import { preloadLoader } from './screenLoaders';
 import type { ScreenName } from './screens';
 
 /** The screens each screen can open: their chunks are fetched while it is shown, so a tap never waits for one. */
@@ -45,7 +45,7 @@ export const opens: { readonly [K in ScreenName]?: readonly ChunkName[] } = {
 /** While `shown` is on screen, fetches the chunks of what it can open when the main thread is idle. */
 export function prefetchWhatOpens(shown: ScreenName, idle: WhenIdle = whenIdle): () => void {
   return prefetchWhenIdle(
-    (opens[shown] ?? []).map((name) => () => Promise.all([preloadScreen(name), preloadLoader(name)])),
+    (opens[shown] ?? []).map((name) => () => Promise.all([preloadScreen(name), preloadHeadStart(name)])),
     idle,
   );
 }

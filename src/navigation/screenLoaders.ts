@@ -37,8 +37,3 @@ export const screenLoaders: Loaders = {
   CompetitionConditionScreen: () => import('../screens/info/loaders').then((m) => m.conditionLoader),
   CompetitionConditionsScreen: () => import('../screens/info/loaders').then((m) => m.conditionsLoader),
 };
-
-/** Fetches a screen's loader module ahead of its first push. */
-export function preloadLoader(name: ScreenName): Promise<unknown> {
-  return screenLoaders[name]?.().catch(() => undefined) ?? Promise.resolve();
-}

@@ -124,8 +124,11 @@ describe('hardware back with the navigator', () => {
     await waitFor(() => expect(native.exitApp).toHaveBeenCalledTimes(1));
     expect(top()).toBe('home');
 
+    // A push renders right after the tap's frame.
     await user.click(screen.getByRole('button', { name: 'next' }));
+    await screen.findByRole('heading', { name: 'news' });
     await user.click(screen.getByRole('button', { name: 'next' }));
+    await screen.findByRole('heading', { name: 'details' });
     expect(top()).toBe('details');
 
     pressBack();

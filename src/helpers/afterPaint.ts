@@ -1,0 +1,28 @@
+// A hidden page draws no frames: past this, the work runs without waiting for one.
+const FRAME_AT_MOST_MS = 100;
+
+/** Runs `work` in a task of its own once the next frame has been painted (or at most 100 ms from now). */
+export function afterNextPaint(work: () => void): void {
+  let pending = true;
+  const once = () => {
+    if (!pending) return;
+    pending = false;
+    clearTimeout(fallback);
+    work();
+  };
+  const fallback = setTimeout(once, FRAME_AT_MOST_MS);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  else setTimeout(once, 0);
+}
+
+/**
+ * Runs `work` once the next frame has been painted and the main thread is idle: for what no one waits for (an
+ * answer kept for offline reading), so it never stands between an answer and its first paint. Where the browser
+ * has no idle periods (Safari, a test's), right after that frame.
+ */
+export function afterPaint(work: () => void): void {
+  afterNextPaint(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+    else work();
+  });
+}
