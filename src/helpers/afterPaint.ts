@@ -15,14 +15,20 @@ export function afterNextPaint(work: () => void): void {
   else setTimeout(once, 0);
 }
 
+interface BackgroundTasks {
+  postTask(work: () => void, options: { priority: 'background' }): Promise<unknown>;
+}
+
 /**
- * Runs `work` once the next frame has been painted and the main thread is idle: for what no one waits for (an
- * answer kept for offline reading), so it never stands between an answer and its first paint. Where the browser
- * has no idle periods (Safari, a test's), right after that frame.
+ * Runs `work` once the next frame has been painted, as a background task (run when nothing the player waits for
+ * is queued): for what no one waits for (an answer kept for offline reading), so it never stands between an
+ * answer and its first paint. Where the browser has no task priorities (Safari, a test's), right after that frame.
  */
 export function afterPaint(work: () => void): void {
   afterNextPaint(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+    const scheduler = (globalThis as { scheduler?: Partial<BackgroundTasks> }).scheduler;
+    if (typeof scheduler?.postTask === 'function')
+      void scheduler.postTask(work, { priority: 'background' }).catch(() => undefined);
     else work();
   });
 }

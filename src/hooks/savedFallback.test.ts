@@ -41,7 +41,7 @@ describe('a load that falls back on the device', () => {
 });
 
 describe('keeping a live answer', () => {
-  // The browser's frames and idle periods, run by hand.
+  // The browser's frames and background tasks, run by hand.
   const frames: (() => void)[] = [];
   const idles: (() => void)[] = [];
   const run = async (queue: (() => void)[]) => {
@@ -52,11 +52,16 @@ describe('keeping a live answer', () => {
     frames.length = 0;
     idles.length = 0;
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idles.push(callback));
+    vi.stubGlobal('scheduler', {
+      postTask: (callback: () => void) => {
+        idles.push(callback);
+        return Promise.resolve();
+      },
+    });
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it('writes it out only once the next frame is painted and the phone is idle', async () => {
+  it('writes it out only once the next frame is painted, as a background task', async () => {
     const written = vi.fn(saved.toJson);
     keepAnswer({ ...saved, toJson: written }, { n: 4 });
     await settle();

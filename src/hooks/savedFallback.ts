@@ -18,7 +18,7 @@ export interface Answer<T> {
 /**
  * Keeps a live answer for offline reading; a failure to keep it changes nothing the player sees, and an answer
  * with nothing to write (a page without its JSON) leaves the copy kept before. Writing a long answer out is a
- * long task of its own: it waits until the screen has painted the answer and the phone is idle.
+ * long task of its own: it waits until the screen has painted the answer, then runs as a background task.
  */
 export function keepAnswer<T>(saved: SavedAs<T>, value: T): void {
   afterPaint(() => {
