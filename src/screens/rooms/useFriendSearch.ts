@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useId, useMemo, useState } from 'react';
+import { forgetWhenUnused, queryClient } from '../../hooks/dataCore';
+import { screenKey, useScreenEntry } from '../../hooks/screenEntry';
+import { showFailure } from '../../ui/showFailure';
 import type * as Friends from './api/friends';
 import type { MainModel } from '../mainModel';
-import { showFailure } from '../../ui/showFailure';
 
 /** Copies the search text into the model, then asks; the model is a service object, not render state. */
 function askFriends(model: MainModel, text: string | undefined) {
@@ -17,42 +20,31 @@ export interface FriendSearch {
 }
 
 /**
- * One search per change of the text, none cancelled; only the answer to the latest one is kept, so an older
- * answer arriving late cannot replace newer results. The first search runs on opening with the text unset.
+ * One search per change of the text, run by the data core under the text: none is cancelled, and only the
+ * latest text's answer is shown, so an older answer arriving late cannot replace newer results. The results
+ * shown stay while the next search runs, and after it fails (its failure is toasted). The first search runs on
+ * opening with the text unset; a text left is forgotten, so coming back to it asks anew.
  */
 export function useFriendSearch(model: MainModel): FriendSearch {
-  const [friends, setFriends] = useState<Friends.Friends | undefined>(undefined);
-  const [searching, setSearching] = useState(false);
-  const latest = useRef(0);
-
-  const search = useCallback(
-    (text: string | undefined) => {
-      const mine = ++latest.current;
-      setSearching(true);
-      askFriends(model, text).then(
-        (answer) => {
-          if (mine !== latest.current) return;
-          setFriends(answer ?? {});
-          setSearching(false);
-        },
-        (error: unknown) => {
-          if (mine !== latest.current) return;
-          setSearching(false);
-          showFailure(error);
-        },
-      );
-    },
-    [model],
+  const [text, setText] = useState<string | undefined>(undefined);
+  const entry = useScreenEntry();
+  const own = useId();
+  const queryKey = useMemo(() => [...screenKey(entry, `friends:${own}`), text ?? null], [entry, own, text]);
+  const query = useQuery(
+    { queryKey, queryFn: () => askFriends(model, text).then((answer) => ({ value: answer ?? {} })) },
+    queryClient,
   );
+  useEffect(() => () => forgetWhenUnused(queryKey), [queryKey]);
 
+  // The latest answer that came stays shown while another text is asked, and after that one fails.
+  const [lastShown, setLastShown] = useState<Friends.Friends | undefined>(undefined);
+  const answer = query.data?.value;
+  if (answer !== undefined && answer !== lastShown) setLastShown(answer);
+  const { isError, error, errorUpdatedAt } = query;
   useEffect(() => {
-    // The opening search is what this effect is for.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    search(undefined);
-    return () => {
-      latest.current += 1;
-    };
-  }, [search]);
+    if (isError) showFailure(error);
+  }, [isError, error, errorUpdatedAt]);
 
-  return { friends, searching, search };
+  const search = useCallback((next: string | undefined) => setText(next), []);
+  return { friends: answer ?? lastShown, searching: query.isFetching, search };
 }
