@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { config, overrideConfig } from '../../helpers/config';
@@ -133,10 +133,22 @@ describe('PredictionsScreen list', () => {
         return HttpResponse.json(matchPage(page, 3, items));
       }),
     );
+    // The list draws the rows of a page on the frame after the commit that brings it, while the status row
+    // changes in that commit. A browser runs the frame before it paints; a busy run starves jsdom's frames for
+    // longer than a page takes. The frames are held here so the rows are read only once their frame has run.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const runFrames = () =>
+      act(() => {
+        while (frames.length > 0) for (const frame of frames.splice(0)) frame(performance.now());
+      });
     const { lines } = await open();
     await waitFor(() => expect(cards()).toHaveLength(2));
+    runFrames();
     intersection.show(statusRow());
     await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
+    runFrames();
     expect(cards()).toHaveLength(6);
     expect(asked).toEqual([1, 2, 3, 4].map(matchPath));
     const printed = lines.mock.calls.map((call) => call.join(' '));
