@@ -12,7 +12,7 @@ import type { Messages, SingleChat } from './api/singleChat';
 import { chatPage, CONVERSATION, firstChatPage } from './loaders';
 import { keepSent, mergeNewer, mergeOlder } from './mergeMessages';
 
-type LoadState = 'idle' | 'loading' | 'failed' | 'loaded';
+export type LoadState = 'idle' | 'loading' | 'failed' | 'loaded';
 
 /** How often the newest page is asked for again while the conversation is open in the foreground. */
 const POLL_MS = 10_000;
