@@ -16,6 +16,9 @@ export function warmUpNextScreen(): void {
   for (const font of FONTS) void document.fonts?.load(font, 'ا').catch(() => undefined);
 }
 
+// The page's own splash (index.html) draws this picture.
+const SPLASH_PICTURE = 'assets/splashfinal.png';
+
 let shownOnce = false;
 
 /**
@@ -28,7 +31,12 @@ export function splashTimeLeft(seconds: number): number {
   if (shownOnce) return full;
   const painted = performance.getEntriesByName?.('first-contentful-paint')[0]?.startTime;
   if (painted === undefined) return full;
-  return Math.max(0, full - (performance.now() - painted));
+  // On a slow network the splash's picture arrives after that first paint: it cannot show before it has come.
+  const picture = performance
+    .getEntriesByType?.('resource')
+    .find((entry) => entry.name.endsWith('/' + SPLASH_PICTURE)) as PerformanceResourceTiming | undefined;
+  const shown = Math.max(painted, picture?.responseEnd ?? 0);
+  return Math.max(0, full - (performance.now() - shown));
 }
 
 /** Called when the splash's time is up. */
