@@ -13,6 +13,10 @@ test.describe('open offline, signed in', () => {
     // Reading the predictions once keeps their answer for offline reading.
     await openSection(page, 'التوقعات');
     await expect(page.getByTestId('predictions-screen').getByRole('article').first()).toBeVisible();
+    // The answer is written out once the screen has painted it, in a task of its own.
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => /saved:\d+:/.test(key))))
+      .toBe(true);
 
     await page.route(`${serverUrl()}/**`, (route) => route.abort('internetdisconnected'));
     await page.reload();
