@@ -27,6 +27,10 @@ async function openOnline(name: ScreenName, params: object | undefined) {
   const view = renderScreen(name, params as never, { store: { token: await bearerFor(), id: 1 } });
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   await waitFor(() => expect(content().length).toBeGreaterThan(20));
+  // The answer is written out once the screen has painted it.
+  await waitFor(() =>
+    expect(Object.keys(view.platform.store.snapshot()).some((key) => /^saved:\d+:/.test(key))).toBe(true),
+  );
   const shown = content();
   const store = view.platform.store.snapshot();
   view.unmount();
@@ -64,7 +68,8 @@ describe('offline reading', () => {
   it('keeps nothing for a user who is not signed in', async () => {
     const view = renderScreen('NotificationsScreen', undefined, { store: { token: await bearerFor() } });
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Longer than a kept answer waits for the paint.
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(Object.keys(view.platform.store.snapshot()).filter((key) => key.startsWith('saved'))).toEqual([]);
   });
 });

@@ -160,7 +160,7 @@ describe('Navigator', () => {
     await user.click(screen.getByRole('button', { name: 'push' }));
     await screen.findByRole('button', { name: 'pop' });
     act(() => platform.backButton.press());
-    expect(screen.queryByRole('button', { name: 'pop' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'pop' })).toBeNull());
     expect(screen.getByText('menu open')).toBeVisible();
     act(() => platform.backButton.press());
     expect(screen.getByText('menu closed')).toBeVisible();

@@ -395,7 +395,10 @@ describe('ChatDetailsScreen opened by a tap', () => {
       { store: { token, id: ME } },
     );
     await waitFor(() => expect(bubbles()).toHaveLength(4));
-    await delay(50);
+    // The conversation is written out once the screen has painted it.
+    await waitFor(() =>
+      expect(Object.keys(visit.platform.store.snapshot())).toContain(`saved:${ME}:chat:12`),
+    );
     const store = visit.platform.store.snapshot();
     visit.unmount();
     mswServer.use(http.get(/\/chat\/12$/, () => HttpResponse.error()));
