@@ -144,6 +144,8 @@ describe('ArrangementScreen', () => {
     intersection.show(statusRow());
     await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
+    // A page's rows are drawn on the frame after the commit that brings them.
+    await waitFor(() => expect(rows()).toHaveLength(5));
     expect(rowTexts().map(([points, name, , rank]) => [points, name, rank])).toEqual([
       ['نقطة 50', 'لاعب 1', '1'],
       ['نقطة 40', 'لاعب 2', '2'],
@@ -268,7 +270,8 @@ describe('ArrangementScreen', () => {
       // The ranking on screen goes on where it was, under its own filter.
       intersection.show(statusRow());
       await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
-      expect(rows()).toHaveLength(3);
+      // A page's rows are drawn on the frame after the commit that brings them.
+      await waitFor(() => expect(rows()).toHaveLength(3));
       expect(asked).toEqual([
         { page: 1, filter: null },
         { page: 1, filter: 'week' },
@@ -299,7 +302,8 @@ describe('ArrangementScreen', () => {
     statusRow().click();
     await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
     expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
-    expect(rows()).toHaveLength(3);
+    // A page's rows are drawn on the frame after the commit that brings them.
+    await waitFor(() => expect(rows()).toHaveLength(3));
   });
 
   it('keeps a 10,000-player ranking under 60 rows in the page', async () => {

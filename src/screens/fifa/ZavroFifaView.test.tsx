@@ -112,7 +112,8 @@ describe('ZavroFifaView tournaments', () => {
     await waitFor(() => expect(tournamentCards()).toHaveLength(5));
     intersection.show(statusRow('البطولات'));
     await waitFor(() => expect(statusRow('البطولات')).toHaveTextContent('انتهى'));
-    expect(tournamentCards()).toHaveLength(7);
+    // A page's rows are drawn on the frame after the commit that brings them.
+    await waitFor(() => expect(tournamentCards()).toHaveLength(7));
     expect(lines().filter((line) => line.includes('championship'))).toEqual([
       championsPath(1),
       championsPath(2),

@@ -206,7 +206,8 @@ describe('PredictionsScreen list', () => {
     statusRow().click();
     intersection.show(statusRow());
     await waitFor(() => expect(statusRow()).toHaveTextContent('انتهى'));
-    expect(cards()).toHaveLength(4);
+    // A page's rows are drawn on the frame after the commit that brings them.
+    await waitFor(() => expect(cards()).toHaveLength(4));
     expect(asked).toEqual([1, 2, 2, 3].map(matchPath));
   });
 });
