@@ -1,17 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { useEffect } from 'react';
 import { beforeEach, describe, expect, inject, it, onTestFinished } from 'vitest';
 import { config, overrideConfig } from '../../helpers/config';
-import { useNavigator, type NavigatorApi } from '../../navigation/context';
-import { Navigator } from '../../navigation/Navigator';
-import { installPlatform } from '../../platform';
-import { fakePlatform } from '../../test/platformFakes';
-import { ToastHost } from '../../ui/Toast';
 import { addFault } from '../../test/faults';
 import type { ScreenParams } from '../../navigation/screens';
 import { mswServer } from '../../test/msw';
-import { pointAtSubstituteServers, renderScreen } from '../../test/renderScreen';
+import { openByTap } from '../../test/openByTap';
+import { renderScreen } from '../../test/renderScreen';
 import { shownToast } from '../../test/toast';
 import { bearerFor, PLAYER_WITH_FRIENDS } from '../../test/signIn';
 import { lines, recordRequests, type Sent } from '../../test/sentRequests';
@@ -345,33 +340,12 @@ describe('ChatDetailsScreen keeps every message sent', () => {
   });
 });
 
-/** The navigator's controls, from inside it. */
-function Controls({ take }: { take: (api: NavigatorApi) => void }) {
-  const api = useNavigator();
-  useEffect(() => {
-    take(api);
-  }, [api, take]);
-  return null;
-}
-
 describe('ChatDetailsScreen opened by a tap', () => {
   const SAVED_TEXT = 'لا يوجد اتصال، تعرض آخر بيانات محفوظة';
 
   /** Pushes the conversation over a screen that asks nothing, as a tap on a conversation row does. */
   async function tapOpen(params: ScreenParams['ChatDetailsScreen'], store: Record<string, string | number>) {
-    pointAtSubstituteServers();
-    installPlatform(fakePlatform({ store }));
-    let api: NavigatorApi | undefined;
-    render(
-      <>
-        <Navigator initial="SuggestionsScreen">
-          <Controls take={(given) => (api = given)} />
-        </Navigator>
-        <ToastHost />
-      </>,
-    );
-    await waitFor(() => expect(api).toBeDefined());
-    act(() => api?.push('ChatDetailsScreen', params));
+    await openByTap('ChatDetailsScreen', params, { store });
     await screen.findByTestId('chat-details-screen', undefined, SCREEN_LOAD);
   }
 
