@@ -39,7 +39,7 @@ interface VirtualListProps<T> {
   /** The accessible name of the list of rows. */
   label?: string;
   /** What the scroller itself says and does: a role, its place in the tab order, a scroll listener. */
-  scrollerProps?: Pick<HTMLAttributes<HTMLDivElement>, 'role' | 'tabIndex' | 'onScroll'>;
+  scrollerProps?: Pick<HTMLAttributes<HTMLDivElement>, 'role' | 'aria-live' | 'tabIndex' | 'onScroll'>;
   handle?: Ref<VirtualListHandle>;
 }
 

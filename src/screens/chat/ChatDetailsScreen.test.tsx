@@ -85,7 +85,7 @@ describe('ChatDetailsScreen', () => {
       { text: '', pictures: ['https://x/57.png', 'https://x/goal.png'] },
       { text: '.....', pictures: ['https://x/57.png'] },
     ]);
-    // A screen reader hears who sent each message, and the messages are a log: arrivals are announced.
+    // A screen reader hears who sent each message; the messages are a log (arrivals are told apart from it).
     expect(bubbles().map((item) => item.textContent)).toEqual([
       'أنت: صباح الخير',
       'سالم: هلا والله',

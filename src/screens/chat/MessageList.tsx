@@ -3,6 +3,7 @@ import type { ReactNode, UIEvent } from 'react';
 import type { Messages, SingleChat } from './api/singleChat';
 import { EmptyView } from '../../ui/EmptyView';
 import { VirtualList, type VirtualListHandle } from '../../ui/VirtualList';
+import { arrivalNotice, arrivedSince } from './arrivalNotice';
 import { Bubble } from './Bubble';
 import { messageKey } from './messageKey';
 import type { LoadState } from './useConversation';
@@ -38,6 +39,9 @@ export function MessageList({ conversation, myId, name, footer }: MessageListPro
   const { status, chat, messages, loadOlder, olderEnded, arrivals, prepends } = conversation;
   const list = useRef<VirtualListHandle>(null);
   const [pill, setPill] = useState(false);
+  // Said by a live region of its own: the log itself is not live, or every bubble drawn while scrolling up
+  // would be read out as if it had just arrived.
+  const [notice, setNotice] = useState('');
   const asking = useRef(false);
 
   const toNewest = () => {
@@ -49,16 +53,18 @@ export function MessageList({ conversation, myId, name, footer }: MessageListPro
   // its end then); a message sent from here, or the conversation loaded again, shows the newest message.
   const count = messages.length;
   const last = count > 0 ? messageKey(messages, messages[count - 1]!, count - 1) : undefined;
-  const seen = useRef({ count, last, arrivals, prepends });
+  const seen = useRef({ count, last, arrivals, prepends, messages });
   useLayoutEffect(() => {
     const was = seen.current;
-    seen.current = { count, last, arrivals, prepends };
+    seen.current = { count, last, arrivals, prepends, messages };
     if (arrivals !== was.arrivals) {
+      const arrived = arrivedSince(was.messages, messages, myId);
+      if (arrived.length > 0) setNotice(arrivalNotice(arrived, name));
       if (!list.current?.atEnd()) setPill(true);
     } else if (prepends === was.prepends && (count !== was.count || last !== was.last)) {
       toNewest();
     }
-  }, [count, last, arrivals, prepends]);
+  }, [count, last, arrivals, prepends, messages, myId, name]);
 
   // The older page put in front (the list keeps the reading position itself): the next top may ask again.
   useLayoutEffect(() => {
@@ -91,7 +97,7 @@ export function MessageList({ conversation, myId, name, footer }: MessageListPro
     [myId, name, chat],
   );
 
-  // A log: messages that arrive are announced. Focusable, so the keyboard can scroll it. One scroller whether
+  // A log, not live itself (arrivals are told by the notice below). Focusable, so the keyboard can scroll it. One scroller whether
   // or not there are messages yet, so the failure view below them stays the same element when the first is sent.
   const area = (
     <VirtualList
@@ -117,7 +123,7 @@ export function MessageList({ conversation, myId, name, footer }: MessageListPro
       anchor="end"
       flingPlaceholders
       rowsAFrame={3}
-      scrollerProps={{ role: 'log', tabIndex: 0, onScroll }}
+      scrollerProps={{ role: 'log', 'aria-live': 'off', tabIndex: 0, onScroll }}
       handle={list}
     />
   );
@@ -125,6 +131,9 @@ export function MessageList({ conversation, myId, name, footer }: MessageListPro
   return (
     <>
       {area}
+      <p className="visually-hidden" role="status" data-testid="arrival-notice">
+        {notice}
+      </p>
       {pill && (
         <button type="button" className={styles.pill} onClick={toNewest}>
           رسائل جديدة

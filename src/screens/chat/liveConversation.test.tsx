@@ -51,6 +51,8 @@ const texts = () =>
   within(screen.getByRole('list', { name: 'الرسائل' }))
     .getAllByRole('listitem')
     .map((item) => item.querySelector('p')?.textContent?.trim());
+/** What a screen reader was last told of messages that arrived. */
+const heard = () => screen.getByTestId('arrival-notice').textContent;
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** A moment of real time for answers on their way to arrive (the clock moves with it). */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
@@ -112,6 +114,19 @@ describe('a live conversation', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['?page=1', '?page=1', '?page=1']));
     await settle();
     expect(texts()).toEqual(['بداية', 'وصلت']);
+  });
+
+  it('tells a screen reader of the messages that arrive, and of none drawn while scrolling up', async () => {
+    const { fromOutside } = await open(210, 211);
+    // The log itself is not live: its bubbles come and go as the reader scrolls.
+    expect(screen.getByRole('log')).toHaveAttribute('aria-live', 'off');
+    expect(heard()).toBe('');
+    await fromOutside('مرحبا');
+    await wait(LOOK_EVERY_MS);
+    await waitFor(() => expect(heard()).toBe('لاعب: مرحبا'));
+    for (const n of [1, 2, 3, 4]) await fromOutside(`رسالة ${n}`);
+    await wait(LOOK_EVERY_MS);
+    await waitFor(() => expect(heard()).toBe('4 رسائل جديدة، آخرها لاعب: رسالة 4'));
   });
 
   it('asks exactly once every 10 seconds while in the foreground', async () => {
@@ -261,6 +276,8 @@ describe('a live conversation', () => {
     const area = screen.getByRole('list', { name: 'الرسائل' }).parentElement as HTMLElement;
     fireEvent.scroll(area);
     await waitFor(() => expect(texts()).toHaveLength(56));
+    // Older messages put in front did not arrive: nothing is told of them.
+    expect(heard()).toBe('');
     // Keyed by message, not by place: the bubble that was first is the same node below the older ones.
     expect(items()[6]).toBe(oldest);
     expect(texts().slice(0, 7)).toEqual([
