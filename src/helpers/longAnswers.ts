@@ -10,35 +10,20 @@ class LongText {
   constructor(readonly text: string) {}
 }
 
-/** Whether axios would parse this request's answer as JSON, and hand an unreadable one on as text. */
-function parsesSilently(config: InternalAxiosRequestConfig): boolean {
-  const { responseType, transitional } = config;
-  if (transitional?.silentJSONParsing === false) return false;
-  return responseType === 'json' || (!responseType && transitional?.forcedJSONParsing !== false);
-}
-
 /**
  * A long successful answer is parsed in slices, a pause between them, in a response interceptor; what callers
  * see is the same `response.data`. An unreadable body is handed on as text (axios's silent parsing), and an error
  * status's body is parsed as it always was, at once, before any interceptor reads its "msg".
  */
 export function parseLongAnswers(http: AxiosInstance): AxiosInstance {
-  const holdBack: AxiosResponseTransformer = function (
-    this: InternalAxiosRequestConfig,
-    data,
-    _headers,
-    status,
-  ) {
-    const ok = status !== undefined && status >= 200 && status < 300;
-    return ok && typeof data === 'string' && data.length > LONG_ANSWER && parsesSilently(this)
+  // Only where axios would parse the text as JSON (the app's clients keep its silent parsing as it comes).
+  const holdBack: AxiosResponseTransformer = function (this: InternalAxiosRequestConfig, data, _, status) {
+    const json = !this.responseType || this.responseType === 'json';
+    return json && status! >= 200 && status! < 300 && typeof data === 'string' && data.length > LONG_ANSWER
       ? new LongText(data)
       : data;
   };
-  const own = http.defaults.transformResponse;
-  http.defaults.transformResponse = [
-    holdBack,
-    ...(own === undefined ? [] : Array.isArray(own) ? own : [own]),
-  ];
+  http.defaults.transformResponse = [holdBack].concat(http.defaults.transformResponse ?? []);
   http.interceptors.response.use(async (response) => {
     if (!(response.data instanceof LongText)) return response;
     const { text } = response.data;

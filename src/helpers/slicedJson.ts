@@ -7,7 +7,7 @@
 /** Characters of a list's elements parsed in one go; an element longer than this is a slice of its own. */
 export const SLICE_CHARS = 64 * 1024;
 /** Characters scanned for the text's lists between two pauses. */
-const SCAN_CHARS = 256 * 1024;
+const SCAN_CHARS = 64 * 1024;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -160,7 +160,7 @@ export async function parseInSlices(
     await pause();
     const slice = JSON.parse('[' + text.slice(from + 1, to) + ']') as unknown[];
     // Two commas with nothing between them (or a comma before the bracket) have no element between them.
-    if (slice.length === 0) throw new SyntaxError(`Unexpected token ',' in JSON at position ${String(to)}`);
+    if (slice.length === 0) throw new SyntaxError('Unexpected ","');
     for (const item of slice) items.push(item);
     from = to;
   }
