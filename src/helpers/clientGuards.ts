@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { config } from './config';
+import { parseLongAnswers } from './longAnswers';
 import { connectionBack } from './offlineStart';
 import { reportRefusedToken } from './session';
 
@@ -78,7 +79,7 @@ export function guardClient(http: AxiosInstance): AxiosInstance {
   return http;
 }
 
-/** The one way the app makes an HTTP client: axios with these options, guarded as above. */
+/** The one way the app makes an HTTP client: axios with these options, guarded as above, long answers sliced. */
 export function createClient(options: CreateAxiosDefaults = {}): AxiosInstance {
-  return guardClient(axios.create(options));
+  return parseLongAnswers(guardClient(axios.create(options)));
 }

@@ -1,5 +1,5 @@
 import { envelope, linksShape, metaShape } from './envelope';
-import { int, list, record, text, type RecordOf } from './json';
+import { int, list, readInSlices, record, text, type RecordOf } from './json';
 
 /**
  * A ranking answer ("arrangement?page=", also the FIFA ranking): the paged list envelope, read leniently,
@@ -24,23 +24,10 @@ export type Meta = RecordOf<typeof metaShape>;
 export const Arrangement = envelope({ data: Data, links: Links, meta: Meta }, 'lenient');
 export type Arrangement = ReturnType<typeof Arrangement.fromJson>;
 
-const Slice = record({ users: list(Users) });
-const PLAYERS_PER_SLICE = 500;
-
 /**
  * Reads a ranking answer like `Arrangement.fromJson`, but its players a slice at a time with `pause()` between
  * slices, so a page of thousands of players never holds the main thread in one long task.
  */
-export async function readArrangement(json: unknown, pause: () => Promise<void>): Promise<Arrangement> {
-  const data = (json as { data?: { users?: unknown } } | null)?.data;
-  const players = data?.users;
-  if (!Array.isArray(players) || players.length <= PLAYERS_PER_SLICE) return Arrangement.fromJson(json);
-  const rest = Arrangement.fromJson({ ...(json as object), data: { ...data, users: [] } });
-  const users: Users[] = [];
-  for (let start = 0; start < players.length; start += PLAYERS_PER_SLICE) {
-    await pause();
-    const slice = Slice.fromJson({ users: players.slice(start, start + PLAYERS_PER_SLICE) }).users ?? [];
-    for (const user of slice) users.push(user);
-  }
-  return { ...rest, data: { ...rest.data, users } };
+export function readArrangement(json: unknown, pause: () => Promise<void>): Promise<Arrangement> {
+  return readInSlices(Arrangement, json, ['data', 'users'], Users, pause);
 }

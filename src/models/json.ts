@@ -135,10 +135,72 @@ export function emptyWithout<S extends Shape>(
 
 /** Reads `json` with a schema, or throws a MalformedAnswer naming the first key that broke the rule. */
 export function decode<T>(schema: z.ZodMiniType<T>, json: unknown): T {
+  return decodeAt(schema, json, (key) => key);
+}
+
+/** `decode` of a part of the answer: `whole` tells a key within the part as the whole answer's key. */
+function decodeAt<T>(
+  schema: z.ZodMiniType<T>,
+  json: unknown,
+  whole: (key: readonly PropertyKey[]) => readonly PropertyKey[],
+): T {
   const result = z.safeParse(schema, json);
   if (!result.success) {
     const issue = result.error.issues[0];
-    throw new MalformedAnswer(issue ? `${issue.path.join('.') || '(root)'}: ${issue.message}` : 'unreadable');
+    const key = issue && whole(issue.path).map(String).join('.');
+    throw new MalformedAnswer(issue ? `${key || '(root)'}: ${issue.message}` : 'unreadable');
   }
   return result.data;
+}
+
+/** Items decoded in one go by `readInSlices`: a few milliseconds' work on a slow phone. */
+export const ITEMS_PER_SLICE = 500;
+
+const within = (json: unknown, path: readonly string[]): unknown =>
+  path.reduce<unknown>(
+    (value, key) =>
+      typeof value === 'object' && value !== null && !Array.isArray(value)
+        ? (value as Record<string, unknown>)[key]
+        : undefined,
+    json,
+  );
+
+/** A copy of `json` with `value` at `path`, copying only the objects along it. */
+function withAt(json: unknown, path: readonly string[], value: unknown): unknown {
+  const [key, ...below] = path;
+  if (key === undefined) return value;
+  const holder = json as Record<string, unknown>;
+  return { ...holder, [key]: withAt(holder[key], below, value) };
+}
+
+/**
+ * Reads `json` like `codec.fromJson`, but the list at `path` (of `item`s, as the codec reads it there) a slice
+ * of `perSlice` items at a time with `pause()` before each slice, so an answer of thousands never holds the main
+ * thread in one long task. The rest of the answer is read first, the list left empty; a short list is read in one
+ * go with the rest.
+ */
+export async function readInSlices<T>(
+  codec: Codec<T>,
+  json: unknown,
+  path: readonly string[],
+  item: AnyKind,
+  pause: () => Promise<void>,
+  perSlice = ITEMS_PER_SLICE,
+): Promise<T> {
+  const items = within(json, path);
+  if (!Array.isArray(items) || items.length <= perSlice) return codec.fromJson(json);
+  const rest = codec.fromJson(withAt(json, path, []));
+  const slice = z.array(item.inner);
+  const read: unknown[] = [];
+  for (let start = 0; start < items.length; start += perSlice) {
+    await pause();
+    // A refusal names the item by its place in the whole list, as reading it in one go would.
+    const part = decodeAt(slice, items.slice(start, start + perSlice), ([index, ...key]) => [
+      ...path,
+      start + Number(index),
+      ...key,
+    ]);
+    for (const value of part) read.push(value);
+  }
+  return withAt(rest, path, read) as T;
 }

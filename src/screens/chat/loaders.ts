@@ -1,10 +1,11 @@
 import { GateFailure } from '../../helpers/failure';
 import { log } from '../../helpers/log';
+import { yieldToMain } from '../../helpers/yieldToMain';
 import { askOrSaved, savedAs, type Answer } from '../../hooks/savedFallback';
 import type { ScreenLoader } from '../../navigation/screenLoaders';
 import { MainModel } from '../mainModel';
 import { ChatController } from './api/chatController';
-import { SingleChat } from './api/singleChat';
+import { readSingleChat, SingleChat } from './api/singleChat';
 
 /** The conversations, begun by the tap that opens them. */
 export const chatsLoader: ScreenLoader<'Chats'> = () => [
@@ -23,7 +24,7 @@ export async function chatPage(
   const result = await controller.getAllMessages(chatId, page);
   if (!result.success) throw new GateFailure(result, page);
   if (page === 1) log(() => 'response.response.data.toString() => ' + JSON.stringify(result.response?.data));
-  return SingleChat.fromJson(result.response?.data);
+  return readSingleChat(result.response?.data, yieldToMain);
 }
 
 /** The conversation's newest page as it opens: kept for offline reading, and read back when offline. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AllChats } from './allChats';
 import { MalformedAnswer } from '../../../models/json';
 import { SendMsg } from './sendMsg';
-import { SingleChat } from './singleChat';
+import { readSingleChat, SingleChat } from './singleChat';
 
 const message = { id: 4, type: 'text', my_msg: 'أهلاً', user_msg: '', user_id: 1, created_at: '10:30' };
 const conversation = {
@@ -34,6 +34,39 @@ describe('SingleChat', () => {
     ['messages as an object', { data: { ...conversation, messages: {} } }],
   ])('fails on %s', (_name, json) => {
     expect(() => SingleChat.fromJson(json)).toThrow(MalformedAnswer);
+  });
+});
+
+describe('readSingleChat', () => {
+  const long = (count: number) => ({
+    status: 'true',
+    data: {
+      ...conversation,
+      messages: Array.from({ length: count }, (_, i) => ({
+        ...message,
+        id: i + 1,
+        my_msg: `رسالة ${i + 1}`,
+      })),
+    },
+  });
+
+  it.each([
+    ['a short page', 1, 0],
+    ['a page of 5,000 messages', 5000, 10],
+  ])('reads %s like fromJson, pausing between slices of messages', async (_case, count, pauses) => {
+    let paused = 0;
+    const json = long(count);
+    const read = await readSingleChat(json, async () => void paused++);
+    expect(read).toStrictEqual(SingleChat.fromJson(json));
+    expect(paused).toBe(pauses);
+  });
+
+  it('refuses a long page with a message far down malformed, naming it', async () => {
+    const json = long(3000);
+    (json.data.messages[2500] as { user_id: unknown }).user_id = '1';
+    await expect(readSingleChat(json, async () => undefined)).rejects.toThrow(
+      /^Malformed answer: data\.messages\.2500\.user_id:/,
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { int, list, record, text, type RecordOf } from '../../../models/json';
+import { int, list, readInSlices, record, text, type RecordOf } from '../../../models/json';
 
 /** One conversation with its messages: GET "chat/{id}?page=1". */
 
@@ -31,3 +31,11 @@ export type Data = RecordOf<typeof dataShape>;
 const singleChatShape = { data: Data, status: text, msg: text };
 export const SingleChat = record(singleChatShape);
 export type SingleChat = RecordOf<typeof singleChatShape>;
+
+/**
+ * Reads a conversation's page like `SingleChat.fromJson`, but its messages a slice at a time with `pause()`
+ * between slices: a conversation of thousands of messages never holds the main thread in one long task.
+ */
+export function readSingleChat(json: unknown, pause: () => Promise<void>): Promise<SingleChat> {
+  return readInSlices(SingleChat, json, ['data', 'messages'], Messages, pause);
+}
