@@ -92,6 +92,8 @@ export class Virtualizer {
     change: UNCHANGED,
   };
   private guessed = true;
+  /** Set while a list's first rows wait for their first paint: nothing more is drawn before it. */
+  private firstPaint: boolean;
   private flung = false;
   private firstKey: Key | undefined;
   private scroller: HTMLElement | null = null;
@@ -108,9 +110,11 @@ export class Virtualizer {
     this.anchor = anchor;
     this.pinned = anchor === 'end';
     this.heights.setLength(count);
-    // Nothing is measured before the first commit: the rows that fill a phone's screen, at the guessed height. An
-    // empty list keeps that range, so the first items to arrive are drawn at once too.
-    this.firstScreen = Math.ceil((screenHeight() + overscan) / FIRST_GUESS);
+    this.firstPaint = count > 0;
+    // Nothing is measured before the first commit: the rows that fill a phone's screen, at the guessed height, and
+    // no more (the rows beyond its edge come a few a frame after its paint). An empty list keeps that range, so the
+    // first items to arrive are drawn at once too.
+    this.firstScreen = Math.ceil(screenHeight() / FIRST_GUESS);
     const end = this.firstScreen;
     this.drawn =
       anchor === 'end' && count > 0
@@ -169,6 +173,7 @@ export class Virtualizer {
     if (count === this.heights.length && firstKey === this.firstKey) return;
     const { front, replaced } = change;
     const drawn = this.rowsFor(this.drawn, count, change);
+    if (this.heights.length === 0 && count > 0) this.firstPaint = true;
     this.firstKey = firstKey;
     this.heights.setLength(count, replaced ? 0 : count, front);
     if (replaced && this.anchor === 'end') this.pinned = true;
@@ -280,6 +285,11 @@ export class Virtualizer {
     if (this.frame) return;
     this.frame = nextFrame(() => {
       this.frame = 0;
+      // The frame that paints the first rows draws nothing else: the rest come from the frame after it.
+      if (this.firstPaint) {
+        this.firstPaint = false;
+        return this.schedule();
+      }
       this.update();
     });
   }
