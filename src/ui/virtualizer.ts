@@ -25,6 +25,8 @@ interface VirtualizerOptions {
   anchor: 'start' | 'end';
   /** Rows first drawn in one frame. */
   rowsAFrame?: number;
+  /** A row's height before any is measured: how many rows the first commit draws to fill the screen. */
+  rowGuess?: number;
 }
 
 /** How the items changed since the last commit: rows put before the first one, or a new list altogether. */
@@ -70,7 +72,7 @@ function measuredHeight(entry: ResizeObserverEntry): number {
  * measured height, and from the items as they change. It is the store the list component reads its rows from.
  */
 export class Virtualizer {
-  private readonly heights = new RowHeights(FIRST_GUESS);
+  private readonly heights: RowHeights;
   private readonly listeners = new Set<() => void>();
   private readonly overscan: number;
   private readonly firstScreen: number;
@@ -103,7 +105,15 @@ export class Virtualizer {
   private still: ReturnType<typeof setTimeout> | undefined;
   private last = { top: 0, time: 0 };
 
-  constructor({ count, overscan, fling, anchor, rowsAFrame = ROWS_A_FRAME }: VirtualizerOptions) {
+  constructor({
+    count,
+    overscan,
+    fling,
+    anchor,
+    rowsAFrame = ROWS_A_FRAME,
+    rowGuess = FIRST_GUESS,
+  }: VirtualizerOptions) {
+    this.heights = new RowHeights(rowGuess);
     this.overscan = overscan;
     this.flings = fling;
     this.rowsAFrame = rowsAFrame;
@@ -114,12 +124,12 @@ export class Virtualizer {
     // Nothing is measured before the first commit: the rows that fill a phone's screen, at the guessed height, and
     // no more (the rows beyond its edge come a few a frame after its paint). An empty list keeps that range, so the
     // first items to arrive are drawn at once too.
-    this.firstScreen = Math.ceil(screenHeight() / FIRST_GUESS);
+    this.firstScreen = Math.ceil(screenHeight() / rowGuess);
     const end = this.firstScreen;
     this.drawn =
       anchor === 'end' && count > 0
         ? this.endRows()
-        : { start: 0, end, before: 0, after: Math.max(0, count - end) * FIRST_GUESS };
+        : { start: 0, end, before: 0, after: Math.max(0, count - end) * rowGuess };
   }
 
   readonly subscribe = (listener: () => void) => {
