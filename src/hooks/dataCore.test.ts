@@ -14,7 +14,7 @@ describe('prefetchScreen', () => {
     ['answers', 'first rows'],
     ['fails', new Error('500')],
   ])(
-    'sends every first request at once, but hands the others over only once the first %s and that is painted',
+    "sends the first request at once and the others after the tap's frame, and hands them over only once the first %s and that is painted",
     async (_outcome, outcome) => {
       const waiting: (() => void)[] = [];
       vi.stubGlobal('requestAnimationFrame', (callback: () => void) => waiting.push(callback));
@@ -35,8 +35,11 @@ describe('prefetchScreen', () => {
         { name: 'tab', fetch: () => (asked.push('tab'), Promise.resolve('tab rows')) },
       ]).then(() => (opened = true));
       const tab = () => queryClient.getQueryData(screenKey(7, 'tab'));
-      expect(asked).toEqual(['shown', 'tab']);
+      expect(asked).toEqual(['shown']);
+      // The tap's frame is painted.
+      for (const frame of waiting.splice(0)) frame();
       await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(['shown', 'tab']);
       // The tab's answer is here, the first is not: the screen still waits for the first.
       expect(tab()).toBeUndefined();
       expect(opened).toBe(false);
