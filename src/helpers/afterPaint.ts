@@ -1,8 +1,18 @@
 // A hidden page draws no frames: past this, the work runs without waiting for one.
 const FRAME_AT_MOST_MS = 100;
 
-/** Runs `work` in a task of its own once the next frame has been painted (or at most 100 ms from now). */
-export function afterNextPaint(work: () => void): void {
+interface PrioritisedTasks {
+  postTask(work: () => void, options: { priority: 'background' | 'user-blocking' }): Promise<unknown>;
+}
+
+const tasks = () => (globalThis as { scheduler?: Partial<PrioritisedTasks> }).scheduler;
+
+/**
+ * Runs `work` in a task of its own once the next frame has been painted (or at most 100 ms from now). `urgent`
+ * work (a request the player waits for) goes ahead of the tasks already queued by then, where the browser has
+ * task priorities: a timer would wait behind them.
+ */
+export function afterNextPaint(work: () => void, { urgent = false }: { urgent?: boolean } = {}): void {
   let pending = true;
   const once = () => {
     if (!pending) return;
@@ -11,12 +21,14 @@ export function afterNextPaint(work: () => void): void {
     work();
   };
   const fallback = setTimeout(once, FRAME_AT_MOST_MS);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
-  else setTimeout(once, 0);
-}
-
-interface BackgroundTasks {
-  postTask(work: () => void, options: { priority: 'background' }): Promise<unknown>;
+  const scheduler = tasks();
+  const post = () => {
+    if (urgent && typeof scheduler?.postTask === 'function')
+      void scheduler.postTask(once, { priority: 'user-blocking' }).catch(() => undefined);
+    else setTimeout(once, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(post);
+  else post();
 }
 
 /**
@@ -26,7 +38,7 @@ interface BackgroundTasks {
  */
 export function afterPaint(work: () => void): void {
   afterNextPaint(() => {
-    const scheduler = (globalThis as { scheduler?: Partial<BackgroundTasks> }).scheduler;
+    const scheduler = tasks();
     if (typeof scheduler?.postTask === 'function')
       void scheduler.postTask(work, { priority: 'background' }).catch(() => undefined);
     else work();

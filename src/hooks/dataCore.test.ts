@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { prefetchScreen } from './dataCore';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { prefetchScreen, queryClient } from './dataCore';
+import { screenKey } from './screenEntry';
 
 describe('prefetchScreen', () => {
   // A loader may begin nothing for some parameters (a conversation that has no id yet).
@@ -7,4 +8,54 @@ describe('prefetchScreen', () => {
     const pending = new Promise((resolve) => setTimeout(resolve, 50, 'pending'));
     expect(await Promise.race([prefetchScreen(1, []).then(() => 'settled'), pending])).toBe('settled');
   });
+
+  // A tab not shown yet (the FIFA ranking beside its tournaments) must not hold up the frame of the first one.
+  it.each([
+    ['answers', 'first rows'],
+    ['fails', new Error('500')],
+  ])(
+    "sends the first request at once and the others after the tap's frame, and hands them over only once the first %s and that is painted",
+    async (_outcome, outcome) => {
+      const waiting: (() => void)[] = [];
+      vi.stubGlobal('requestAnimationFrame', (callback: () => void) => waiting.push(callback));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      onTestFinished(() => {
+        vi.useRealTimers();
+        vi.unstubAllGlobals();
+        queryClient.clear();
+      });
+      const asked: string[] = [];
+      let settle: () => void = () => undefined;
+      const first = new Promise<string>((resolve, reject) => {
+        settle = () => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
+      });
+      let opened = false;
+      void prefetchScreen(7, [
+        { name: 'shown', fetch: () => (asked.push('shown'), first) },
+        { name: 'tab', fetch: () => (asked.push('tab'), Promise.resolve('tab rows')) },
+      ]).then(() => (opened = true));
+      const tab = () => queryClient.getQueryData(screenKey(7, 'tab'));
+      expect(asked).toEqual(['shown']);
+      // The tap's frame is painted.
+      for (const frame of waiting.splice(0)) frame();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(['shown', 'tab']);
+      // The tab's answer is here, the first is not: the screen still waits for the first.
+      expect(tab()).toBeUndefined();
+      expect(opened).toBe(false);
+
+      settle();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(opened).toBe(true);
+      const shown = queryClient.getQueryState(screenKey(7, 'shown'));
+      expect(outcome instanceof Error ? shown?.error : shown?.data).toEqual(
+        outcome instanceof Error ? outcome : { value: outcome },
+      );
+      expect(tab()).toBeUndefined();
+      // The frame that shows the first outcome is painted; the task after it hands the tab over.
+      for (const frame of waiting.splice(0)) frame();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tab()).toEqual({ value: 'tab rows' });
+    },
+  );
 });

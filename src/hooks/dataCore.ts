@@ -1,4 +1,5 @@
 import { focusManager, notifyManager, QueryClient } from '@tanstack/react-query';
+import { afterNextPaint } from '../helpers/afterPaint';
 import { platform } from '../platform';
 import { screenKey, type FirstRequest } from './screenEntry';
 
@@ -34,23 +35,52 @@ export function followForeground(): void {
 
 export { focusManager };
 
+let warmed = false;
+
+/**
+ * Runs one query through the engine while the home shell is idle, once: a tap then begins its screen's request
+ * in its own task without paying for the engine's first run (its code compiled as it is first used).
+ */
+export function warmUp(): void {
+  if (warmed) return;
+  warmed = true;
+  const queryKey = ['warm-up'];
+  void queryClient
+    .prefetchQuery({ queryKey, queryFn: () => Promise.resolve(null) })
+    .then(() => queryClient.removeQueries({ queryKey, exact: true }));
+}
+
 /**
  * Begins a pushed screen's first requests in the data core, under the screen's entry; answers when the first
- * of them has settled (whether or not it succeeded), or at once when there are none to begin.
+ * of them, the one the screen opens with, has settled (whether or not it succeeded), or at once when there are
+ * none to begin. The others' answers reach the screen only once the first one's outcome has been painted:
+ * drawing a tab not yet shown would hold up the frame that shows the first.
  */
 export function prefetchScreen(
   entry: number | undefined,
   requests: readonly FirstRequest[],
 ): Promise<unknown> {
-  if (requests.length === 0) return Promise.resolve();
-  return Promise.race(
-    requests.map((request) =>
-      queryClient.prefetchQuery({
-        queryKey: screenKey(entry, request.name),
-        queryFn: () => request.fetch().then((value) => ({ value })),
-      }),
-    ),
-  );
+  const [first, ...others] = requests;
+  if (!first) return Promise.resolve();
+  const begin = (request: FirstRequest, handOver: (value: unknown) => Promise<unknown>) =>
+    queryClient.prefetchQuery({
+      queryKey: screenKey(entry, request.name),
+      queryFn: () =>
+        request
+          .fetch()
+          .then(handOver)
+          .then((value) => ({ value })),
+    });
+  const opened = begin(first, (value) => Promise.resolve(value));
+  const painted = opened.then(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
+  // The first leaves at once, in the tap's own task; the others once its frame is painted, so that frame pays
+  // for building one request only.
+  if (others.length > 0)
+    afterNextPaint(
+      () => others.forEach((request) => void begin(request, (value) => painted.then(() => value))),
+      { urgent: true },
+    );
+  return opened;
 }
 
 /**

@@ -381,7 +381,7 @@ describe('a head start', () => {
     expect(begun.calls).toEqual([{ params: { id: 7 }, rendered: false }]);
   });
 
-  it("sends the first request as soon as the tap's frame is painted, once the loader was fetched ahead", async () => {
+  it("sends the first request in the tap's own task, once the loader was fetched ahead", async () => {
     const { preloadHeadStart } = await import('./headStart');
     await preloadHeadStart('NewsScreen' as never);
     const frames: (() => void)[] = [];
@@ -393,13 +393,9 @@ describe('a head start', () => {
     });
     render(<Navigator initial="SplashScreen" />);
     fireEvent.click(screen.getByRole('button', { name: 'push chunk' }));
-    // The tap's own frame goes first.
-    vi.advanceTimersByTime(0);
-    expect(begun.calls).toEqual([]);
-    for (const frame of frames.splice(0)) frame();
-    // Right after it, in the same task: nothing awaited, no module fetched first.
-    vi.advanceTimersByTime(0);
+    // In the click itself, as a bare page's fetch leaves: no frame, no timer, no module fetched first.
     expect(begun.calls).toEqual([{ params: { id: 7 }, rendered: false }]);
+    expect(frames).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText('chunk loaded with its head start')).toBeVisible();
   });

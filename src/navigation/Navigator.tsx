@@ -34,9 +34,11 @@ function retryChunk(screen: ScreenName): void {
 const ANSWER_WAIT_MS = 100;
 
 /**
- * The pushed screen's first requests, begun in the data core under the screen's entry as soon as the tap's own
- * frame is painted (building a request would hold that frame up). Settles when their first answer is in, or after
- * ANSWER_WAIT_MS from the tap, whichever comes first; undefined for a screen that names none.
+ * The pushed screen's first requests, begun in the data core under the screen's entry in the tap's own task, as
+ * a bare page sends its request: on a mobile network the answer is what the player waits for, and the few
+ * milliseconds of building the request cost the tap's frame less than a frame's wait costs the answer. Settles
+ * when their first answer is in, or after ANSWER_WAIT_MS from the tap, whichever comes first; undefined for a
+ * screen that names none.
  */
 function headStart(screen: ScreenName, params: unknown, entry: number): Promise<void> | undefined {
   if (!screenLoaders[screen]) return undefined;
@@ -46,9 +48,7 @@ function headStart(screen: ScreenName, params: unknown, entry: number): Promise<
       clearTimeout(wait);
       resolve();
     };
-    afterNextPaint(
-      () => void (beginFirstRequests(screen, params, entry) ?? Promise.resolve()).then(done, done),
-    );
+    void (beginFirstRequests(screen, params, entry) ?? Promise.resolve()).then(done, done);
   });
 }
 

@@ -16,6 +16,7 @@ function fetched(screen: ScreenName, load: () => Promise<AnyLoader>) {
   return Promise.all([load(), import('../hooks/dataCore')]).then(([loader, engine]) => {
     loaders.set(screen, loader);
     core = engine;
+    engine.warmUp();
     return { loader, engine };
   });
 }

@@ -1,5 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { rapidApiCredentials } from '../../server/football/rapidApi.ts';
 import { overrideConfig } from '../helpers/config';
 import { installCarouselSupport } from '../test/carouselInJsdom';
@@ -8,7 +9,7 @@ import { pointAtSubstituteServers, renderScreen } from '../test/renderScreen';
 import { bearerFor } from '../test/signIn';
 import { SCREEN_LOAD, warmScreens } from '../test/warmScreens';
 import type { ScreenName, ScreenParams } from './screens';
-import { documentTitle } from './useScreenFocus';
+import { documentTitle, useScreenFocus } from './useScreenFocus';
 
 /** The stack's shown entry: the one not covered. */
 const shown = () => document.querySelector<HTMLElement>('[data-top="true"]') as HTMLElement;
@@ -81,6 +82,69 @@ describe('focus over a push and a pop', () => {
     await close(user);
     expect(screen.queryByRole('dialog', { name: 'القائمة' })).toBeNull();
     expect(button).toHaveFocus();
+  });
+});
+
+/** Entries as the navigator lays them out: one element each in the layer, all but the top one inert. */
+function Stack({ titles }: { titles: string[] }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useScreenFocus(layer, titles.length);
+  return (
+    <div ref={layer}>
+      {titles.map((title, index) => (
+        <div key={index} inert={index < titles.length - 1}>
+          <h1>{title}</h1>
+          <button type="button">{`زر ${title}`}</button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+describe('the move of focus to a new screen', () => {
+  function frames() {
+    const waiting: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => waiting.push(callback));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+    // The frame is painted, then the task after it runs.
+    return () =>
+      act(() => {
+        for (const frame of waiting.splice(0)) frame(performance.now());
+        vi.advanceTimersByTime(0);
+      });
+  }
+
+  it('waits for its first frame to be painted, names the document at once, and lands on its title', () => {
+    const paint = frames();
+    const view = render(<Stack titles={['الرئيسية']} />);
+    paint();
+    view.rerender(<Stack titles={['الرئيسية', 'التوقعات']} />);
+    const title = screen.getByRole('heading', { name: 'التوقعات' });
+    expect(document.title).toBe('التوقعات — زافرو');
+    // Moving focus lays the page out: not in the commit that draws the screen.
+    expect(title).not.toHaveFocus();
+    paint();
+    expect(title).toHaveFocus();
+  });
+
+  it('is dropped for a screen covered before its frame was painted, and for one that focused a field itself', () => {
+    const paint = frames();
+    const view = render(<Stack titles={['الرئيسية']} />);
+    paint();
+    view.rerender(<Stack titles={['الرئيسية', 'الترتيب']} />);
+    view.rerender(<Stack titles={['الرئيسية', 'الترتيب', 'الحساب']} />);
+    paint();
+    expect(screen.getByRole('heading', { name: 'الحساب' })).toHaveFocus();
+
+    view.rerender(<Stack titles={['الرئيسية', 'الترتيب', 'الحساب', 'بحث']} />);
+    const field = screen.getByRole('button', { name: 'زر بحث' });
+    field.focus();
+    paint();
+    expect(field).toHaveFocus();
   });
 });
 

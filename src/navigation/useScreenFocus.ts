@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { afterNextPaint } from '../helpers/afterPaint';
 
 const APP_NAME = 'زافرو';
 const CONTROL = 'button, a[href], input, textarea, select, [role="button"], [role="tab"], [tabindex]';
@@ -46,16 +47,23 @@ export function useScreenFocus(layer: RefObject<HTMLElement | null>, topKey: num
 
     const opener = openers.current.get(top);
     let headingFocused = false;
+    let gone = false;
+    // Moving focus lays the page out: done once the screen has painted, so its first frame (and an answer that
+    // comes meanwhile) does not wait for a layout of its own.
+    const focusTitle = (heading: HTMLElement) => {
+      if (gone || !heading.isConnected || top.hasAttribute('inert')) return;
+      // A screen that focused one of its own controls (a search field) keeps it.
+      if (top.contains(document.activeElement) && document.activeElement !== top) return;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+    };
     const update = () => {
       const heading = top.querySelector<HTMLElement>('h1');
       const title = documentTitle(heading?.textContent ?? undefined);
       if (document.title !== title) document.title = title;
       if (initial || headingFocused || !heading) return;
       headingFocused = true;
-      // A screen that focused one of its own controls (a search field) keeps it.
-      if (top.contains(document.activeElement) && document.activeElement !== top) return;
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
+      afterNextPaint(() => focusTitle(heading));
     };
 
     if (back && opener?.isConnected && !opener.closest('[inert]')) {
@@ -66,6 +74,9 @@ export function useScreenFocus(layer: RefObject<HTMLElement | null>, topKey: num
     // The title can come later: a lazily loaded screen, or one named after what it loads.
     const watch = new MutationObserver(update);
     watch.observe(top, { childList: true, subtree: true, characterData: true });
-    return () => watch.disconnect();
+    return () => {
+      gone = true;
+      watch.disconnect();
+    };
   }, [layer, topKey]);
 }

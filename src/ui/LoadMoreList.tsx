@@ -26,6 +26,8 @@ interface LoadMoreListProps<T> {
   header?: ReactNode;
   /** False while the list stands in for something else (a first load, no answer): no status row, no asking. */
   statusRow?: boolean;
+  /** A row's height before any is measured (see VirtualList): tall cards draw fewer in the first commit. */
+  rowGuess?: number;
 }
 
 interface StatusRowProps {
@@ -63,6 +65,7 @@ export function LoadMoreList<T>({
   empty,
   header,
   statusRow = true,
+  rowGuess,
 }: LoadMoreListProps<T>) {
   const [row, setRow] = useState<HTMLElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -145,6 +148,7 @@ export function LoadMoreList<T>({
       scrollerRef={setScroller}
       onRowsDrawn={() => setLaidOut(true)}
       flingPlaceholders
+      rowGuess={rowGuess}
     />
   );
 }

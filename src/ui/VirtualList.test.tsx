@@ -165,7 +165,7 @@ afterEach(() => {
 
 describe('VirtualList', () => {
   it.each([
-    ['a page of cards', 15, 15],
+    ['a page of cards that fits the screen', 12, 12],
     ['a ranking of 10,000', 10_000, undefined],
   ])('draws the first rows of %s, visible, in its very first commit', (_list, count, all) => {
     vi.unstubAllGlobals();
@@ -201,6 +201,36 @@ describe('VirtualList', () => {
     const texts = screen.getAllByText(/رأس|بطاقة 1$|تذييل/).map((element) => element.textContent);
     expect(texts).toEqual(['رأس', 'بطاقة 1', 'تذييل']);
   });
+
+  it.each([
+    ['at the first guess of a row', undefined, 56],
+    ['at the guess a list of tall cards gives', 96, 96],
+  ])(
+    'draws one screen of rows %s in its first commit, and the rows past its edge only after the frame that paints it',
+    (_guess, rowGuess, height) => {
+      const rendered: number[] = [];
+      render(
+        <VirtualList
+          items={cards(200)}
+          itemKey={(card) => card.id}
+          renderItem={renderCard((i) => rendered.push(i))}
+          rowGuess={rowGuess}
+        />,
+      );
+      // What fills the screen at the guessed height, and nothing for the overscan yet.
+      const screenful = Array.from({ length: Math.ceil(window.innerHeight / height) }, (_, i) => i);
+      expect(drawn()).toEqual(screenful);
+      // The frame that paints them: they are measured, and nothing more is drawn before its paint.
+      act(() => void FakeResizeObserver.live.forEach((observer) => observer.report(heightOf)));
+      act(() => vi.advanceTimersByTime(16));
+      expect(drawn()).toEqual(screenful);
+      settle();
+      expect(drawn().length).toBeGreaterThan(screenful.length);
+      expect(drawn()).toEqual(Array.from({ length: drawn().length }, (_, i) => i));
+      // Each row is drawn once: the first ones are not drawn again when the others come.
+      expect(rendered).toEqual(drawn());
+    },
+  );
 
   it('keeps only the rows near the viewport of 10,000 measured rows, the padding standing for the rest', () => {
     renderList(cards(10_000));

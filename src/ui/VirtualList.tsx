@@ -36,6 +36,11 @@ interface VirtualListProps<T> {
   anchor?: 'start' | 'end';
   /** Rows first drawn in one frame after a jump or a fling; fewer for rows that cost more to draw. Read once. */
   rowsAFrame?: number;
+  /**
+   * A row's height before any is measured, a little under the real one (56 px unless given): the first commit
+   * draws the rows that fill the screen at it, so taller rows draw fewer. Read once, on mount.
+   */
+  rowGuess?: number;
   /** The accessible name of the list of rows. */
   label?: string;
   /** What the scroller itself says and does: a role, its place in the tab order, a scroll listener. */
@@ -94,12 +99,21 @@ export function VirtualList<T>({
   overscan = 400,
   anchor = 'start',
   rowsAFrame,
+  rowGuess,
   label,
   scrollerProps,
   handle,
 }: VirtualListProps<T>) {
   const [virtualizer] = useState(
-    () => new Virtualizer({ count: items.length, overscan, fling: flingPlaceholders, anchor, rowsAFrame }),
+    () =>
+      new Virtualizer({
+        count: items.length,
+        overscan,
+        fling: flingPlaceholders,
+        anchor,
+        rowsAFrame,
+        rowGuess,
+      }),
   );
   const { subscribe, snapshot, setItems, attachScroller: attach, attachRows, measure } = virtualizer;
   const committed = useSyncExternalStore(subscribe, snapshot);

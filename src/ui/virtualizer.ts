@@ -25,6 +25,8 @@ interface VirtualizerOptions {
   anchor: 'start' | 'end';
   /** Rows first drawn in one frame. */
   rowsAFrame?: number;
+  /** A row's height before any is measured: how many rows the first commit draws to fill the screen. */
+  rowGuess?: number;
 }
 
 /** How the items changed since the last commit: rows put before the first one, or a new list altogether. */
@@ -70,7 +72,7 @@ function measuredHeight(entry: ResizeObserverEntry): number {
  * measured height, and from the items as they change. It is the store the list component reads its rows from.
  */
 export class Virtualizer {
-  private readonly heights = new RowHeights(FIRST_GUESS);
+  private readonly heights: RowHeights;
   private readonly listeners = new Set<() => void>();
   private readonly overscan: number;
   private readonly firstScreen: number;
@@ -92,6 +94,8 @@ export class Virtualizer {
     change: UNCHANGED,
   };
   private guessed = true;
+  /** Set while a list's first rows wait for their first paint: nothing more is drawn before it. */
+  private firstPaint: boolean;
   private flung = false;
   private firstKey: Key | undefined;
   private scroller: HTMLElement | null = null;
@@ -101,21 +105,31 @@ export class Virtualizer {
   private still: ReturnType<typeof setTimeout> | undefined;
   private last = { top: 0, time: 0 };
 
-  constructor({ count, overscan, fling, anchor, rowsAFrame = ROWS_A_FRAME }: VirtualizerOptions) {
+  constructor({
+    count,
+    overscan,
+    fling,
+    anchor,
+    rowsAFrame = ROWS_A_FRAME,
+    rowGuess = FIRST_GUESS,
+  }: VirtualizerOptions) {
+    this.heights = new RowHeights(rowGuess);
     this.overscan = overscan;
     this.flings = fling;
     this.rowsAFrame = rowsAFrame;
     this.anchor = anchor;
     this.pinned = anchor === 'end';
     this.heights.setLength(count);
-    // Nothing is measured before the first commit: the rows that fill a phone's screen, at the guessed height. An
-    // empty list keeps that range, so the first items to arrive are drawn at once too.
-    this.firstScreen = Math.ceil((screenHeight() + overscan) / FIRST_GUESS);
+    this.firstPaint = count > 0;
+    // Nothing is measured before the first commit: the rows that fill a phone's screen, at the guessed height, and
+    // no more (the rows beyond its edge come a few a frame after its paint). An empty list keeps that range, so the
+    // first items to arrive are drawn at once too.
+    this.firstScreen = Math.ceil(screenHeight() / rowGuess);
     const end = this.firstScreen;
     this.drawn =
       anchor === 'end' && count > 0
         ? this.endRows()
-        : { start: 0, end, before: 0, after: Math.max(0, count - end) * FIRST_GUESS };
+        : { start: 0, end, before: 0, after: Math.max(0, count - end) * rowGuess };
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -169,6 +183,7 @@ export class Virtualizer {
     if (count === this.heights.length && firstKey === this.firstKey) return;
     const { front, replaced } = change;
     const drawn = this.rowsFor(this.drawn, count, change);
+    if (this.heights.length === 0 && count > 0) this.firstPaint = true;
     this.firstKey = firstKey;
     this.heights.setLength(count, replaced ? 0 : count, front);
     if (replaced && this.anchor === 'end') this.pinned = true;
@@ -280,6 +295,11 @@ export class Virtualizer {
     if (this.frame) return;
     this.frame = nextFrame(() => {
       this.frame = 0;
+      // The frame that paints the first rows draws nothing else: the rest come from the frame after it.
+      if (this.firstPaint) {
+        this.firstPaint = false;
+        return this.schedule();
+      }
       this.update();
     });
   }

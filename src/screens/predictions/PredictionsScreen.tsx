@@ -89,6 +89,8 @@ export default function PredictionsScreen(_props: ScreenProps<'PredictionsScreen
         status={list.status}
         onLoadMore={list.loadMore}
         itemKey={list.keyOf}
+        // A match card stands about 98 px high: the first commit draws the cards of one screen, not 16.
+        rowGuess={90}
         renderItem={(match, index) => <MatchCard match={match} onPredict={() => openSheet(match, index)} />}
       />
     );
