@@ -62,24 +62,26 @@ export function prefetchScreen(
 ): Promise<unknown> {
   const [first, ...others] = requests;
   if (!first) return Promise.resolve();
-  const begin = (request: FirstRequest, handOver: (value: unknown) => Promise<unknown>) =>
+  const begin = (
+    request: FirstRequest,
+    handOver: (value: unknown) => Promise<unknown>,
+    sent?: Promise<void>,
+  ) =>
     queryClient.prefetchQuery({
       queryKey: screenKey(entry, request.name),
       queryFn: () =>
-        request
-          .fetch()
+        (sent ? sent.then(() => request.fetch()) : request.fetch())
           .then(handOver)
           .then((value) => ({ value })),
     });
   const opened = begin(first, (value) => Promise.resolve(value));
+  if (others.length === 0) return opened;
   const painted = opened.then(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
-  // The first leaves at once, in the tap's own task; the others once its frame is painted, so that frame pays
-  // for building one request only.
-  if (others.length > 0)
-    afterNextPaint(
-      () => others.forEach((request) => void begin(request, (value) => painted.then(() => value))),
-      { urgent: true },
-    );
+  // The first leaves at once, in the tap's own task; the others are begun now too (so the screen, however soon
+  // it renders, finds them on their way and asks nothing twice) but sent once the tap's frame is painted, so
+  // that frame pays for building one request only.
+  const framePainted = new Promise<void>((resolve) => afterNextPaint(resolve, { urgent: true }));
+  for (const request of others) void begin(request, (value) => painted.then(() => value), framePainted);
   return opened;
 }
 
