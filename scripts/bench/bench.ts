@@ -6,7 +6,7 @@ import { allJavaScript, initialJavaScript, totalKb } from '../bundleSize.ts';
 import { buildAndServe } from '../buildFor.ts';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.ts';
 import { bareFetchTaps, bareLongList } from './floors.ts';
-import { requestName } from './floorRequest.ts';
+import { floorName } from './floorRequest.ts';
 import {
   bareRun,
   freshStart,
@@ -177,7 +177,10 @@ try {
         bareFetchTaps(
           page,
           bare.url,
-          tapped.map((t) => t.request),
+          tapped.map((t) => {
+            if (!t.floor) throw new Error(`no floor for "${t.label}"`);
+            return t.floor;
+          }),
         ),
       ),
     );
@@ -289,7 +292,7 @@ try {
         NETWORK_RATIO * floor,
         `${ms(content)} (${mine[0]!.what})`,
         `≤ ${NETWORK_RATIO} × floor`,
-        requestName(mine[0]!.request),
+        floorName(mine[0]!.floor),
       );
     });
   }
@@ -298,8 +301,18 @@ try {
     const bareTap = median(slow.bare.map((f) => f.tap));
     console.log(`\n${SLOW_PHONE}x CPU: bare React page's tap → paint ${ms(bareTap)}`);
     for (const section of sections) {
-      const latency = median(slow.taps.map((run) => run.find((t) => t.label === section.label)!.latency));
-      table.floored(`${SLOW_PHONE}x CPU: tap "${section.label}": next frame`, latency, bareTap, 100);
+      const mine = slow.taps.map((run) => run.find((t) => t.label === section.label)!);
+      const latency = median(mine.map((t) => t.latency));
+      const [delay, handlers, presentation] = [0, 1, 2].map((part) =>
+        median(mine.map((t) => t.parts[part]!)),
+      );
+      table.floored(
+        `${SLOW_PHONE}x CPU: tap "${section.label}": next frame`,
+        latency,
+        bareTap,
+        100,
+        `${ms(latency)} (input ${delay!.toFixed(0)}, handlers ${handlers!.toFixed(0)}, to the paint ${presentation!.toFixed(0)})`,
+      );
     }
     longListRows(`${SLOW_PHONE}x CPU: leaderboard 10,000`, 'the last row', slow.rankings, slow.rankingFloors);
     longListRows(`${SLOW_PHONE}x CPU: conversation 5,000`, 'the first message', slow.chats, slow.chatFloors);

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import type { FloorDrawing } from './floorDrawing.ts';
 
 /** A request the app made, as the bare page repeats it to draw the same answer from the same server. */
 export interface FloorRequest {
@@ -26,11 +27,16 @@ export function floorRequestOf(request: Request): FloorRequest {
   return { url: request.url(), method: request.method(), headers, ...(body !== undefined && { body }) };
 }
 
-/** The path and query of a request, to say which answer a floor is. */
-export const requestName = (asked: FloorRequest | undefined) => {
-  if (!asked) return 'no request';
-  const url = new URL(asked.url);
-  return `${asked.method} ${url.pathname.replace(/^\/api\//, '')}${url.search}`;
+/** What a floor's tap fetches and draws, or the screen it draws at once for one that asks for nothing. */
+export type Floor = FloorRequest | FloorDrawing;
+export const isDrawing = (floor: Floor): floor is FloorDrawing => 'drawn' in floor;
+
+/** Which floor a figure stands beside: the request's path and query, or the screen drawn without one. */
+export const floorName = (floor: Floor | undefined) => {
+  if (!floor) return 'no floor';
+  if (isDrawing(floor)) return `no request: its ${floor.elements} elements drawn`;
+  const url = new URL(floor.url);
+  return `${floor.method} ${url.pathname.replace(/^\/api\//, '')}${url.search}`;
 };
 
 /**

@@ -1,17 +1,20 @@
 import type { Page } from '@playwright/test';
 import { fling, longestTask } from './fling.ts';
-import type { FloorRequest } from './floorRequest.ts';
+import { prepareDrawing } from './floorDrawing.ts';
+import { isDrawing, type Floor, type FloorRequest } from './floorRequest.ts';
+import { CONTENT } from './journeys.ts';
 import { now, paintedWhen, recorded, tapLatency } from './probes.ts';
 
 const ANSWER = '#answer li';
 
-/** Tells the bare page what its next tap fetches (nothing: it draws a row at once) and clears what it drew. */
-async function ask(page: Page, asked: FloorRequest | undefined) {
+/** Tells the bare page what its next tap fetches or draws, and clears what it drew. */
+async function ask(page: Page, asked: Floor) {
+  if (isDrawing(asked)) await prepareDrawing(page, asked);
   await page.evaluate((asked) => {
-    const bare = window as unknown as { benchFloor?: FloorRequest | null; benchClear?: () => void };
+    const bare = window as unknown as { benchFloor?: Floor; benchClear?: () => void };
     bare.benchFloor = asked;
     bare.benchClear?.();
-  }, asked ?? null);
+  }, asked);
   await page.waitForTimeout(200);
 }
 
@@ -21,23 +24,25 @@ async function bareOpened(page: Page, url: string) {
   await page.waitForTimeout(500);
 }
 
-/** A tap on the bare page that fetches the answer and draws it: from the tap to the frame that shows it. */
-async function fetchTap(page: Page, asked: FloorRequest | undefined): Promise<number> {
+/**
+ * A tap on the bare page that fetches the answer and draws it (or draws the screen): from the tap to the frame
+ * that shows it, its first row (or the same first content as the app's screen).
+ */
+async function fetchTap(page: Page, asked: Floor): Promise<number> {
   await ask(page, asked);
   const since = await now(page);
-  const content = paintedWhen(page, ANSWER);
+  const content = paintedWhen(page, isDrawing(asked) ? `#answer ${CONTENT}` : ANSWER);
   await page.getByRole('button').tap();
   const shown = await content;
   const tap = tapLatency(await recorded(page), since);
   return shown.at - tap.start;
 }
 
-/** The floor of each tap → content: the bare page fetching the same first answer, one tap for each. */
-export async function bareFetchTaps(
-  page: Page,
-  url: string,
-  requests: readonly (FloorRequest | undefined)[],
-): Promise<number[]> {
+/**
+ * The floor of each tap → content: the bare page fetching the same first answer, or drawing the same screen
+ * for one that asks for nothing, one tap for each.
+ */
+export async function bareFetchTaps(page: Page, url: string, requests: readonly Floor[]): Promise<number[]> {
   await bareOpened(page, url);
   const floors: number[] = [];
   for (const asked of requests) {

@@ -1,13 +1,15 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { TILES } from '../../e2e/support.ts';
-import { firstServerRequest, type FloorRequest } from './floorRequest.ts';
+import { captureScreen } from './floorDrawing.ts';
+import { firstServerRequest, type Floor, type FloorRequest } from './floorRequest.ts';
 import { fling, longestTask } from './fling.ts';
 import { installProbes, nameHelper, now, paintedWhen, recorded, roundTrip, tapLatency } from './probes.ts';
 
 export const SPLASH_MS = 3000;
 
 /** What a section screen shows once its content is there: its first card, row, paragraph or field. */
-const CONTENT = ':is([data-index], li, article, p, input, textarea, tr):not([data-testid="home-page"] *)';
+export const CONTENT =
+  ':is([data-index], li, article, p, input, textarea, tr):not([data-testid="home-page"] *)';
 
 export interface Section {
   label: string;
@@ -136,11 +138,18 @@ async function closeMenu(page: Page): Promise<void> {
 
 export interface TapFigures {
   label: string;
+  /** When the tap began, on the page's clock. */
+  start: number;
   latency: number;
+  /** The latency's parts: input delay, event handlers, presentation. */
+  parts: [number, number, number];
   content: number;
   what: string;
-  /** The first request to a server after the tap: the answer the bare page fetches for the floor. */
-  request?: FloorRequest;
+  /**
+   * The first request to a server after the tap, the answer the bare page fetches for the floor; for a screen
+   * that asks for nothing, its DOM, which the bare page draws.
+   */
+  floor?: Floor;
 }
 
 /** The button that opens a section, the side menu opened (or closed, for a tile) first. */
@@ -154,9 +163,13 @@ async function sectionButton(page: Page, section: Section) {
 
 /**
  * One tap on a section: its Event Timing latency, when the new screen's first content was painted, and the first
- * request it sent to one of `origins`.
+ * request it sent to one of `origins` (with origins given and none sent: the screen's DOM once it is drawn).
  */
-async function tapSection(page: Page, section: Section, origins: readonly string[]): Promise<TapFigures> {
+export async function tapSection(
+  page: Page,
+  section: Section,
+  origins: readonly string[],
+): Promise<TapFigures> {
   const target = await sectionButton(page, section);
   const since = await now(page);
   const content = paintedWhen(page, CONTENT);
@@ -165,13 +178,20 @@ async function tapSection(page: Page, section: Section, origins: readonly string
   const shown = await content;
   const asked = request.take();
   const tap = tapLatency(await recorded(page), since);
+  let floor: Floor | undefined = asked;
+  if (!floor && origins.length > 0) {
+    await page.waitForTimeout(300);
+    floor = await captureScreen(page);
+  }
   await back(page);
   return {
     label: section.label,
+    start: tap.start,
     latency: tap.duration,
+    parts: [tap.delay, tap.handlers, tap.presentation],
     content: shown.at - tap.start,
     what: shown.what,
-    ...(asked && { request: asked }),
+    ...(floor && { floor }),
   };
 }
 

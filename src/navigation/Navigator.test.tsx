@@ -7,6 +7,8 @@ import { fakePlatform, type FakePlatform } from '../test/platformFakes';
 import { useBackHandler, useIsTopScreen, useNavigator } from './context';
 import { Navigator } from './Navigator';
 
+// How often the plain screen and the screen it pushes have rendered.
+const renders = vi.hoisted(() => ({ plain: 0, pushed: 0 }));
 // What the failing screens below do: a chunk that fails to load the first time, a render that throws.
 const trouble = vi.hoisted(() => ({ chunkFailures: 0, chunkLoads: 0, renderThrows: false }));
 // What the chunk screen's loader began as it was pushed, and whether the screen had rendered by then.
@@ -94,7 +96,14 @@ vi.mock('./screens', async () => {
   }
   function Pushed() {
     const nav = useNavigator();
+    renders.pushed += 1;
     return <button onClick={() => nav.pop()}>pop</button>;
+  }
+  // Reads nothing of the stack: nothing a push does concerns it.
+  function Plain() {
+    const nav = useNavigator();
+    renders.plain += 1;
+    return <button onClick={() => nav.push('SignUpScreen' as never)}>push from plain</button>;
   }
   return {
     screens: {
@@ -105,6 +114,7 @@ vi.mock('./screens', async () => {
       ForgetPasswordCode: RightToLeft,
       NewsScreen: Chunk,
       AboutAppScreen: Broken,
+      PrivacyPolicyScreen: Plain,
     },
   };
 });
@@ -167,6 +177,31 @@ describe('Navigator', () => {
     expect(platform.backButton.exited).toBe(false);
     act(() => platform.backButton.press());
     expect(platform.backButton.exited).toBe(true);
+  });
+});
+
+describe("a tap's push", () => {
+  it("renders nothing of the pushed screen before the tap's frame, then the pushed screen alone", async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+    render(<Navigator initial="PrivacyPolicyScreen" />);
+    const drawn = renders.plain;
+    renders.pushed = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'push from plain' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // The tap's frame holds its own answer only.
+    expect(renders.pushed).toBe(0);
+    for (const frame of frames.splice(0)) frame();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole('button', { name: 'pop' })).toBeVisible();
+    expect(renders.pushed).toBeGreaterThan(0);
+    // The screen it covers is not drawn again.
+    expect(renders.plain).toBe(drawn);
   });
 });
 

@@ -1,16 +1,13 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { afterNextPaint } from '../helpers/afterPaint';
 import { platform } from '../platform';
-import { ScreenEntryContext } from '../hooks/screenEntry';
-import { Spinner } from '../ui/Spinner';
-import type { Preloadable } from './lazyScreen';
 import { prefetchWhatOpens } from './preload';
 import { renewTop, usePushGuard } from './pushGuard';
-import { ScreenBoundary } from './ScreenBoundary';
 import { beginFirstRequests } from './headStart';
 import { screenLoaders } from './screenLoaders';
-import { screens, type ScreenName, type ScreenParams } from './screens';
+import type { ScreenName, ScreenParams } from './screens';
+import { retryChunk, StackScreen } from './StackScreen';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { useBrowserHistory } from './browserHistory';
 import { useScreenFocus } from './useScreenFocus';
@@ -22,10 +19,6 @@ import {
   type NavigatorApi,
 } from './context';
 import styles from './Navigator.module.css';
-
-function retryChunk(screen: ScreenName): void {
-  (screens[screen] as Partial<Preloadable<unknown>>).retry?.();
-}
 
 /**
  * How long a push waits for the pushed screen's first answer, so the screen opens with it, not a spinner. Short
@@ -149,7 +142,6 @@ export function Navigator<K extends ScreenName>({
         <div ref={layer} className={styles.stack}>
           {stack.map((item, index) => {
             const top = index === stack.length - 1;
-            const Screen = screens[item.screen] as ComponentType<{ params: unknown }>;
             return (
               // Covered screens stay mounted (state and scroll kept) but are hidden and inert.
               <div
@@ -160,18 +152,7 @@ export function Navigator<K extends ScreenName>({
                 data-top={top}
               >
                 <TopContext.Provider value={top}>
-                  <ScreenBoundary
-                    key={item.renewal}
-                    canGoBack={index > 0}
-                    onRetry={() => retryChunk(item.screen)}
-                  >
-                    <Suspense fallback={<Spinner centred />}>
-                      {/* A screen opened afresh in its place reads the answers begun for that opening. */}
-                      <ScreenEntryContext.Provider value={item.renewal ?? item.key}>
-                        <Screen params={item.params} />
-                      </ScreenEntryContext.Provider>
-                    </Suspense>
-                  </ScreenBoundary>
+                  <StackScreen entry={item} canGoBack={index > 0} />
                 </TopContext.Provider>
               </div>
             );

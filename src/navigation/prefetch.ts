@@ -19,6 +19,8 @@ export function prefetchWhenIdle(
   loads: readonly (() => Promise<unknown>)[],
   idle: WhenIdle = whenIdle,
 ): () => void {
+  // Nothing to fetch asks for no idle period.
+  if (loads.length === 0) return () => undefined;
   let next = 0;
   let cancel: (() => void) | undefined;
   const step = () => {

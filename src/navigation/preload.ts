@@ -42,10 +42,21 @@ export const opens: { readonly [K in ScreenName]?: readonly ChunkName[] } = {
   LeagueTableScreen: ['PlayersArrangementScreen'],
 };
 
+// Screens whose chunk and head start are in hand: a screen shown again (home, after each section) asks the idle
+// periods for nothing it already has.
+const inHand = new Set<ChunkName>();
+
+/** A screen's chunk and its head start, each fetched in an idle period of its own: two short slices, not one. */
+function steps(name: ChunkName): (() => Promise<unknown>)[] {
+  let chunk = false;
+  return [
+    () => preloadScreen(name).then((module) => void (chunk = module !== undefined)),
+    () => preloadHeadStart(name).then(() => void (chunk && inHand.add(name))),
+  ];
+}
+
 /** While `shown` is on screen, fetches the chunks of what it can open when the main thread is idle. */
 export function prefetchWhatOpens(shown: ScreenName, idle: WhenIdle = whenIdle): () => void {
-  return prefetchWhenIdle(
-    (opens[shown] ?? []).map((name) => () => Promise.all([preloadScreen(name), preloadHeadStart(name)])),
-    idle,
-  );
+  const wanted = (opens[shown] ?? []).filter((name) => !inHand.has(name));
+  return prefetchWhenIdle(wanted.flatMap(steps), idle);
 }

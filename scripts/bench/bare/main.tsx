@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import type { FloorDrawing } from '../floorDrawing';
 import type { FloorRequest } from '../floorRequest';
+import { drawnElements } from './drawn';
 
-// Unset: a tap only re-renders; null: it draws a row at once, as a screen that asks for nothing.
-type Floored = Window & { benchFloor?: FloorRequest | null; benchClear?: () => void };
+// Unset: a tap only re-renders; a screen that asks for nothing (a drawing): it draws that screen at once.
+type Floored = Window & { benchFloor?: FloorRequest | FloorDrawing; benchClear?: () => void };
 const floored = window as unknown as Floored;
 
 /** A screen's worth of what came back: the first list in the answer, else the answer itself. */
@@ -40,24 +42,34 @@ async function fetchAnswer(asked: FloorRequest): Promise<Answer> {
 }
 
 // The yardstick: the least a React 19 page can do before showing something, and a tap that re-renders it; told
-// a request (window.benchFloor), the tap fetches it and draws the answer.
+// a request (window.benchFloor), the tap fetches it and draws the answer; told a drawing, it draws that.
 function Bare() {
   const [taps, setTaps] = useState(0);
   const [answer, setAnswer] = useState<Answer | undefined>(undefined);
+  const [drawing, setDrawing] = useState<FloorDrawing | undefined>(undefined);
   useEffect(() => {
-    floored.benchClear = () => setAnswer(undefined);
+    floored.benchClear = () => {
+      setAnswer(undefined);
+      setDrawing(undefined);
+    };
   }, []);
   const tap = () => {
     setTaps((n) => n + 1);
     const asked = floored.benchFloor;
-    if (asked) void fetchAnswer(asked).then(setAnswer);
-    else if (asked === null) setAnswer({ rows: ['ready'], fromEnd: false, room: 0 });
+    if (asked && 'drawn' in asked) setDrawing(asked);
+    else if (asked) void fetchAnswer(asked).then(setAnswer);
   };
   return (
     <>
       <button type="button" elementtiming="splash" onClick={tap}>
         ready {taps}
       </button>
+      {drawing && (
+        // Over the whole page, as the app's stack entry is.
+        <div id="answer" style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#fff' }}>
+          {drawnElements(drawing.drawn)}
+        </div>
+      )}
       {answer && (
         <div id="answer" style={{ height: '90vh', overflowY: 'auto' }}>
           {answer.fromEnd && <div style={{ height: answer.room }} />}

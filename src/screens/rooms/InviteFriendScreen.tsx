@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Mail, MessageSquare, Phone } from 'lucide-react';
 import { colors } from '../../app/theme';
 import { useSend } from '../../hooks/useSend';
@@ -18,7 +18,8 @@ const empty = { email: '', phone: '', text: '' };
 
 /** Invites a friend by e-mail and mobile number with a message; the form empties after each invitation. */
 export default function InviteFriendScreen() {
-  const [model] = useState(() => new MainModel());
+  // Made on the first send: the screen's first frame does not wait for a client it may never use.
+  const model = useRef<MainModel | undefined>(undefined);
   const [fields, setFields] = useState(empty);
   const sending = useSend();
   const set = (key: keyof typeof empty) => (event: { target: { value: string } }) =>
@@ -32,7 +33,7 @@ export default function InviteFriendScreen() {
     }
     void sending.run(async () => {
       try {
-        const answer = await model.inviteFriendModel.postInviteFriends(
+        const answer = await (model.current ??= new MainModel()).inviteFriendModel.postInviteFriends(
           fields.email,
           fields.phone,
           fields.text,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { colors } from '../../app/theme';
 import { useSend } from '../../hooks/useSend';
 import { MainModel } from '../mainModel';
@@ -12,7 +12,8 @@ import styles from './SuggestionsScreen.module.css';
 
 /** Sends a complaint or a suggestion: a title and a text. */
 export default function SuggestionsScreen() {
-  const [model] = useState(() => new MainModel());
+  // Made on the first send: the screen's first frame does not wait for a client it may never use.
+  const model = useRef<MainModel | undefined>(undefined);
   const [title, setTitle] = useState('');
   const [desc, setDesc] = useState('');
   const sending = useSend();
@@ -26,7 +27,10 @@ export default function SuggestionsScreen() {
     }
     void sending.run(async () => {
       try {
-        const answer = await model.complainModel.loadComplainResponse(title, desc);
+        const answer = await (model.current ??= new MainModel()).complainModel.loadComplainResponse(
+          title,
+          desc,
+        );
         showToast(answer?.msg ?? '', {
           position: 'centre',
           background: colors.primary,
