@@ -44,8 +44,21 @@ const FLING_ENTERS = 3000;
 const FLING_LEAVES = 300;
 /** A fling ends with no slow scroll event to say so: this long without one, the list counts as still. */
 const STILL_MS = 150;
-/** Rows first drawn in one frame: drawing a whole screen of them after a jump takes a cheap phone too long. */
+/** Rows first drawn in one frame at most: drawing a whole screen of them after a jump takes a cheap phone too long. */
 const ROWS_A_FRAME = 6;
+/**
+ * Milliseconds a frame may spend on the rows it draws anew (render, commit, style and layout, as timed from the
+ * frame's start to their measurement): a slower phone draws fewer a frame. Paint and the rest of the frame come
+ * on top, within a long task's 50 ms.
+ */
+const DRAW_BUDGET_MS = 12;
+/** Rows a frame draws before any has been timed. */
+const UNTIMED_ROWS = 2;
+/**
+ * Rows that leave in one frame while the list flies past, for each row a frame may draw: taking a screen of them
+ * out at once is a long task too, and taking one out costs about half of drawing it.
+ */
+const LEAVE_PER_DRAWN = 2;
 
 const nextFrame = (run: () => void): number =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : Number(setTimeout(run, 16));
@@ -56,6 +69,17 @@ function sameRows(a: DrawnRows, b: DrawnRows): boolean {
   const same = a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
   if (!same || a.boxes === undefined || b.boxes === undefined) return same && a.boxes === b.boxes;
   return a.boxes.every((height, i) => height === b.boxes?.[i]);
+}
+
+const isDrawn = (rows: DrawnRows, index: number) =>
+  index >= rows.start && index < rows.end && rows.boxes?.[index - rows.start] === undefined;
+
+/** How many rows `next` draws that `drawn` did not. */
+function newlyDrawn(drawn: DrawnRows, next: DrawnRows): number {
+  let fresh = 0;
+  for (let index = next.start; index < next.end; index++)
+    if (isDrawn(next, index) && !isDrawn(drawn, index)) fresh++;
+  return fresh;
 }
 
 /** jsdom, and a list not laid out yet, have no height: a phone's screen is the best guess. */
@@ -98,7 +122,12 @@ export class Virtualizer {
   private rows: HTMLElement | null = null;
   private observer: ResizeObserver | undefined;
   private frame = 0;
+  /** Milliseconds a new row took to draw, from the frame that drew it to its measurement; none timed yet. */
+  private rowCost: number | undefined;
+  /** The frame that drew new rows, until they are measured. */
+  private timing: { since: number; rows: number } | undefined;
   private still: ReturnType<typeof setTimeout> | undefined;
+  private lastScroll = 0;
   private last = { top: 0, time: 0 };
 
   constructor({ count, overscan, fling, anchor, rowsAFrame = ROWS_A_FRAME }: VirtualizerOptions) {
@@ -269,6 +298,7 @@ export class Virtualizer {
   }
 
   private readonly scrolled = () => {
+    this.lastScroll = performance.now();
     this.readEnd();
     this.schedule();
     if (!this.flings) return;
@@ -285,6 +315,12 @@ export class Virtualizer {
   }
 
   private readonly resized = (entries: ResizeObserverEntry[]) => {
+    // Called after the layout of the frame that drew new rows: what drawing each of them cost this phone.
+    if (this.timing) {
+      const cost = (performance.now() - this.timing.since) / this.timing.rows;
+      this.rowCost = this.rowCost === undefined ? cost : (this.rowCost + cost) / 2;
+      this.timing = undefined;
+    }
     const sizes: { index: number; height: number }[] = [];
     for (const entry of entries) {
       const index = Number((entry.target as HTMLElement).dataset.index);
@@ -321,10 +357,44 @@ export class Virtualizer {
   }
 
   private update(): void {
+    const since = performance.now();
     const next = this.rowsInView();
+    this.timing = undefined;
     if (sameRows(next, this.drawn)) return;
+    const fresh = newlyDrawn(this.drawn, next);
+    if (fresh > 0) this.timing = { since, rows: fresh };
     this.drawn = next;
     for (const listener of this.listeners) listener();
+  }
+
+  /** New rows drawn in one frame: as many as fit the budget at what rows have cost, at least one. */
+  private rowsThisFrame(): number {
+    if (this.rowCost === undefined) return Math.min(this.rowsAFrame, UNTIMED_ROWS);
+    return Math.max(1, Math.min(this.rowsAFrame, Math.floor(DRAW_BUDGET_MS / this.rowCost)));
+  }
+
+  /**
+   * Flying past, no row is drawn anew, and the rows drawn before leave a few a frame, those furthest from the
+   * viewport first; the padding holds the room of all the others.
+   */
+  private leaving(first: number): DrawnRows {
+    const { heights } = this;
+    const count = heights.length;
+    const total = heights.offset(count);
+    let start = Math.min(this.drawn.start, count);
+    let end = Math.min(this.drawn.end, count);
+    const leave = LEAVE_PER_DRAWN * this.rowsThisFrame();
+    if (end - start <= leave) {
+      const before = heights.offset(first);
+      return { start: first, end: first, before, after: total - before };
+    }
+    if (first - start > end - first) start += leave;
+    else end -= leave;
+    const rows: DrawnRows = { start, end, before: heights.offset(start), after: total - heights.offset(end) };
+    const boxes = this.drawn.boxes?.slice(start - this.drawn.start, end - this.drawn.start);
+    if (boxes) rows.boxes = boxes;
+    this.schedule();
+    return rows;
   }
 
   private rowsInView(): DrawnRows {
@@ -336,12 +406,8 @@ export class Virtualizer {
     // Held at the end, the list shows its last rows wherever the scroller stands until it is scrolled there.
     const top = this.pinned ? Math.max(0, heights.offset(count) - viewport) : this.listTop();
     const bottom = top + viewport;
-    if (this.flung) {
-      // Flying past, no row is drawn at all: the padding holds their room, and a frame costs next to nothing.
-      const first = heights.indexAt(top);
-      const before = heights.offset(first);
-      return { start: first, end: first, before, after: heights.offset(count) - before };
-    }
+    // Flying past, a frame costs next to nothing.
+    if (this.flung) return this.leaving(heights.indexAt(top));
     let start = heights.indexAt(top - overscan);
     let end = heights.indexAt(bottom + overscan) + 1;
     // Rows already drawn stay until they are twice the overscan away: a small move, or a first measurement a
@@ -367,9 +433,8 @@ export class Virtualizer {
    */
   private waitingBoxes(start: number, end: number, first: number): (number | undefined)[] | undefined {
     const { drawn } = this;
-    const wasDrawn = (index: number) =>
-      index >= drawn.start && index < drawn.end && drawn.boxes?.[index - drawn.start] === undefined;
-    let allowed = this.rowsAFrame;
+    const wasDrawn = (index: number) => isDrawn(drawn, index);
+    let allowed = this.rowsThisFrame();
     let boxes: (number | undefined)[] | undefined;
     const visit = (index: number) => {
       if (wasDrawn(index)) return;
@@ -392,6 +457,9 @@ export class Virtualizer {
     const time = performance.now();
     const top = this.scroller.scrollTop;
     const distance = Math.abs(top - this.last.top);
+    // A frame with no scroll since the last one (rows leaving, a measurement): the list flies on until it has
+    // been still for a while.
+    if (distance === 0 && this.flung) return time - this.lastScroll < STILL_MS;
     const speed = (distance / Math.max(1, time - this.last.time)) * 1000;
     this.last = { top, time };
     // More than a screen at once passes rows nobody reads: boxes for a frame, and rows if the list stays there.
