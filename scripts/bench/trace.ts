@@ -9,7 +9,8 @@ import { longConversation, longRanking, openPage } from './journeys.ts';
 // What the long tasks of a fling hold: the benchmark's journey on a slow phone (6x CPU) under a Chrome trace, each
 // task over 50 ms between the fling's marks printed with the work that took its time and the functions sampled in
 // it. TRACE_LIST=ranking (default) or chat; TRACE_RATE sets the CPU slow-down; TRACE_OUT=file.json keeps the trace
-// (Chrome's performance panel opens it). The build keeps its names.
+// (Chrome's performance panel opens it); TRACE_CSS adds a style sheet to the page, to try a style change. The build
+// keeps its names.
 const LIST = process.env.TRACE_LIST === 'chat' ? 'chat' : 'ranking';
 const RATE = Number(process.env.TRACE_RATE ?? 6);
 const LONG_US = 50_000;

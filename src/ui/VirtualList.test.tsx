@@ -425,26 +425,39 @@ describe('VirtualList', () => {
   });
 
   describe('while flung', () => {
-    /** Scrolls, and answers whether the list flies past: none of the rows that came into view is drawn. */
-    function flies(scroller: HTMLElement, pixels: number, ms: number): boolean {
+    let renders = 0;
+    const countRenders = () => (renders += 1);
+
+    /**
+     * Scrolls for one frame, and answers whether the list flies past: rows it had not drawn came into view,
+     * and it drew no row at all.
+     */
+    function flies(scroller: HTMLElement, pixels: number): boolean {
       const before = new Set(shownRows());
-      scrollBy(scroller, pixels, ms);
-      const arrived = inView().filter((index) => !before.has(index));
-      expect(arrived.length).toBeGreaterThan(0);
-      const shown = new Set(shownRows());
-      return arrived.every((index) => !shown.has(index));
+      renders = 0;
+      scrollBy(scroller, pixels, 16);
+      expect(inView().filter((index) => !before.has(index)).length).toBeGreaterThan(0);
+      return renders === 0;
     }
 
-    // Pixels scrolled in each 40 ms: 240 is 6000 px/s, 80 is 2000, 40 is 1000 and 8 is 200. No overscan, so
-    // each move brings rows into view that were not drawn.
+    // Pixels scrolled in a frame of 16 ms: 96 is 6000 px/s, 32 is 2000, 16 is 1000 and 3 under 200. No overscan,
+    // and the first rows in view at 40 px, so each move brings rows into view that were not drawn.
     it.each([
-      ['a scroll at 2000 px/s', [80], [false]],
-      ['a fling at 6000 px/s', [240, 240], [true, true]],
-      ['a fling that slows to 1000 px/s', [240, 40], [true, true]],
-      ['a fling that slows to 200 px/s', [240, 40, 8], [true, true, false]],
+      ['a scroll at 2000 px/s', [32], [false]],
+      ['a fling at 6000 px/s', [96, 96], [true, true]],
+      ['a fling that slows to 1000 px/s', [96, 16], [true, true]],
+      ['a fling that slows to 200 px/s', [96, 16, 3], [true, true, false]],
     ])('%s draws only the room of the rows coming: %j', (_motion, steps, expected) => {
-      const { scroller } = renderList(cards(10_000), { flingPlaceholders: true, overscan: 0 });
-      const seen = steps.map((pixels) => flies(scroller, pixels, 40));
+      const { scroller } = renderList(cards(10_000), {
+        flingPlaceholders: true,
+        overscan: 0,
+        onRowRender: countRenders,
+      });
+      scrollBy(scroller, 40, 300);
+      settle();
+      // A frame that finds the list standing still: each step's speed is then its own.
+      scrollBy(scroller, 0, 16);
+      const seen = steps.map((pixels) => flies(scroller, pixels));
       expect(seen).toEqual(expected);
       expect(drawnRows().length).toBeLessThan(60);
       // Drawn or not, the rows keep their room: the scroller stays as long as the list.
@@ -476,8 +489,8 @@ describe('VirtualList', () => {
     });
 
     it('draws the rows again once the list stands still', () => {
-      const { scroller } = renderList(cards(10_000), { flingPlaceholders: true });
-      expect(flies(scroller, 3000, 16)).toBe(true);
+      const { scroller } = renderList(cards(10_000), { flingPlaceholders: true, onRowRender: countRenders });
+      expect(flies(scroller, 3000)).toBe(true);
       // Still for a moment, then the rows come back a few a frame, those in view first.
       act(() => vi.advanceTimersByTime(300));
       expect(screen.getByText(`بطاقة ${3000 / ROW + 1}`)).toBeInTheDocument();
@@ -487,8 +500,8 @@ describe('VirtualList', () => {
     });
 
     it('never flies past in a list that did not ask for it', () => {
-      const { scroller } = renderList(cards(10_000), { overscan: 0 });
-      expect([flies(scroller, 240, 40), flies(scroller, 240, 40)]).toEqual([false, false]);
+      const { scroller } = renderList(cards(10_000), { overscan: 0, onRowRender: countRenders });
+      expect([flies(scroller, 96), flies(scroller, 96)]).toEqual([false, false]);
     });
   });
   describe('anchored at its end, as a conversation', () => {

@@ -127,7 +127,6 @@ export class Virtualizer {
   /** The frame that drew new rows, until they are measured. */
   private timing: { since: number; rows: number } | undefined;
   private still: ReturnType<typeof setTimeout> | undefined;
-  private lastScroll = 0;
   private last = { top: 0, time: 0 };
 
   constructor({ count, overscan, fling, anchor, rowsAFrame = ROWS_A_FRAME }: VirtualizerOptions) {
@@ -298,7 +297,6 @@ export class Virtualizer {
   }
 
   private readonly scrolled = () => {
-    this.lastScroll = performance.now();
     this.readEnd();
     this.schedule();
     if (!this.flings) return;
@@ -369,6 +367,8 @@ export class Virtualizer {
 
   /** New rows drawn in one frame: as many as fit the budget at what rows have cost, at least one. */
   private rowsThisFrame(): number {
+    // Without a resize observer nothing is ever timed.
+    if (typeof ResizeObserver === 'undefined') return this.rowsAFrame;
     if (this.rowCost === undefined) return Math.min(this.rowsAFrame, UNTIMED_ROWS);
     return Math.max(1, Math.min(this.rowsAFrame, Math.floor(DRAW_BUDGET_MS / this.rowCost)));
   }
@@ -457,9 +457,6 @@ export class Virtualizer {
     const time = performance.now();
     const top = this.scroller.scrollTop;
     const distance = Math.abs(top - this.last.top);
-    // A frame with no scroll since the last one (rows leaving, a measurement): the list flies on until it has
-    // been still for a while.
-    if (distance === 0 && this.flung) return time - this.lastScroll < STILL_MS;
     const speed = (distance / Math.max(1, time - this.last.time)) * 1000;
     this.last = { top, time };
     // More than a screen at once passes rows nobody reads: boxes for a frame, and rows if the list stays there.
