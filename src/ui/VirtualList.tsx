@@ -166,6 +166,7 @@ export function VirtualList<T>({
       {header}
       <div
         ref={attachRows}
+        className={styles.rows}
         role="list"
         aria-label={label}
         style={{ paddingTop: drawn.before, paddingBottom: drawn.after }}
