@@ -1,12 +1,16 @@
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type BuildOptions, type PreviewServer } from 'vite';
 import { rapidApiCredentials } from '../server/football/rapidApi.ts';
 import type { RunningServers } from '../server/start.ts';
 
-/** Builds the app against the given servers into outDir and serves it; returns the page address. */
+/**
+ * Builds the app against the given servers into outDir and serves it; returns the page address. `options` add
+ * to the build's own (a trace wants the code's names kept).
+ */
 export async function buildAndServe(
   servers: RunningServers,
   outDir: string,
   port = 0,
+  options: BuildOptions = {},
 ): Promise<{ url: string; server: PreviewServer }> {
   process.env.VITE_APP_SERVER_URL = servers.appUrl;
   process.env.VITE_FOOTBALL_SERVER_URL = servers.footballUrl;
@@ -17,7 +21,7 @@ export async function buildAndServe(
   // The substitute servers write match dates and times in UTC.
   process.env.VITE_MATCH_TIME_ZONE ??= 'UTC';
   process.env.VITE_STORE_URL ??= 'https://play.google.com/store/apps/details?id=com.zavro.predictions';
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ logLevel: 'warn', build: { ...options, outDir, emptyOutDir: true } });
   const server = await preview({
     logLevel: 'warn',
     build: { outDir },

@@ -34,6 +34,8 @@ export function fling(
           (el) =>
             el.scrollHeight > el.clientHeight + 1000 && /auto|scroll/.test(getComputedStyle(el).overflowY),
         );
+        // Marks for a trace of the fling (scripts/bench/traceFling.ts).
+        performance.mark('fling-start');
         const start = performance.now();
         let maxRows = count();
         let still = 0;
@@ -45,8 +47,10 @@ export function fling(
               ? scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
               : scroller.scrollTop <= 0;
           still = atEdge ? still + 1 : 0;
-          if (still >= 10 || performance.now() - start > 120_000)
+          if (still >= 10 || performance.now() - start > 120_000) {
+            performance.mark('fling-end');
             return resolve({ start, end: performance.now(), maxRows, reachedEdge: atEdge });
+          }
           scroller.scrollTop += toward === 'end' ? 1500 : -1500;
           requestAnimationFrame(step);
         };

@@ -28,26 +28,24 @@ interface RankingRowProps {
  */
 export function RankingRow({ player, rank, own, dir, onOpen }: RankingRowProps) {
   return (
-    <div className={styles.frame}>
-      <button
-        type="button"
-        dir={dir}
-        className={styles.row}
-        data-own={own || undefined}
-        style={own ? { background: OWN_BACKGROUND } : undefined}
-        onClick={onOpen}
-      >
-        <span
-          className={styles.points}
-          style={{ color: 'var(--primary-text)' }}
-        >{`نقطة ${player.points ?? ''}`}</span>
-        <span className={styles.name} dir="rtl">
-          {player.fullname ?? ''}
-        </span>
-        {/* Beside the name: the picture would only say it again. */}
-        <CircleImage src={player.image} alt="" size={44} />
-        <span className={styles.rank}>{rank}</span>
-      </button>
-    </div>
+    <button
+      type="button"
+      dir={dir}
+      className={styles.row}
+      data-own={own || undefined}
+      style={own ? { background: OWN_BACKGROUND } : undefined}
+      onClick={onOpen}
+    >
+      <span
+        className={styles.points}
+        style={{ color: 'var(--primary-text)' }}
+      >{`نقطة ${player.points ?? ''}`}</span>
+      <span className={styles.name} dir="rtl">
+        {player.fullname ?? ''}
+      </span>
+      {/* Beside the name: the picture would only say it again. */}
+      <CircleImage src={player.image} alt="" size={44} />
+      <span className={styles.rank}>{rank}</span>
+    </button>
   );
 }

@@ -145,8 +145,24 @@ const boxes = () =>
     expect(row.style.height).toBe(`${heightOf(Number(row.dataset.index))}px`);
     return true;
   });
-/** No row drawn, only the room the rows take: the list flies past. */
-const flying = () => boxes().length === drawnRows().length;
+/** The rows drawn as themselves, not as the room they take. */
+const shownRows = () =>
+  drawnRows()
+    .filter((row) => row.getAttribute('aria-hidden') !== 'true')
+    .map((row) => Number(row.dataset.index));
+/** The rows the viewport holds, each row ROW high. */
+const inView = () =>
+  Array.from(
+    { length: Math.ceil((scrollTop + VIEWPORT) / ROW) - Math.floor(scrollTop / ROW) },
+    (_, i) => Math.floor(scrollTop / ROW) + i,
+  );
+/** Lets the rows drawn be measured `ms` (under a frame) after the frame that drew them, as a phone lays them out. */
+function measureAfter(ms: number) {
+  act(() => vi.advanceTimersByTime(ms));
+  act(() => {
+    for (const observer of FakeResizeObserver.live) observer.report(heightOf);
+  });
+}
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -359,6 +375,27 @@ describe('VirtualList', () => {
     expect(Math.max(...frameOf(100, 100 + VIEWPORT / ROW))).toBeLessThanOrEqual(Math.min(...frameOf(0, 100)));
   });
 
+  // The time from the frame that draws new rows to their measurement: what drawing them cost the phone.
+  it.each([
+    ['quick to draw', 0, 6],
+    ['slow to draw', 14, 1],
+  ])('after a jump, draws rows %s as many a frame as fit its time (%i ms a frame: %i)', (_rows, ms, most) => {
+    const { scroller } = renderList(cards(10_000));
+    scrollTop = 5000;
+    fireEvent.scroll(scroller);
+    const perFrame: number[] = [];
+    for (let frame = 0; frame < 60 && (frame === 0 || boxes().length > 0); frame++) {
+      const before = new Set(shownRows());
+      act(() => vi.advanceTimersToNextFrame());
+      perFrame.push(shownRows().filter((index) => !before.has(index)).length);
+      measureAfter(ms);
+    }
+    expect(boxes()).toHaveLength(0);
+    expect(shownRows()).toEqual(expect.arrayContaining(inView()));
+    // The first frame has no time to go by yet; every later one keeps to what the last rows cost.
+    expect(Math.max(...perFrame.slice(1))).toBe(most);
+  });
+
   it('renders each row once while the drawn range moves past it, however many frames that takes', () => {
     const renders = new Map<number, number>();
     const { scroller } = renderList(cards(10_000), {
@@ -418,39 +455,83 @@ describe('VirtualList', () => {
   });
 
   describe('while flung', () => {
-    // Pixels scrolled in each 40 ms: 240 is 6000 px/s, 80 is 2000, 40 is 1000 and 8 is 200.
+    let renders = 0;
+    const countRenders = () => (renders += 1);
+
+    /**
+     * Scrolls for one frame, and answers whether the list flies past: rows it had not drawn came into view,
+     * and it drew no row at all.
+     */
+    function flies(scroller: HTMLElement, pixels: number): boolean {
+      const before = new Set(shownRows());
+      renders = 0;
+      scrollBy(scroller, pixels, 16);
+      expect(inView().filter((index) => !before.has(index)).length).toBeGreaterThan(0);
+      return renders === 0;
+    }
+
+    // Pixels scrolled in a frame of 16 ms: 96 is 6000 px/s, 32 is 2000, 16 is 1000 and 3 under 200. No overscan,
+    // and the first rows in view at 40 px, so each move brings rows into view that were not drawn.
     it.each([
-      ['a scroll at 2000 px/s', [80], [false]],
-      ['a fling at 6000 px/s', [240, 240], [true, true]],
-      ['a fling that slows to 1000 px/s', [240, 40], [true, true]],
-      ['a fling that slows to 200 px/s', [240, 40, 8], [true, true, false]],
-    ])('%s draws placeholders: %j', (_motion, steps, expected) => {
-      const { scroller } = renderList(cards(10_000), { flingPlaceholders: true });
-      const seen = steps.map((pixels) => {
-        scrollBy(scroller, pixels, 40);
-        return flying();
+      ['a scroll at 2000 px/s', [32], [false]],
+      ['a fling at 6000 px/s', [96, 96], [true, true]],
+      ['a fling that slows to 1000 px/s', [96, 16], [true, true]],
+      ['a fling that slows to 200 px/s', [96, 16, 3], [true, true, false]],
+    ])('%s draws only the room of the rows coming: %j', (_motion, steps, expected) => {
+      const { scroller } = renderList(cards(10_000), {
+        flingPlaceholders: true,
+        overscan: 0,
+        onRowRender: countRenders,
       });
+      scrollBy(scroller, 40, 300);
+      settle();
+      // A frame that finds the list standing still: each step's speed is then its own.
+      scrollBy(scroller, 0, 16);
+      const seen = steps.map((pixels) => flies(scroller, pixels));
       expect(seen).toEqual(expected);
       expect(drawnRows().length).toBeLessThan(60);
       // Drawn or not, the rows keep their room: the scroller stays as long as the list.
       expect(contentHeight()).toBe(10_000 * ROW);
     });
 
-    it('draws the rows again once the list stands still', () => {
-      const { scroller } = renderList(cards(10_000), { flingPlaceholders: true });
-      scrollBy(scroller, 3000, 16);
-      expect(flying()).toBe(true);
-      // Still for a moment, then the rows come back a few a frame.
-      act(() => vi.advanceTimersByTime(300));
-      expect(boxes()).toHaveLength(0);
-      expect(screen.getByText(`بطاقة ${3000 / ROW + 1}`)).toBeInTheDocument();
+    it('lets the rows drawn before leave a few a frame, and draws none anew, at 1,500 px a frame', () => {
+      const renders: number[] = [];
+      const { scroller } = renderList(cards(10_000), {
+        flingPlaceholders: true,
+        onRowRender: (index) => renders.push(index),
+      });
+      const before = shownRows().length;
+      renders.length = 0;
+      const left: number[] = [];
+      let still = before;
+      for (let frame = 0; frame < 10; frame++) {
+        scrollTop += 1500;
+        fireEvent.scroll(scroller);
+        act(() => vi.advanceTimersByTime(16));
+        left.push(still - shownRows().length);
+        still = shownRows().length;
+      }
+      expect(renders).toEqual([]);
+      expect(still).toBe(0);
+      // Taking a whole screen of rows out in one commit is a long task of its own on a slow phone.
+      expect(Math.max(...left)).toBeLessThan(before / 2);
+      expect(contentHeight()).toBe(10_000 * ROW);
     });
 
-    it('never draws placeholders in a list that did not ask for them', () => {
-      const { scroller } = renderList(cards(10_000));
-      scrollBy(scroller, 240, 40);
-      scrollBy(scroller, 240, 40);
-      expect(flying()).toBe(false);
+    it('draws the rows again once the list stands still', () => {
+      const { scroller } = renderList(cards(10_000), { flingPlaceholders: true, onRowRender: countRenders });
+      expect(flies(scroller, 3000)).toBe(true);
+      // Still for a moment, then the rows come back a few a frame, those in view first.
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.getByText(`بطاقة ${3000 / ROW + 1}`)).toBeInTheDocument();
+      settle();
+      expect(boxes()).toHaveLength(0);
+      expect(shownRows()).toEqual(expect.arrayContaining(inView()));
+    });
+
+    it('never flies past in a list that did not ask for it', () => {
+      const { scroller } = renderList(cards(10_000), { overscan: 0, onRowRender: countRenders });
+      expect([flies(scroller, 96), flies(scroller, 96)]).toEqual([false, false]);
     });
   });
   describe('anchored at its end, as a conversation', () => {

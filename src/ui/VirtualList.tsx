@@ -24,7 +24,10 @@ interface VirtualListProps<T> {
   scrollerRef?: (scroller: HTMLElement | null) => void;
   /** Called once rows are on screen. */
   onRowsDrawn?: () => void;
-  /** No rows are drawn, only the room they take, while the list flies past faster than anyone reads. Read once, on mount. */
+  /**
+   * While the list flies past faster than anyone reads, no row is drawn anew, only the room the rows take, and
+   * the rows drawn before leave a few a frame. Read once, on mount.
+   */
   flingPlaceholders?: boolean;
   /** Pixels of rows drawn beyond each edge of the viewport. Read once, on mount. */
   overscan?: number;
@@ -34,7 +37,10 @@ interface VirtualListProps<T> {
    * Read once, on mount.
    */
   anchor?: 'start' | 'end';
-  /** Rows first drawn in one frame after a jump or a fling; fewer for rows that cost more to draw. Read once. */
+  /**
+   * The most rows first drawn in one frame after a jump or a fling (fewer for rows that cost more to draw); a
+   * frame draws fewer still when the rows it drew took long on this phone. Read once.
+   */
   rowsAFrame?: number;
   /**
    * A row's height before any is measured, a little under the real one (56 px unless given): the first commit
@@ -174,6 +180,7 @@ export function VirtualList<T>({
       {header}
       <div
         ref={attachRows}
+        className={styles.rows}
         role="list"
         aria-label={label}
         style={{ paddingTop: drawn.before, paddingBottom: drawn.after }}
