@@ -50,9 +50,12 @@ export default defineConfig({
           groups: [
             {
               name: 'data',
-              test: /node_modules[\\/](axios|zod)[\\/]|src[\\/](services|models)[\\/]|src[\\/]helpers[\\/](serverGate|errorText)/,
+              test: /node_modules[\\/](axios|zod)[\\/]|src[\\/](services|models)[\\/]|src[\\/]helpers[\\/](serverGate|errorText|clientGuards|longAnswers|slicedJson)/,
             },
             { name: 'icons', test: /node_modules[\\/]lucide-react[\\/]/ },
+            // Every screen's first-request loader, fetched together while the home shell is idle: one chunk
+            // compresses far better than a dozen small ones.
+            { name: 'loaders', test: /src[\\/]screens[\\/][^\\/]+[\\/]loaders\.ts$/ },
           ],
         },
       },
