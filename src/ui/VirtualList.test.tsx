@@ -222,7 +222,7 @@ describe('VirtualList', () => {
     ['at the first guess of a row', undefined, 56],
     ['at the guess a list of tall cards gives', 96, 96],
   ])(
-    'draws one screen of rows %s in its first commit, and the rows past its edge only after the frame that paints it',
+    'draws a screen of rows and its overscan %s in its first commit, and more only after the frame that paints it',
     (_guess, rowGuess, height) => {
       const rendered: number[] = [];
       render(
@@ -233,8 +233,8 @@ describe('VirtualList', () => {
           rowGuess={rowGuess}
         />,
       );
-      // What fills the screen at the guessed height, and nothing for the overscan yet.
-      const screenful = Array.from({ length: Math.ceil(window.innerHeight / height) }, (_, i) => i);
+      // What fills the screen and its overscan at the guessed height.
+      const screenful = Array.from({ length: Math.ceil((window.innerHeight + 400) / height) }, (_, i) => i);
       expect(drawn()).toEqual(screenful);
       // The frame that paints them: they are measured, and nothing more is drawn before its paint.
       act(() => void FakeResizeObserver.live.forEach((observer) => observer.report(heightOf)));

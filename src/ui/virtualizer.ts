@@ -140,10 +140,10 @@ export class Virtualizer {
     this.#pinned = anchor === 'end';
     this.#heights.setLength(count);
     this.#firstPaint = count > 0;
-    // Nothing is measured before the first commit: the rows that fill a phone's screen, at the guessed height, and
-    // no more (the rows beyond its edge come a few a frame after its paint). An empty list keeps that range, so the
-    // first items to arrive are drawn at once too.
-    this.#firstScreen = Math.ceil(screenHeight() / rowGuess);
+    // Nothing is measured before the first commit: the rows that fill a phone's screen and its overscan, at the
+    // guessed height (a list of tall cards gives its own, so it draws fewer). An empty list keeps that range, so
+    // the first items to arrive are drawn at once too.
+    this.#firstScreen = Math.ceil((screenHeight() + overscan) / rowGuess);
     const end = this.#firstScreen;
     this.#drawn =
       anchor === 'end' && count > 0
