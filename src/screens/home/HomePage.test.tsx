@@ -11,7 +11,7 @@ import { recordRequests } from '../../test/sentRequests';
 import { noteNotificationTap, takeNotificationTap } from '../../helpers/notificationTaps';
 import { readAnswer, saveAnswer } from '../../helpers/savedAnswers';
 import { addFault } from '../../test/faults';
-import { warmScreens } from '../../test/warmScreens';
+import { SCREEN_LOAD, warmScreens } from '../../test/warmScreens';
 
 // Texts as the user reads them, written out here so that a changed text fails.
 const NO_CONNECTION = 'من فضلك تاكد من الاتصال بالانترنت';
@@ -59,9 +59,10 @@ beforeAll(() =>
 
 /** The hardware back press, once the pushed screen is shown. */
 async function goBack(platform: ReturnType<typeof renderScreen>['platform']) {
-  await waitFor(() => expect(home()).not.toBeVisible());
+  // A section opens once its first answer is in (or after a short wait): on a loaded machine, over a second.
+  await waitFor(() => expect(home()).not.toBeVisible(), SCREEN_LOAD);
   act(() => platform.backButton.press());
-  await waitFor(() => expect(home()).toBeVisible());
+  await waitFor(() => expect(home()).toBeVisible(), SCREEN_LOAD);
 }
 
 describe('HomePage', () => {
