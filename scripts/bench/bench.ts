@@ -25,6 +25,7 @@ import {
   type TapFigures,
 } from './journeys.ts';
 import { ms, Table } from './table.ts';
+import { phoneContext, signInToken } from './phone.ts';
 
 // What a person waits for on a cheap phone (4x CPU throttling), beside a bare React page built the same way,
 // against the substitute servers on this machine. Medians of RUNS runs, the two pages taking turns. Over a slow
@@ -69,17 +70,6 @@ async function serveBare() {
   return { url: server.resolvedUrls!.local[0]!, close: () => server.close() };
 }
 
-async function signInToken(serverUrl: string): Promise<string> {
-  const form = new FormData();
-  form.append('username', demoAccount.phone);
-  form.append('password', demoAccount.password);
-  form.append('type', 'android');
-  const answer = await fetch(`${serverUrl}/login`, { method: 'POST', body: form });
-  const body = (await answer.json()) as { data?: { token?: string } };
-  if (!body.data?.token) throw new Error(`demo sign-in failed: ${answer.status}`);
-  return 'Bearer ' + body.data.token;
-}
-
 async function inContext<T>(
   browser: Browser,
   throttle: number,
@@ -88,11 +78,7 @@ async function inContext<T>(
   network?: NetworkProfile,
 ) {
   process.stdout.write('.');
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'ar',
-  });
+  const context = await phoneContext(browser);
   try {
     return await run(await openPage(context, throttle, purpose, network));
   } finally {

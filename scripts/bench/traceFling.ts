@@ -1,10 +1,11 @@
 import { writeFileSync } from 'node:fs';
 import { chromium, type CDPSession } from '@playwright/test';
-import { demoAccount } from '../../server/seed/accounts.ts';
 import { startServers } from '../../server/start.ts';
 import { buildAndServe } from '../buildFor.ts';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.ts';
 import { longConversation, longRanking, openPage } from './journeys.ts';
+import { phoneContext, signedInStore } from './phone.ts';
+import type { TraceEvent } from './traceTimeline.ts';
 
 // What the long tasks of a fling hold: the benchmark's journey on a slow phone (6x CPU) under a Chrome trace, each
 // task over 50 ms between the fling's marks printed with the work that took its time and the functions sampled in
@@ -23,18 +24,6 @@ const CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
   'disabled-by-default-v8.gc',
 ];
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { data?: Record<string, unknown> } & Record<string, unknown>;
-}
 
 interface ProfileNode {
   id: number;
@@ -158,21 +147,8 @@ const servers = await startServers();
 const app = await buildAndServe(servers, 'dist-bench/trace', 0, { minify: false });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const form = new FormData();
-  form.append('username', demoAccount.phone);
-  form.append('password', demoAccount.password);
-  form.append('type', 'android');
-  const signedIn = (await (
-    await fetch(`${servers.appUrl}/login`, { method: 'POST', body: form })
-  ).json()) as {
-    data: { token: string };
-  };
-  const store = { token: 'Bearer ' + signedIn.data.token, id: demoAccount.id };
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'ar',
-  });
+  const store = await signedInStore(servers.appUrl);
+  const context = await phoneContext(browser);
   const { page, cdp } = await openPage(context, RATE);
   if (process.env.TRACE_CSS)
     await page.addInitScript((css) => {

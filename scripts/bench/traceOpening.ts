@@ -1,10 +1,11 @@
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { demoAccount } from '../../server/seed/accounts.ts';
 import { startServers } from '../../server/start.ts';
 import { buildAndServe } from '../buildFor.ts';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.ts';
 import { longConversation, longRanking, openPage } from './journeys.ts';
+import { phoneContext, signedInStore } from './phone.ts';
+import type { TraceEvent } from './traceTimeline.ts';
 
 // What the long tasks of a long list's opening hold, on the benchmark's own build at 6x CPU: a Chrome trace of
 // the leaderboard's (TRACE=ranking) or the conversation's (TRACE=chat) journey, each task over 50 ms listed with
@@ -15,16 +16,6 @@ const which = process.env.TRACE === 'chat' ? 'chat' : 'ranking';
 const RATE = Number(process.env.TRACE_RATE ?? 6);
 const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 50);
 const ASKED = which === 'chat' ? /\/chat\/\d+\?page=1$/ : /\/arrangement\?page=1$/;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: Record<string, unknown>; name?: string };
-}
 
 interface ProfileNode {
   id: number;
@@ -91,21 +82,8 @@ const servers = await startServers();
 const app = await buildAndServe(servers, 'dist-bench/app');
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const form = new FormData();
-  form.append('username', demoAccount.phone);
-  form.append('password', demoAccount.password);
-  form.append('type', 'android');
-  const signedIn = (await (
-    await fetch(`${servers.appUrl}/login`, { method: 'POST', body: form })
-  ).json()) as {
-    data: { token: string };
-  };
-  const store = { token: 'Bearer ' + signedIn.data.token, id: demoAccount.id };
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'ar',
-  });
+  const store = await signedInStore(servers.appUrl);
+  const context = await phoneContext(browser);
   const { page, cdp } = await openPage(context, RATE);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });

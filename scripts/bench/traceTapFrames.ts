@@ -1,45 +1,24 @@
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { demoAccount } from '../../server/seed/accounts.ts';
 import { startServers } from '../../server/start.ts';
 import { buildAndServe } from '../buildFor.ts';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.ts';
 import { openPage, sections, signedInStart, tapSection } from './journeys.ts';
 import { recorded } from './probes.ts';
+import { phoneContext, signedInStore } from './phone.ts';
+import type { TraceEvent } from './traceTimeline.ts';
 
 // What each tap's next frame holds on a slow phone: a Chrome trace of every home tile and menu entry at
 // TRACE_CPU (6x) CPU, each tap's main-thread work from the press to its frame, listed by kind and by script.
 // `npm run bench:trace`; TRACE_OUT=file.json keeps the trace for Chrome's performance panel.
 const RATE = Number(process.env.TRACE_CPU ?? 6);
 
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; name?: string };
-}
-
 const servers = await startServers();
 const app = await buildAndServe(servers, 'dist-bench/app');
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const form = new FormData();
-  form.append('username', demoAccount.phone);
-  form.append('password', demoAccount.password);
-  form.append('type', 'android');
-  const body = (await (await fetch(`${servers.appUrl}/login`, { method: 'POST', body: form })).json()) as {
-    data: { token: string };
-  };
-  const store = { token: 'Bearer ' + body.data.token, id: demoAccount.id };
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'ar',
-  });
+  const store = await signedInStore(servers.appUrl);
+  const context = await phoneContext(browser);
   // TRACE_SLOW4G=1: over the benchmark's slow-4G profile.
   const slow4g = {
     latency: 150,

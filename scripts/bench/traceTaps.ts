@@ -2,7 +2,6 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
-import { demoAccount } from '../../server/seed/accounts.ts';
 import { rapidApiCredentials } from '../../server/football/rapidApi.ts';
 import { startServers } from '../../server/start.ts';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.ts';
@@ -10,6 +9,7 @@ import { firstServerRequest, type FloorRequest } from './floorRequest.ts';
 import { openPage, sections, signedInStart, type NetworkProfile } from './journeys.ts';
 import { now, recorded, tapLatency } from './probes.ts';
 import { timeline, type TraceEvent } from './traceTimeline.ts';
+import { phoneContext, signedInStore } from './phone.ts';
 
 // Where a tap's time goes over slow 4G at 4x: a Chrome trace (with the JavaScript sampled) of each tap named in
 // TRACE_TAPS, and of the bare page fetching the same answer, printed as a timeline from the tap. TRACE_MINIFY=0
@@ -122,19 +122,8 @@ const app = await serve(undefined, 'dist-bench/trace-app');
 const bare = await serve('scripts/bench/bare', '../../../dist-bench/trace-bare');
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const form = new FormData();
-  form.append('username', demoAccount.phone);
-  form.append('password', demoAccount.password);
-  form.append('type', 'android');
-  const signIn = (await (await fetch(`${servers.appUrl}/login`, { method: 'POST', body: form })).json()) as {
-    data: { token: string };
-  };
-  const store = { token: 'Bearer ' + signIn.data.token, id: demoAccount.id };
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'ar',
-  });
+  const store = await signedInStore(servers.appUrl);
+  const context = await phoneContext(browser);
   const { page } = await openPage(context, THROTTLE, 'timing', network);
   await signedInStart(page, app.url, store);
   await page.waitForTimeout(1500);
