@@ -5,7 +5,10 @@ import { requireSettings } from './scripts/requiredSettings.ts';
 // Code the build carries that never runs, replaced by a stand-in with the same exports. Axios's fetch adapter:
 // every request goes through its XMLHttpRequest adapter (the browser's, or Capacitor's native HTTP behind it). The
 // browser implementations of the plugins that only a device uses (the platform layer gives a browser its own
-// facilities, and a device runs the native plugin): the messaging one alone would bring Firebase's web SDK.
+// facilities, and a device runs the native plugin): the messaging one alone would bring Firebase's web SDK. The
+// data core's mutation cache: the app loads through the engine and sends through its own hooks, so the cache
+// that every QueryClient makes holds nothing, ever; its stand-in answers what the client asks of it and refuses
+// to build a mutation, saying why.
 const webOnlyOnDevices = {
   '@capacitor-firebase/messaging': 'FirebaseMessagingWeb',
   '@capacitor/filesystem': 'FilesystemWeb',
@@ -17,6 +20,19 @@ const neverRun: [RegExp, string][] = [
   [
     /node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/,
     'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;',
+  ],
+  [
+    /node_modules[\\/]@tanstack[\\/]query-core[\\/]build[\\/]modern[\\/]mutationCache\.js$/,
+    `import { Subscribable } from './subscribable.js';
+export class MutationCache extends Subscribable {
+  constructor(config = {}) { super(); this.config = config; }
+  build() { throw new Error('Mutations are left out of this build (vite.config.ts): use useSend.'); }
+  clear() {}
+  getAll() { return []; }
+  find() { return undefined; }
+  findAll() { return []; }
+  resumePausedMutations() { return Promise.resolve(); }
+}`,
   ],
   ...Object.entries(webOnlyOnDevices).map(([name, web]): [RegExp, string] => [
     new RegExp(`node_modules[\\\\/]${name.replace('/', '[\\\\/]')}[\\\\/]dist[\\\\/]esm[\\\\/]web\\.js$`),
@@ -43,19 +59,40 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          // The HTTP client, the gateway, the records and the service models load together once the splash has
-          // painted: one chunk compresses better than a handful. Only these modules: what they import from the
-          // first chunk stays there.
+          // A few chunks of what screens share instead of dozens of small ones: every chunk's name and hash sits in
+          // the first chunk's table of what each lazy import preloads, and the smaller each one, the worse it
+          // compresses. Only the modules named: what they import from the first chunk stays there (a group that
+          // caught a module of the first chunk would join it, which the size check would refuse).
           includeDependenciesRecursively: false,
           groups: [
+            // The HTTP client, the gateway, the records, the service models and the controllers of every feature:
+            // fetched with the splash's own model while it shows.
             {
               name: 'data',
-              test: /node_modules[\\/](axios|zod)[\\/]|src[\\/](services|models)[\\/]|src[\\/]helpers[\\/](serverGate|errorText|clientGuards|longAnswers|slicedJson)/,
+              test: /node_modules[\\/](axios|zod)[\\/]|src[\\/](services|models|screens[\\/][^\\/]+[\\/]api)[\\/]|src[\\/]screens[\\/]mainModel|src[\\/]helpers[\\/](serverGate|errorText|clientGuards|longAnswers|slicedJson|tokenHeaders|failure|yieldToMain|config)/,
+            },
+            // The data core's engine and the hooks over it, fetched with the first loader while the home shell is
+            // idle.
+            {
+              name: 'engine',
+              test: /node_modules[\\/]@tanstack[\\/]|src[\\/]hooks[\\/](dataCore|begun|useLoad|usePagedList|savedFallback)\.ts$/,
+            },
+            // The shared widgets, but those the first chunk draws (the toast, the spinner, a screen's failure).
+            {
+              name: 'widgets',
+              test: /src[\\/]ui[\\/](?!(Toast|Spinner|LoadFailure|IconButton)\.)|src[\\/]hooks[\\/]useSend\.ts$|src[\\/]app[\\/](theme\.ts|colours\.css)/,
             },
             { name: 'icons', test: /node_modules[\\/]lucide-react[\\/]/ },
-            // Every screen's first-request loader, fetched together while the home shell is idle: one chunk
-            // compresses far better than a dozen small ones.
-            { name: 'loaders', test: /src[\\/]screens[\\/][^\\/]+[\\/]loaders\.ts$/ },
+            // The device plugins' definitions and browser stand-ins: the start asks several of them at once.
+            {
+              name: 'plugins',
+              test: /node_modules[\\/](@capacitor[\\/](?!core[\\/])|@capacitor-firebase[\\/]|@aparajita[\\/])/,
+            },
+            // Every screen's first-request loader, fetched together while the home shell is idle.
+            {
+              name: 'loaders',
+              test: /src[\\/](screens[\\/][^\\/]+[\\/]loaders|navigation[\\/]allLoaders)\.ts$/,
+            },
           ],
         },
       },
