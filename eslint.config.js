@@ -97,10 +97,10 @@ const layers = [
     message: 'Nothing knows screens but the registry in navigation/.',
   },
   {
-    target: 'src/navigation/!(screens|screenChunks|screenLoaders|allLoaders).{ts,tsx}',
+    target: 'src/navigation/!(screens|screenChunks|screenLoaders).{ts,tsx}',
     from: 'src/screens',
     message:
-      'Only the registry (navigation/screens.ts, screenChunks.ts, screenLoaders.ts and allLoaders.ts) imports screens.',
+      'Only the registry (navigation/screens.ts, screenChunks.ts and screenLoaders.ts) imports screens.',
   },
   {
     target: 'src',

@@ -91,7 +91,7 @@ export default defineConfig({
             // Every screen's first-request loader, fetched together while the home shell is idle.
             {
               name: 'loaders',
-              test: /src[\\/](screens[\\/][^\\/]+[\\/]loaders|navigation[\\/]allLoaders)\.ts$/,
+              test: /src[\\/]screens[\\/][^\\/]+[\\/]loaders\.ts$/,
             },
           ],
         },
