@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../navigation/context';
+import { usePrepareNext } from '../../navigation/prepared';
 import { platform } from '../../platform';
 import { startOffline } from '../../helpers/offlineStart';
 import { checkIfTokenIsValid } from './tokenCheck';
-import { splashEnded, splashTimeLeft, warmUpNextScreen } from './warmUp';
+import { onSplashPainted, splashEnded, splashTimeLeft, warmUpNextScreen } from './warmUp';
 import styles from './SplashScreen.module.css';
 
 const SPLASH_SECONDS = 3;
@@ -14,6 +15,7 @@ const SPLASH_SECONDS = 3;
  */
 export default function SplashScreen() {
   const navigator = useNavigator();
+  const prepare = usePrepareNext();
   // Its own MainModel; the HTTP client and the records are a chunk of their own, fetched during the splash.
   const [model] = useState(() => import('../mainModel').then((m) => new m.MainModel()));
   // "" until the store has been read; then the stored token, or undefined when there is none.
@@ -24,12 +26,17 @@ export default function SplashScreen() {
 
     async function _getToken() {
       token.current = await platform().store.getString('token');
+      // The likely next screen is drawn, hidden, while the splash shows: at its end it only has to be shown.
+      if (alive) prepare(token.current === undefined ? 'LoginScreen' : 'HomePage');
     }
 
     void _getToken();
     warmUpNextScreen();
 
-    const timer = setTimeout(async () => {
+    let ended = false;
+    const end = async () => {
+      if (ended) return;
+      ended = true;
       splashEnded();
       if (token.current === undefined) {
         navigator.replace('LoginScreen');
@@ -40,13 +47,21 @@ export default function SplashScreen() {
       // Signed in but unreachable: the home shell, offline, checking again once the connection is back.
       if (found === 'offline') startOffline(() => checkIfTokenIsValid(model));
       navigator.replace(found === 'refused' ? 'LoginScreen' : 'HomePage');
-    }, splashTimeLeft(SPLASH_SECONDS));
+    };
+    let timer = setTimeout(end, splashTimeLeft(SPLASH_SECONDS));
+    // Where the browser says when the picture was painted, the three seconds count from that paint.
+    const stop = onSplashPainted((at) => {
+      if (ended) return;
+      clearTimeout(timer);
+      timer = setTimeout(end, Math.max(0, at + SPLASH_SECONDS * 1000 - performance.now()));
+    });
 
     return () => {
       alive = false;
       clearTimeout(timer);
+      stop();
     };
-  }, [model, navigator]);
+  }, [model, navigator, prepare]);
 
   return (
     <div className={styles.splash} data-testid="splash">

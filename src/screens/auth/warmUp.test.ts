@@ -42,3 +42,48 @@ describe('splashTimeLeft', () => {
     expect(splashTimeLeft(3)).toBe(3000);
   });
 });
+
+describe('onSplashPainted', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A browser whose observer knows `types` and reports `entries` for the splash picture. */
+  function browserWith(types: string[], entries: { renderTime: number; loadTime: number }[]) {
+    const disconnect = vi.fn();
+    class Observer {
+      static supportedEntryTypes = types;
+      constructor(private readonly report: (list: { getEntries: () => unknown[] }) => void) {}
+      observe(options: { type: string; buffered: boolean }) {
+        expect(options).toEqual({ type: 'element', buffered: true });
+        queueMicrotask(() => this.report({ getEntries: () => entries }));
+      }
+      disconnect = disconnect;
+    }
+    vi.stubGlobal('PerformanceObserver', Observer);
+    return disconnect;
+  }
+
+  it.each([
+    ['the paint Element Timing reports', ['element'], [{ renderTime: 640, loadTime: 600 }], [640]],
+    ['the load time where no paint time is given', ['element'], [{ renderTime: 0, loadTime: 600 }], [600]],
+    ['nothing where the browser has no Element Timing', ['paint'], [{ renderTime: 640, loadTime: 600 }], []],
+    ['nothing while no picture has been reported', ['element'], [], []],
+  ])('hands on %s', async (_case, types, entries, heard) => {
+    const { onSplashPainted } = await freshLoad(120, 1620);
+    const disconnect = browserWith(types, entries);
+    const painted = vi.fn();
+    onSplashPainted(painted);
+    await Promise.resolve();
+    expect(painted.mock.calls.map(([at]) => at as number)).toEqual(heard);
+    expect(disconnect).toHaveBeenCalledTimes(heard.length);
+  });
+
+  it('asks nothing for a later splash (after sign-out): it shows the full three seconds', async () => {
+    const { onSplashPainted, splashEnded } = await freshLoad(120, 1620);
+    splashEnded();
+    browserWith(['element'], [{ renderTime: 640, loadTime: 600 }]);
+    const painted = vi.fn();
+    onSplashPainted(painted);
+    await Promise.resolve();
+    expect(painted).not.toHaveBeenCalled();
+  });
+});

@@ -39,6 +39,26 @@ export function splashTimeLeft(seconds: number): number {
   return Math.max(0, full - (performance.now() - shown));
 }
 
+/**
+ * Calls `painted` with when the splash picture was first painted (from navigation start), where the browser
+ * reports it (Element Timing: Chromium, so Android's WebView); returns the stop. Elsewhere it never calls: the
+ * estimate of `splashTimeLeft` stands.
+ */
+export function onSplashPainted(painted: (at: number) => void): () => void {
+  if (shownOnce || typeof PerformanceObserver === 'undefined') return () => undefined;
+  if (!PerformanceObserver.supportedEntryTypes?.includes('element')) return () => undefined;
+  const observer = new PerformanceObserver((list) => {
+    const entry = list.getEntries()[0] as
+      (PerformanceEntry & { renderTime?: number; loadTime?: number }) | undefined;
+    const at = entry && (entry.renderTime || entry.loadTime);
+    if (!at) return;
+    observer.disconnect();
+    painted(at);
+  });
+  observer.observe({ type: 'element', buffered: true });
+  return () => observer.disconnect();
+}
+
 /** Called when the splash's time is up. */
 export function splashEnded(): void {
   shownOnce = true;
