@@ -35,14 +35,21 @@ const CATEGORIES = [
 
 const ms = (us: number) => (us / 1000).toFixed(1).padStart(7);
 
-/** The page's splash timer (the one timer set for over a second): when it fired, in the trace's clock. */
+/**
+ * The page's splash timer (a timer set for over a second; set again when the picture's paint is reported): when
+ * the one that fired did, in the trace's clock.
+ */
 function splashTimerFired(events: TraceEvent[]): number | undefined {
-  const installed = events.find(
-    (e) => e.name === 'TimerInstall' && Number((e.args?.data as { timeout?: number })?.timeout) > 1000,
+  const ids = new Set(
+    events
+      .filter(
+        (e) => e.name === 'TimerInstall' && Number((e.args?.data as { timeout?: number })?.timeout) > 1000,
+      )
+      .map((e) => (e.args?.data as { timerId?: number }).timerId),
   );
-  const id = (installed?.args?.data as { timerId?: number } | undefined)?.timerId;
-  return events.find((e) => e.name === 'TimerFire' && (e.args?.data as { timerId?: number })?.timerId === id)
-    ?.ts;
+  return events.find(
+    (e) => e.name === 'TimerFire' && ids.has((e.args?.data as { timerId?: number })?.timerId),
+  )?.ts;
 }
 
 /**
