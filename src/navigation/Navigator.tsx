@@ -103,8 +103,12 @@ export function Navigator<K extends ScreenName>({
         setStack((s) => [...s.slice(0, -1), replacing]);
       },
       // Already alone on the stack (start-up's own sign-in screen): kept as it is, typed text and all.
-      resetTo: (screen, ...args) =>
-        setStack((s) => (s.length === 1 && s[0]?.screen === screen ? s : [entry(screen, args, false)])),
+      resetTo: (screen, ...args) => {
+        // The screen drawn for the replace that was to come goes with the stack it was for.
+        preparedNow.current = undefined;
+        setPrepared(undefined);
+        setStack((s) => (s.length === 1 && s[0]?.screen === screen ? s : [entry(screen, args, false)]));
+      },
       pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
     };
   }, [guard]);

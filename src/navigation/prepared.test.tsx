@@ -23,6 +23,7 @@ vi.mock('./screens', () => {
         <button onClick={() => prepare('LoginScreen' as never)}>prepare</button>
         <button onClick={() => nav.replace('LoginScreen' as never)}>replace</button>
         <button onClick={() => nav.replace('HomePage' as never)}>replace by another</button>
+        <button onClick={() => nav.resetTo('HomePage' as never)}>reset</button>
       </div>
     );
   }
@@ -84,13 +85,16 @@ describe('a screen prepared for the next replace', () => {
     expect(stack.childElementCount).toBe(1);
   });
 
-  it('is dropped by a replace with another screen, never having run an effect', async () => {
-    render(<Navigator initial="SplashScreen" />);
-    await userEvent.click(screen.getByRole('button', { name: 'prepare' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    await userEvent.click(screen.getByRole('button', { name: 'replace by another' }));
-    expect(screen.getByTestId('other')).toBeVisible();
-    expect(screen.queryByTestId('next')).toBeNull();
-    expect(next.mounts).toBe(0);
-  });
+  it.each(['replace by another', 'reset'])(
+    'is dropped by a %s, never having run an effect',
+    async (action) => {
+      render(<Navigator initial="SplashScreen" />);
+      await userEvent.click(screen.getByRole('button', { name: 'prepare' }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await userEvent.click(screen.getByRole('button', { name: action }));
+      expect(screen.getByTestId('other')).toBeVisible();
+      expect(screen.queryByTestId('next')).toBeNull();
+      expect(next.mounts).toBe(0);
+    },
+  );
 });
