@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../test/platformFakes';
-import { forgetSavedAnswers, readAnswer, SAVED_LIMIT, saveAnswer } from './savedAnswers';
+import { forgetSavedAnswers, PART_CHARS, readAnswer, SAVED_LIMIT, saveAnswer } from './savedAnswers';
 
 const asIs = (json: unknown) => json;
 let device: FakePlatform;
@@ -10,6 +10,7 @@ beforeEach(() => {
   device = fakePlatform({ store: { token: 'Bearer secret', id: 7, msgToken: 'push' } });
   installPlatform(device);
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('saved answers', () => {
   it('keeps the latest answer per name for the signed-in user, with its time', async () => {
@@ -70,5 +71,54 @@ describe('saved answers', () => {
     expect(stored.match(/secret/g)).toHaveLength(1);
     await forgetSavedAnswers();
     expect(device.store.snapshot()).toEqual({ token: 'Bearer secret', id: 7, msgToken: 'push' });
+  });
+
+  describe('a long answer', () => {
+    // Three and a half parts of text, with Arabic and an emoji so a cut can fall inside neither.
+    const long = { data: 'لاعب 😀 '.repeat(Math.ceil((PART_CHARS * 3.5) / 8)) };
+    const savedKeys = () => [...device.store.values.keys()].filter((key) => key.startsWith('saved:7:'));
+
+    it('is written in parts, none longer than a part, with a pause between writes, and read back whole', async () => {
+      const events: string[] = [];
+      const write = device.store.setString.bind(device.store);
+      vi.spyOn(device.store, 'setString').mockImplementation((key, value) => {
+        if (key.startsWith('saved:7:')) events.push(`write ${value.length}`);
+        return write(key, value);
+      });
+      // A task queued when the save starts runs before the save is done only if the save pauses.
+      setTimeout(() => events.push('other task'), 0);
+      await saveAnswer('ranking', long);
+      const writes = events.filter((event) => event.startsWith('write'));
+      expect(writes.length).toBe(4);
+      expect(Math.max(...writes.map((event) => Number(event.split(' ')[1])))).toBeLessThanOrEqual(PART_CHARS);
+      expect(events.indexOf('other task')).toBeGreaterThan(0);
+      expect(events.indexOf('other task')).toBeLessThan(events.length - 1);
+      expect((await readAnswer('ranking', asIs))?.value).toEqual(long);
+    });
+
+    it.each<[string, () => Promise<void>, string[]]>([
+      ['a short answer replaces it', () => saveAnswer('ranking', { data: [1] }), ['saved:7:ranking']],
+      ['sign-out forgets it', () => forgetSavedAnswers(), []],
+      [
+        'it no longer decodes',
+        async () => {
+          await readAnswer('ranking', () => {
+            throw new Error('malformed');
+          });
+        },
+        [],
+      ],
+    ])('leaves none of its parts behind when %s', async (_case, then, left) => {
+      await saveAnswer('ranking', long);
+      expect(savedKeys().length).toBe(4);
+      await then();
+      expect(savedKeys()).toEqual(left);
+    });
+
+    it('is not read at all when one of its parts is missing', async () => {
+      await saveAnswer('ranking', long);
+      await device.store.remove('saved:7:ranking#2');
+      expect(await readAnswer('ranking', asIs)).toBeUndefined();
+    });
   });
 });
