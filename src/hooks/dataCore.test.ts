@@ -1,3 +1,4 @@
+import { onlineManager } from '@tanstack/react-query';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { prefetchScreen, queryClient } from './dataCore';
 import { screenKey } from './screenEntry';
@@ -58,4 +59,23 @@ describe('prefetchScreen', () => {
       expect(tab()).toEqual({ value: 'tab rows' });
     },
   );
+});
+
+describe('the engine offline', () => {
+  // A phone that has lost its network says so; the request must still be made, so its failure is told.
+  it.each([
+    ['a failing request', () => Promise.reject(new Error('Network Error')), 'failed'],
+    ['a request that answers', () => Promise.resolve('rows'), 'rows'],
+  ])('runs %s while the browser says it is offline', async (_case, ask, outcome) => {
+    onlineManager.setOnline(false);
+    onTestFinished(() => {
+      onlineManager.setOnline(true);
+      queryClient.clear();
+    });
+    const asked = queryClient
+      .fetchQuery({ queryKey: ['offline', outcome], queryFn: ask })
+      .catch(() => 'failed');
+    const held = new Promise((resolve) => setTimeout(resolve, 100, 'held'));
+    expect(await Promise.race([asked, held])).toBe(outcome);
+  });
 });

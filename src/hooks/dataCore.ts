@@ -13,6 +13,9 @@ export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {
       retry: false,
+      // Always ask: the engine would otherwise hold a query while the browser says it is offline, and the screen
+      // would wait with a spinner instead of failing to its saved answer or its retry view.
+      networkMode: 'always',
       retryOnMount: false,
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
