@@ -40,6 +40,15 @@ test.describe('league predictions', () => {
     const cards = page.getByTestId('match-card');
     await expect(cards.first()).toBeVisible();
     await snap(page, 'predictions-list');
+    // The large-text rule of the cards reads the list's width: one container for the list, none for each card,
+    // whose own would cost each card drawn a layout pass of its own.
+    const containers = await cards.evaluateAll((drawn) =>
+      drawn.map((card) => [
+        getComputedStyle(card.parentElement as HTMLElement).containerType,
+        getComputedStyle(card.closest('[role=list]') as HTMLElement).containerType,
+      ]),
+    );
+    expect(new Set(containers.map((pair) => pair.join(' ')))).toEqual(new Set(['normal inline-size']));
 
     await scrollToStatus(page, 'انتهى');
     await page.getByTestId('list-scroller').evaluate((el) => el.scrollTo(0, 0));

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { kickOff, readDate, readTime } from './matchTime';
+import { kickOff, prepareZoneClock, readDate, readTime } from './matchTime';
 
 describe('reading a match date', () => {
   it.each([
@@ -96,6 +96,53 @@ describe('the kick-off instant', () => {
     expect(built).not.toHaveBeenCalled();
     // Two instants a card: the first guess and the one found.
     expect(formatted).toHaveBeenCalledTimes(40);
+  });
+
+  it('builds one clock a zone, the first time the zone is read, and tries an unknown zone once', () => {
+    const Real = Intl.DateTimeFormat;
+    const built = vi.spyOn(Intl, 'DateTimeFormat').mockImplementation(function (
+      ...args: ConstructorParameters<typeof Real>
+    ) {
+      return new Real(...args);
+    });
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    kickOff('2026-12-21', '19:00', 'Asia/Kathmandu');
+    kickOff('2026-12-22', '19:00', 'Asia/Kathmandu');
+    expect(built).toHaveBeenCalledTimes(1);
+    kickOff('2026-12-21', '19:00', 'Mars/Phobos');
+    kickOff('2026-12-22', '19:00', 'Mars/Phobos');
+    expect(built).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the same kick-off again without formatting anything: the countdown, its reminder, each tick', () => {
+    const first = kickOff('2026-12-21', '19:00', 'Asia/Karachi');
+    const formatted = vi.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    expect(new Date(first ?? NaN).toISOString()).toBe('2026-12-21T14:00:00.000Z');
+    // The same wall-clock time written with other digits is the same instant.
+    expect(kickOff('2026-12-21', '19:00', 'Asia/Karachi')).toBe(first);
+    expect(kickOff('٢٠٢٦-١٢-٢١', '٧:٠٠ م', 'Asia/Karachi')).toBe(first);
+    expect(formatted).not.toHaveBeenCalled();
+    // Another zone's same texts are another instant.
+    expect(new Date(kickOff('2026-12-21', '19:00', 'Asia/Tokyo') ?? NaN).toISOString()).toBe(
+      '2026-12-21T10:00:00.000Z',
+    );
+  });
+
+  it('has the zone clock ready after it was prepared: the first card builds nothing', () => {
+    prepareZoneClock('America/Sao_Paulo');
+    const built = vi.spyOn(Intl, 'DateTimeFormat');
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    expect(new Date(kickOff('2026-12-21', '19:00', 'America/Sao_Paulo') ?? NaN).toISOString()).toBe(
+      '2026-12-21T22:00:00.000Z',
+    );
+    expect(built).not.toHaveBeenCalled();
   });
 
   it.each([

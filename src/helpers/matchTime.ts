@@ -46,45 +46,52 @@ export function readTime(text: string): Clock | undefined {
   return { hours, minutes, seconds };
 }
 
-const zoneClocks = new Map<string, Intl.DateTimeFormat>();
+// Each zone's clock, built once; null for a zone this device does not know. Building one is the costly part
+// (the first loads the device's time-zone data), so it is built once a zone, not once to check the name and again
+// to read it.
+const zoneClocks = new Map<string, Intl.DateTimeFormat | null>();
 
-/** The wall clock of `zone` at `instant`, as if it were UTC (milliseconds). */
-function wallClockIn(zone: string, instant: number): number {
+function zoneClock(zone: string): Intl.DateTimeFormat | undefined {
   let format = zoneClocks.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
+  if (format === undefined) {
+    try {
+      format = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      });
+    } catch {
+      format = null;
+    }
     zoneClocks.set(zone, format);
   }
+  return format ?? undefined;
+}
+
+/** The wall clock `format` reads at `instant`, as if it were UTC (milliseconds). */
+function wallClock(format: Intl.DateTimeFormat, instant: number): number {
   // One formatting for all six fields: a page of cards reads two instants each.
   const parts = format.formatToParts(instant);
   const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
   return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
 }
 
-const knownZones = new Map<string, boolean>();
+// The instants found in a zone, by zone and wall-clock time: a card's countdown, its reminder and each minute's
+// tick read the same texts again. Bounded: a long session's lists cannot grow it for ever.
+const readInstants = new Map<string, number>();
+const MOST_KEPT = 500;
 
-/** True when `zone` is an IANA zone name this device knows; asked once a zone (a formatter costs a card's render). */
-function isKnownZone(zone: string): boolean {
-  let known = knownZones.get(zone);
-  if (known === undefined) {
-    try {
-      new Intl.DateTimeFormat('en-US', { timeZone: zone });
-      known = true;
-    } catch {
-      known = false;
-    }
-    knownZones.set(zone, known);
-  }
-  return known;
+/**
+ * Builds the server zone's clock and reads it once, for an idle moment before the first cards: the first reading
+ * of a zone loads the device's time-zone data, which would otherwise fall in the frame that draws them.
+ */
+export function prepareZoneClock(zone: string | undefined = config.matchTimeZone): void {
+  if (zone !== undefined) zoneClock(zone)?.formatToParts(0);
 }
 
 /**
@@ -101,12 +108,18 @@ export function kickOff(
   if (!day || !clock) return undefined;
   const { year, month } = day;
   const { hours, minutes, seconds } = clock;
-  if (zone === undefined || !isKnownZone(zone)) {
+  const format = zone === undefined ? undefined : zoneClock(zone);
+  if (!format) {
     return new Date(year, month - 1, day.day, hours, minutes, seconds).getTime();
   }
   const wanted = Date.UTC(year, month - 1, day.day, hours, minutes, seconds);
+  const key = `${zone}|${wanted}`;
+  const known = readInstants.get(key);
+  if (known !== undefined) return known;
   // The zone's offset at a first guess, then again at the instant found (it differs across a clock change).
-  let instant = wanted - (wallClockIn(zone, wanted) - wanted);
-  instant += wanted - wallClockIn(zone, instant);
+  let instant = wanted - (wallClock(format, wanted) - wanted);
+  instant += wanted - wallClock(format, instant);
+  if (readInstants.size >= MOST_KEPT) readInstants.clear();
+  readInstants.set(key, instant);
   return instant;
 }

@@ -1,4 +1,4 @@
-import { focusManager, notifyManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, InfiniteQueryObserver, notifyManager, QueryClient } from '@tanstack/react-query';
 import { afterNextPaint } from '../helpers/afterPaint';
 import { platform } from '../platform';
 import { screenKey, type FirstRequest } from './screenEntry';
@@ -42,7 +42,8 @@ let warmed = false;
 
 /**
  * Runs one query through the engine while the home shell is idle, once: a tap then begins its screen's request
- * in its own task without paying for the engine's first run (its code compiled as it is first used).
+ * in its own task without paying for the engine's first run (its code compiled as it is first used). A paged
+ * list's observer runs once too, or the first list shown would compile it in the render that draws its rows.
  */
 export function warmUp(): void {
   if (warmed) return;
@@ -51,6 +52,19 @@ export function warmUp(): void {
   void queryClient
     .prefetchQuery({ queryKey, queryFn: () => Promise.resolve(null) })
     .then(() => queryClient.removeQueries({ queryKey, exact: true }));
+  const pagesKey = ['warm-up', 'pages'];
+  const pages = new InfiniteQueryObserver(queryClient, {
+    queryKey: pagesKey,
+    queryFn: () => Promise.resolve(null),
+    initialPageParam: 1,
+    getNextPageParam: () => undefined,
+    enabled: false,
+  });
+  const stop = pages.subscribe(() => undefined);
+  void pages.refetch().finally(() => {
+    stop();
+    queryClient.removeQueries({ queryKey: pagesKey, exact: true });
+  });
 }
 
 /**

@@ -10,6 +10,8 @@ const watchers = new Set<() => void>();
 let now = Date.now();
 let timer: ReturnType<typeof setTimeout> | undefined;
 let stopForeground: (() => void) | undefined;
+/** A time read this recently is the time now, for the minutes a countdown shows. */
+const FRESH_MS = 1000;
 
 function tell(): void {
   now = Date.now();
@@ -30,10 +32,20 @@ function schedule(): void {
   );
 }
 
+/**
+ * The time kept, read anew when nobody watches it (then it may be long past): a screen of cards renders with the
+ * time its first watcher would read, so that watcher's start changes nothing and draws none of them again. While
+ * the timer runs the time is at most a minute's fraction old.
+ */
+function current(): number {
+  // A clock set back counts too.
+  if (watchers.size === 0 && Math.abs(Date.now() - now) >= FRESH_MS) now = Date.now();
+  return now;
+}
+
 function watch(watcher: () => void): () => void {
   if (watchers.size === 0) {
-    // While the timer runs the time is at most a minute's fraction old; after a pause it is read anew.
-    now = Date.now();
+    current();
     stopForeground = platform().foreground.onChange((active) => {
       if (active) tell();
       schedule();
@@ -54,5 +66,5 @@ const stopped = () => () => {};
 
 /** The time now (milliseconds), renewed once a minute while `active` (the caller's screen is shown). */
 export function useMinuteClock(active: boolean): number {
-  return useSyncExternalStore(active ? watch : stopped, () => now);
+  return useSyncExternalStore(active ? watch : stopped, current);
 }

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { timeLeft } from '../helpers/countdown';
@@ -58,6 +59,25 @@ describe('Countdown', () => {
     await act(() => vi.advanceTimersByTimeAsync(3 * MINUTE));
     expect(shown()).toHaveTextContent('بدأت');
     expect(shown().className).not.toMatch(/soon/);
+  });
+
+  it('draws a screen of cards once, with the time now, even after a long while with no card shown', () => {
+    vi.setSystemTime(KICK_OFF - 90 * MINUTE);
+    render(<Countdown date="2026-12-21" time="19:00" />).unmount();
+    vi.setSystemTime(KICK_OFF - 30 * MINUTE);
+    const commits = vi.fn();
+    render(
+      <Profiler id="cards" onRender={commits}>
+        <Countdown date="2026-12-21" time="19:00" />
+        <Countdown date="2026-12-21" time="19:30" />
+      </Profiler>,
+    );
+    expect(screen.getAllByTestId('countdown').map((left) => left.textContent)).toEqual([
+      'تبدأ بعد 30 د',
+      'تبدأ بعد 1 س',
+    ]);
+    // The clock's first watcher starting it does not draw the cards a second time.
+    expect(commits).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing for texts it cannot read', () => {

@@ -56,6 +56,11 @@ interface MatchCardFrameProps extends Omit<
   children: ReactNode;
   /** Under the card, outside it (its own actions). */
   after?: ReactNode;
+  /**
+   * A row of a ui/VirtualList: the large-text rule reads the list's width (its rows' box is the container), not
+   * the card's own; a container for each card cost each card drawn a layout pass of its own.
+   */
+  inList?: boolean;
 }
 
 /**
@@ -71,11 +76,12 @@ export function MatchCardFrame({
   second,
   children,
   after,
+  inList = false,
   ...article
 }: MatchCardFrameProps) {
   const middle = <div className={styles.middle}>{children}</div>;
   return (
-    <div className={styles.frame}>
+    <div className={inList ? styles.listed : styles.frame}>
       <article
         className={styles.card}
         dir={dir}

@@ -11,6 +11,7 @@ export function MatchCard({ match, onPredict }: { match: Match; onPredict: () =>
   return (
     <MatchCardFrame
       dir="ltr"
+      inList
       first={match.f_team_name}
       second={match.s_team_name}
       data-testid="match-card"

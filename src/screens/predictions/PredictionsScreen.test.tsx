@@ -125,6 +125,18 @@ describe('PredictionsScreen list', () => {
     expect(first).toBe('الأول 1توقعك: 0');
   });
 
+  it('opens with the cards that fill a screen and its overscan, not a whole page of ten', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => matchItem(i + 1));
+    mswServer.use(http.get(/\/match$/, () => HttpResponse.json(matchPage(1, 2, ten, 20))));
+    await open();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    // A few frames later, with nothing scrolled, the list still holds only those.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The shortest card stands 196 px high on a phone: a screen needs this many.
+    expect(cards().length).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / 196));
+    expect(cards().length).toBeLessThan(ten.length);
+  });
+
   it('asks pages 1 to "last_page" + 1 while the status row is in view, logging each, then shows "انتهى"', async () => {
     mswServer.use(
       http.get(/\/match$/, ({ request }) => {

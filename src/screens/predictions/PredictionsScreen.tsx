@@ -89,8 +89,10 @@ export default function PredictionsScreen(_props: ScreenProps<'PredictionsScreen
         status={list.status}
         onLoadMore={list.loadMore}
         itemKey={list.keyOf}
-        // A match card stands about 98 px high: the first commit draws the cards of one screen, not 16.
-        rowGuess={90}
+        // A match card stands 196-276 px high on a 390 px phone (five lines and the pill in its middle column,
+        // the share button under a predicted one): guessed a little under that, the first commit draws the 7
+        // cards of the screen and its overscan, not the whole page of 10.
+        rowGuess={180}
         renderItem={(match, index) => <MatchCard match={match} onPredict={() => openSheet(match, index)} />}
       />
     );

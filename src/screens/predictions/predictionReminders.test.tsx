@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { overrideConfig } from '../../helpers/config';
 import { mswServer } from '../../test/msw';
 import { renderScreen } from '../../test/renderScreen';
@@ -105,6 +105,22 @@ describe('reminders from the predictions list', () => {
     await predictFirst(user);
     await screen.findByText('تم حفظ توقعك بنجاح');
     await waitFor(() => expect(platform.reminders.set).toEqual([]));
+  });
+
+  it('tells the reminders of the cards once the frame that shows them is painted, not in it', async () => {
+    mswServer.use(http.get(/\/match$/, () => HttpResponse.json(page([matchIn(11, 5).json]))));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const { platform } = renderScreen('PredictionsScreen', undefined, {
+      store: { token: 'Bearer t', id: 1, reminders: 'on' },
+    });
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(platform.reminders.set).toEqual([]);
+    act(() => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
+    await waitFor(() => expect(platform.reminders.set.map((r) => r.id)).toEqual([22]));
   });
 
   it('keeps it, once, when the prediction is refused', async () => {
