@@ -11,6 +11,7 @@ import { retryChunk, StackScreen } from './StackScreen';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { useBrowserHistory } from './browserHistory';
 import { useScreenFocus } from './useScreenFocus';
+import { drawnInTheTap } from './tapFrame';
 import {
   BackInterceptorsContext,
   NavigatorContext,
@@ -91,6 +92,7 @@ export function Navigator<K extends ScreenName>({
         if (plan === 'push') guard.hold(pushed);
         const add = () => setStack((s) => (plan === 'renew' ? renewTop(s, pushed) : [...s, pushed]));
         if (pushed.ready) void pushed.ready.then(add);
+        else if (drawnInTheTap(screen)) add();
         else afterNextPaint(add);
       },
       replace: (screen, ...args) => {
