@@ -22,7 +22,7 @@ interface InputScheduling {
 }
 
 /** A tap or a key waiting for the main thread, where the browser tells (Chromium); elsewhere none is known. */
-export const inputPending = (): boolean =>
+const inputPending = (): boolean =>
   typeof navigator !== 'undefined' && (navigator as InputScheduling).scheduling?.isInputPending?.() === true;
 
 // An idle period with less than this left starts nothing: starting a chunk's fetch (its style sheets and
