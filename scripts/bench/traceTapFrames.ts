@@ -6,15 +6,22 @@ import { CHROMIUM_ARGS, findChromium } from '../chromium.ts';
 import { openPage, sections, signedInStart, tapSection } from './journeys.ts';
 import { recorded } from './probes.ts';
 import { phoneContext, signedInStore } from './phone.ts';
-import type { TraceEvent } from './traceTimeline.ts';
+import { samplesOf, topFunctions, type TraceEvent } from './traceTimeline.ts';
 
 // What each tap's next frame holds on a slow phone: a Chrome trace of every home tile and menu entry at
 // TRACE_CPU (6x) CPU, each tap's main-thread work from the press to its frame, listed by kind and by script.
+// Each tap also names the task its press landed on (what kept the main thread busy when it came).
 // `npm run bench:trace`; TRACE_OUT=file.json keeps the trace for Chrome's performance panel.
 const RATE = Number(process.env.TRACE_CPU ?? 6);
 
 const servers = await startServers();
-const app = await buildAndServe(servers, 'dist-bench/app');
+// TRACE_MINIFY=0: the app's own function names in the samples.
+const app = await buildAndServe(
+  servers,
+  'dist-bench/app',
+  0,
+  process.env.TRACE_MINIFY === '0' ? { minify: false } : {},
+);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const store = await signedInStore(servers.appUrl);
@@ -48,6 +55,8 @@ try {
         'v8',
         'toplevel',
         'latencyInfo',
+        // TRACE_SAMPLES=1: the functions each long task ran (sampling slows a throttled page a little).
+        ...(process.env.TRACE_SAMPLES ? ['disabled-by-default-v8.cpu_profiler'] : []),
       ],
     },
   });
@@ -73,6 +82,7 @@ try {
   );
   const onMain = events.filter((e) => e.pid === origin.pid && e.tid === main?.tid && e.ph === 'X');
   const bench = await recorded(page);
+  const samples = samplesOf(events, origin.pid);
 
   const isTask = (e: TraceEvent) => e.name === 'ThreadControllerImpl::RunTask';
   const tasks = onMain.filter(isTask);
@@ -84,8 +94,12 @@ try {
         .split('/')
         .pop()}`;
     if (e.name === 'EventDispatch') return `event ${String(data.type)}`;
-    if (e.name === 'TimerFire' || e.name === 'FireAnimationFrame' || e.name === 'FireIdleCallback')
-      return e.name;
+    // Which script a compile or an evaluation was of: a chunk evaluated under a tap is the usual culprit.
+    const script = String(data.url ?? e.args?.fileName ?? '')
+      .split('/')
+      .pop();
+    if (/^(v8\.compile|v8\.evaluateModule|EvaluateScript)/.test(e.name) && script)
+      return `${e.name} ${script}`;
     return e.name;
   };
   const NOTABLE =
@@ -103,6 +117,17 @@ try {
       console.log(
         `  ${e.name.padEnd(12)} at ${(e.startTime - tap.start).toFixed(0)} handled ${(e.processingStart - tap.start).toFixed(0)}-${(e.processingEnd - tap.start).toFixed(0)} painted ${(e.startTime + e.duration - tap.start).toFixed(0)}`,
       );
+    // The task the press landed on: what the main thread was busy with when the tap came, and for how long.
+    const press = tap.start;
+    const landed = tasks.find((t) => toPage(t.ts) <= press && toPage(t.ts + (t.dur ?? 0)) > press);
+    if (landed) {
+      const left = toPage(landed.ts + (landed.dur ?? 0)) - press;
+      console.log(
+        `  landed on a task begun ${(press - toPage(landed.ts)).toFixed(0)} ms before, ${left.toFixed(0)} ms still to run; its JavaScript:`,
+      );
+      for (const line of topFunctions(samples, landed.ts, landed.ts + (landed.dur ?? 0), 6))
+        console.log(line);
+    } else console.log('  landed on an idle main thread');
     for (const task of tasks.filter((t) => toPage(t.ts) < to && toPage(t.ts + (t.dur ?? 0)) > from)) {
       const dur = (task.dur ?? 0) / 1000;
       if (dur < 1) continue;
@@ -118,6 +143,9 @@ try {
       console.log(
         `    task ${(toPage(task.ts) - tap.start).toFixed(0).padStart(4)} +${dur.toFixed(1).padStart(5)}  ${top.join(', ')}`,
       );
+      if (dur >= 15)
+        for (const line of topFunctions(samples, task.ts, task.ts + (task.dur ?? 0), 5, '               '))
+          console.log(line);
     }
   }
   await context.close();

@@ -117,7 +117,7 @@ interface Sampled {
 }
 
 /** The JavaScript samples of a process: each sample's time and its leaf function. */
-function samplesOf(events: TraceEvent[], pid: number): Sampled[] {
+export function samplesOf(events: TraceEvent[], pid: number): Sampled[] {
   const frames = new Map<number, string>();
   const samples: Sampled[] = [];
   const clocks = new Map<string, number>();
@@ -151,7 +151,13 @@ function samplesOf(events: TraceEvent[], pid: number): Sampled[] {
   return samples;
 }
 
-function topFunctions(samples: Sampled[], from: number, to: number, count = 12, indent = '      '): string[] {
+export function topFunctions(
+  samples: Sampled[],
+  from: number,
+  to: number,
+  count = 12,
+  indent = '      ',
+): string[] {
   const inside = samples.filter((s) => s.at >= from && s.at < to);
   const tally = new Map<string, number>();
   for (const sample of inside) tally.set(sample.frame, (tally.get(sample.frame) ?? 0) + 1);

@@ -12,6 +12,7 @@ import { useEdgeSwipe } from './useEdgeSwipe';
 import { useBrowserHistory } from './browserHistory';
 import { PrepareContext, takePrepared, type PrepareNext } from './prepared';
 import { useScreenFocus } from './useScreenFocus';
+import { drawnInTheTap } from './tapFrame';
 import {
   BackInterceptorsContext,
   NavigatorContext,
@@ -94,6 +95,7 @@ export function Navigator<K extends ScreenName>({
         if (plan === 'push') guard.hold(pushed);
         const add = () => setStack((s) => (plan === 'renew' ? renewTop(s, pushed) : [...s, pushed]));
         if (pushed.ready) void pushed.ready.then(add);
+        else if (drawnInTheTap(screen)) add();
         else afterNextPaint(add);
       },
       replace: (screen, ...args) => {

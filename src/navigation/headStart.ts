@@ -1,4 +1,5 @@
 import type * as DataCore from '../hooks/dataCore';
+import { whenIdle } from './prefetch';
 import { screenLoaders, type ScreenLoader } from './screenLoaders';
 import type { ScreenName, ScreenParams } from './screens';
 
@@ -15,8 +16,9 @@ const loaderModule = (screen: ScreenName) => screenLoaders[screen] as (() => Pro
 function fetched(screen: ScreenName, load: () => Promise<AnyLoader>) {
   return Promise.all([load(), import('../hooks/dataCore')]).then(([loader, engine]) => {
     loaders.set(screen, loader);
+    // Its first run in an idle period of its own, not in the task that has just run the engine's module.
+    if (!core) whenIdle(() => engine.warmUp());
     core = engine;
-    engine.warmUp();
     return { loader, engine };
   });
 }

@@ -46,6 +46,9 @@ export const opens: { readonly [K in ScreenName]?: readonly ChunkName[] } = {
 // periods for nothing it already has.
 const inHand = new Set<ChunkName>();
 
+/** Whether a screen's chunk (and head start) were fetched ahead, so a push can draw it at once. */
+export const chunkInHand = (name: ScreenName): boolean => inHand.has(name as ChunkName);
+
 /** A screen's chunk and its head start, each fetched in an idle period of its own: two short slices, not one. */
 function steps(name: ChunkName): (() => Promise<unknown>)[] {
   let chunk = false;
