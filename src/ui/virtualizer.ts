@@ -54,8 +54,11 @@ const ROWS_A_FRAME = 6;
  * on top, within a long task's 50 ms.
  */
 const DRAW_BUDGET_MS = 12;
-/** Rows a frame draws before any has been timed. */
-const UNTIMED_ROWS = 2;
+/**
+ * Rows a frame draws before any has been timed: a list whose first commit filled the screen and its overscan has
+ * drawn nothing since, and two rows at once after its first fling already make a long task on a slow phone.
+ */
+const UNTIMED_ROWS = 1;
 /**
  * Rows that leave in one frame while the list flies past, for each row a frame may draw: taking a screen of them
  * out at once is a long task too, and taking one out costs about half of drawing it.
@@ -394,6 +397,11 @@ export class Virtualizer {
     const total = heights.offset(count);
     let start = Math.min(this.#drawn.start, count);
     let end = Math.min(this.#drawn.end, count);
+    // Once they have all left, the empty range stays where it is: the frames commit nothing until the list slows.
+    if (start >= end) {
+      const before = heights.offset(start);
+      return { start, end: start, before, after: total - before };
+    }
     const leave = LEAVE_PER_DRAWN * this.#rowsThisFrame();
     if (end - start <= leave) {
       const before = heights.offset(first);
@@ -435,8 +443,23 @@ export class Virtualizer {
       after: heights.offset(count) - heights.offset(end),
     };
     const boxes = this.#waitingBoxes(start, end, heights.indexAt(top));
-    if (boxes) rows.boxes = boxes;
-    return rows;
+    if (!boxes) return rows;
+    // The rows still waiting at either edge are left to the padding: a box for each is one more element for the
+    // frame to build and lay out, and after a fling that is a whole screen of them beside the one row it draws.
+    let from = 0;
+    let to = boxes.length;
+    while (from < to && boxes[from] !== undefined) from++;
+    while (to > from && boxes[to - 1] !== undefined) to--;
+    if (from === to) return { ...rows, boxes };
+    const kept = boxes.slice(from, to);
+    const trimmed: DrawnRows = {
+      start: start + from,
+      end: start + to,
+      before: heights.offset(start + from),
+      after: heights.offset(count) - heights.offset(start + to),
+    };
+    if (kept.some((height) => height !== undefined)) trimmed.boxes = kept;
+    return trimmed;
   }
 
   /**
