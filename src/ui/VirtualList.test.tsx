@@ -573,6 +573,23 @@ describe('VirtualList', () => {
       }
     });
 
+    it('flung to the end, draws the last row first and the others from the bottom up', () => {
+      const { scroller } = renderList(cards(10_000), { flingPlaceholders: true });
+      const last = 10_000 * ROW - VIEWPORT;
+      while (scrollTop < last) scrollBy(scroller, Math.min(1500, last - scrollTop), 16);
+      const frames: number[][] = [];
+      for (let frame = 0; frame < 100 && !inView().every((i) => shownRows().includes(i)); frame++) {
+        act(() => vi.advanceTimersToNextFrame());
+        if (shownRows().length > 0) frames.push(shownRows());
+      }
+      expect(shownRows()).toEqual(expect.arrayContaining(inView()));
+      expect(frames.length).toBeGreaterThan(1);
+      for (const rows of frames) {
+        expect(rows.at(-1)).toBe(9999);
+        expect(rows).toEqual(Array.from({ length: rows.length }, (_, i) => 10_000 - rows.length + i));
+      }
+    });
+
     it('draws the rows again once the list stands still', () => {
       const { scroller } = renderList(cards(10_000), { flingPlaceholders: true, onRowRender: countRenders });
       expect(flies(scroller, 3000)).toBe(true);

@@ -442,7 +442,9 @@ export class Virtualizer {
       before: heights.offset(start),
       after: heights.offset(count) - heights.offset(end),
     };
-    const boxes = this.#waitingBoxes(start, end, heights.indexAt(top));
+    // At the list's end the last row comes first, from the bottom up: it is where the reader's eyes are.
+    const first = bottom >= heights.offset(count) ? undefined : heights.indexAt(top);
+    const boxes = this.#waitingBoxes(start, end, first);
     if (!boxes) return rows;
     // The rows still waiting at either edge are left to the padding: a box for each is one more element for the
     // frame to build and lay out, and after a fling that is a whole screen of them beside the one row it draws.
@@ -464,9 +466,9 @@ export class Virtualizer {
 
   /**
    * Rows already drawn stay; of the others, a few a frame are drawn, those in sight from `first` down first,
-   * then those above it. The rest wait as boxes, and the next frame draws more.
+   * then those above it (from the last up, without a `first`). The rest wait, and the next frame draws more.
    */
-  #waitingBoxes(start: number, end: number, first: number): (number | undefined)[] | undefined {
+  #waitingBoxes(start: number, end: number, first = end): (number | undefined)[] | undefined {
     const drawn = this.#drawn;
     const wasDrawn = (index: number) =>
       index >= drawn.start && index < drawn.end && drawn.boxes?.[index - drawn.start] === undefined;
