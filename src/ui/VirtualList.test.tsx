@@ -369,6 +369,8 @@ describe('VirtualList', () => {
     const firstFrame = [...drawnIn].filter(([, frame]) => frame === 0).map(([index]) => index);
     expect(firstFrame[0]).toBe(100);
     expect(firstFrame.length).toBeLessThan(VIEWPORT / ROW);
+    // No row has been timed on this phone (none was measured): a frame draws one, as a slow phone must.
+    expect(firstFrame).toEqual([100]);
     const perFrame = [...drawnIn.values()].reduce(
       (counts, frame) => counts.set(frame, (counts.get(frame) ?? 0) + 1),
       new Map<number, number>(),
