@@ -436,39 +436,33 @@ export class Virtualizer {
     if (this.#drawn.start <= start && this.#drawn.start >= heights.indexAt(top - 2 * overscan))
       start = this.#drawn.start;
     if (drawnEnd >= end && drawnEnd <= heights.indexAt(bottom + 2 * overscan) + 1) end = drawnEnd;
+    // At the list's end the last row comes first, from the bottom up: it is where the reader's eyes are.
+    const boxes = this.#waitingBoxes(start, end, bottom < heights.offset(count) ? heights.indexAt(top) : end);
+    // The rows still waiting at either edge are left to the padding: a box for each is one more element for the
+    // frame to build and lay out, and after a fling that is a whole screen of them beside the one row it draws.
+    // The range keeps a row drawn: the frame draws at least one.
+    let from = 0;
+    let to = boxes?.length ?? 0;
+    while (boxes?.[from] !== undefined) from++;
+    while (boxes?.[to - 1] !== undefined) to--;
+    const kept = boxes?.slice(from, to);
+    if (boxes) end = start + to;
+    start += from;
     const rows: DrawnRows = {
       start,
       end,
       before: heights.offset(start),
       after: heights.offset(count) - heights.offset(end),
     };
-    // At the list's end the last row comes first, from the bottom up: it is where the reader's eyes are.
-    const first = bottom >= heights.offset(count) ? undefined : heights.indexAt(top);
-    const boxes = this.#waitingBoxes(start, end, first);
-    if (!boxes) return rows;
-    // The rows still waiting at either edge are left to the padding: a box for each is one more element for the
-    // frame to build and lay out, and after a fling that is a whole screen of them beside the one row it draws.
-    let from = 0;
-    let to = boxes.length;
-    while (from < to && boxes[from] !== undefined) from++;
-    while (to > from && boxes[to - 1] !== undefined) to--;
-    if (from === to) return { ...rows, boxes };
-    const kept = boxes.slice(from, to);
-    const trimmed: DrawnRows = {
-      start: start + from,
-      end: start + to,
-      before: heights.offset(start + from),
-      after: heights.offset(count) - heights.offset(start + to),
-    };
-    if (kept.some((height) => height !== undefined)) trimmed.boxes = kept;
-    return trimmed;
+    if (kept?.some((height) => height !== undefined)) rows.boxes = kept;
+    return rows;
   }
 
   /**
    * Rows already drawn stay; of the others, a few a frame are drawn, those in sight from `first` down first,
-   * then those above it (from the last up, without a `first`). The rest wait, and the next frame draws more.
+   * then those above it (from the last up when `first` is `end`). The rest wait, and the next frame draws more.
    */
-  #waitingBoxes(start: number, end: number, first = end): (number | undefined)[] | undefined {
+  #waitingBoxes(start: number, end: number, first: number): (number | undefined)[] | undefined {
     const drawn = this.#drawn;
     const wasDrawn = (index: number) =>
       index >= drawn.start && index < drawn.end && drawn.boxes?.[index - drawn.start] === undefined;
