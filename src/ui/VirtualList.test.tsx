@@ -97,7 +97,7 @@ function renderList(items: Card[], { onRowRender, onCommit, ...props }: ListOpti
 
 /** Lets the rows be measured and the frames run until the list neither measures nor draws anything new. */
 function settle() {
-  for (let round = 0; round < 10; round++) {
+  for (let round = 0; round < 40; round++) {
     const before = drawn().join();
     let measured = false;
     act(() => {
@@ -355,16 +355,22 @@ describe('VirtualList', () => {
     fireEvent.scroll(scroller);
     // The frame each row was first drawn in.
     const drawnIn = new Map<number, number>();
-    for (let frame = 0; frame < 20 && (frame === 0 || boxes().length > 0); frame++) {
+    // Until a frame draws nothing new.
+    for (let frame = 0, before = -1; frame < 60 && drawnIn.size > before; frame++) {
+      before = drawnIn.size;
       act(() => vi.advanceTimersByTime(16));
       for (const row of drawnRows())
         if (!boxes().includes(row) && !drawnIn.has(Number(row.dataset.index)))
           drawnIn.set(Number(row.dataset.index), frame);
     }
     expect(boxes()).toHaveLength(0);
+    expect(shownRows()).toEqual(expect.arrayContaining(inView()));
+    expect(drawnIn.has(99)).toBe(true);
     const firstFrame = [...drawnIn].filter(([, frame]) => frame === 0).map(([index]) => index);
     expect(firstFrame[0]).toBe(100);
     expect(firstFrame.length).toBeLessThan(VIEWPORT / ROW);
+    // No row has been timed on this phone (none was measured): a frame draws one, as a slow phone must.
+    expect(firstFrame).toEqual([100]);
     const perFrame = [...drawnIn.values()].reduce(
       (counts, frame) => counts.set(frame, (counts.get(frame) ?? 0) + 1),
       new Map<number, number>(),
@@ -384,7 +390,8 @@ describe('VirtualList', () => {
     scrollTop = 5000;
     fireEvent.scroll(scroller);
     const perFrame: number[] = [];
-    for (let frame = 0; frame < 60 && (frame === 0 || boxes().length > 0); frame++) {
+    // Until a frame draws nothing new.
+    for (let frame = 0; frame < 60 && perFrame.at(-1) !== 0; frame++) {
       const before = new Set(shownRows());
       act(() => vi.advanceTimersToNextFrame());
       perFrame.push(shownRows().filter((index) => !before.has(index)).length);
@@ -504,7 +511,7 @@ describe('VirtualList', () => {
       renders.length = 0;
       const left: number[] = [];
       let still = before;
-      for (let frame = 0; frame < 10; frame++) {
+      for (let frame = 0; frame < 20; frame++) {
         scrollTop += 1500;
         fireEvent.scroll(scroller);
         act(() => vi.advanceTimersByTime(16));
@@ -516,6 +523,73 @@ describe('VirtualList', () => {
       // Taking a whole screen of rows out in one commit is a long task of its own on a slow phone.
       expect(Math.max(...left)).toBeLessThan(before / 2);
       expect(contentHeight()).toBe(10_000 * ROW);
+    });
+
+    it('commits nothing more once the rows drawn before have left, however far it flies', () => {
+      let commits = 0;
+      const { scroller } = renderList(cards(10_000), {
+        flingPlaceholders: true,
+        onCommit: () => (commits += 1),
+      });
+      const frames: { rows: number; commits: number }[] = [];
+      for (let frame = 0; frame < 40; frame++) {
+        commits = 0;
+        scrollTop += 1500;
+        fireEvent.scroll(scroller);
+        act(() => vi.advanceTimersByTime(16));
+        frames.push({ rows: drawnRows().length, commits });
+      }
+      const gone = frames.findIndex((frame) => frame.rows === 0);
+      expect(gone).toBeGreaterThan(0);
+      expect(frames.slice(0, gone).every((frame) => frame.commits === 1)).toBe(true);
+      expect(frames.slice(gone + 1).map((frame) => frame.commits)).toEqual(
+        new Array(frames.length - gone - 1).fill(0),
+      );
+      // The room of every row is still there, and the rows in view come once it stands still.
+      expect(contentHeight()).toBe(10_000 * ROW);
+      act(() => vi.advanceTimersByTime(300));
+      settle();
+      expect(shownRows()).toEqual(expect.arrayContaining(inView()));
+    });
+
+    it('once it slows, builds only the rows it draws, from the first in view, with no box for those to come', () => {
+      const { scroller } = renderList(cards(10_000), { flingPlaceholders: true });
+      for (let frame = 0; frame < 20; frame++) scrollBy(scroller, 1500, 16);
+      expect(drawnRows()).toHaveLength(0);
+      const first = Math.floor(scrollTop / ROW);
+      // Each frame that draws something, until the rows in view are all drawn.
+      const frames: { elements: number; rows: number[] }[] = [];
+      for (let frame = 0; frame < 100 && !inView().every((i) => shownRows().includes(i)); frame++) {
+        act(() => vi.advanceTimersToNextFrame());
+        if (drawnRows().length > 0) frames.push({ elements: drawnRows().length, rows: shownRows() });
+        expect(contentHeight()).toBe(10_000 * ROW);
+      }
+      expect(shownRows()).toEqual(expect.arrayContaining(inView()));
+      // The first frame to draw builds its few rows from the first in view, and nothing for the rest to come.
+      expect(frames.length).toBeGreaterThan(1);
+      expect(frames[0]!.rows[0]).toBe(first);
+      expect(frames[0]!.elements).toBeLessThan(inView().length);
+      for (const { elements, rows } of frames) {
+        expect(elements).toBe(rows.length);
+        expect(rows).toEqual(Array.from({ length: rows.length }, (_, i) => rows[0]! + i));
+      }
+    });
+
+    it('flung to the end, draws the last row first and the others from the bottom up', () => {
+      const { scroller } = renderList(cards(10_000), { flingPlaceholders: true });
+      const last = 10_000 * ROW - VIEWPORT;
+      while (scrollTop < last) scrollBy(scroller, Math.min(1500, last - scrollTop), 16);
+      const frames: number[][] = [];
+      for (let frame = 0; frame < 100 && !inView().every((i) => shownRows().includes(i)); frame++) {
+        act(() => vi.advanceTimersToNextFrame());
+        if (shownRows().length > 0) frames.push(shownRows());
+      }
+      expect(shownRows()).toEqual(expect.arrayContaining(inView()));
+      expect(frames.length).toBeGreaterThan(1);
+      for (const rows of frames) {
+        expect(rows.at(-1)).toBe(9999);
+        expect(rows).toEqual(Array.from({ length: rows.length }, (_, i) => 10_000 - rows.length + i));
+      }
     });
 
     it('draws the rows again once the list stands still', () => {

@@ -54,8 +54,11 @@ const ROWS_A_FRAME = 6;
  * on top, within a long task's 50 ms.
  */
 const DRAW_BUDGET_MS = 12;
-/** Rows a frame draws before any has been timed. */
-const UNTIMED_ROWS = 2;
+/**
+ * Rows a frame draws before any has been timed: a list whose first commit filled the screen and its overscan has
+ * drawn nothing since, and two rows at once after its first fling already make a long task on a slow phone.
+ */
+const UNTIMED_ROWS = 1;
 /**
  * Rows that leave in one frame while the list flies past, for each row a frame may draw: taking a screen of them
  * out at once is a long task too, and taking one out costs about half of drawing it.
@@ -394,6 +397,11 @@ export class Virtualizer {
     const total = heights.offset(count);
     let start = Math.min(this.#drawn.start, count);
     let end = Math.min(this.#drawn.end, count);
+    // Once they have all left, the empty range stays where it is: the frames commit nothing until the list slows.
+    if (start >= end) {
+      const before = heights.offset(start);
+      return { start, end: start, before, after: total - before };
+    }
     const leave = LEAVE_PER_DRAWN * this.#rowsThisFrame();
     if (end - start <= leave) {
       const before = heights.offset(first);
@@ -428,20 +436,31 @@ export class Virtualizer {
     if (this.#drawn.start <= start && this.#drawn.start >= heights.indexAt(top - 2 * overscan))
       start = this.#drawn.start;
     if (drawnEnd >= end && drawnEnd <= heights.indexAt(bottom + 2 * overscan) + 1) end = drawnEnd;
+    // At the list's end the last row comes first, from the bottom up: it is where the reader's eyes are.
+    const boxes = this.#waitingBoxes(start, end, bottom < heights.offset(count) ? heights.indexAt(top) : end);
+    // The rows still waiting at either edge are left to the padding: a box for each is one more element for the
+    // frame to build and lay out, and after a fling that is a whole screen of them beside the one row it draws.
+    // The range keeps a row drawn: the frame draws at least one.
+    let from = 0;
+    let to = boxes?.length ?? 0;
+    while (boxes?.[from] !== undefined) from++;
+    while (boxes?.[to - 1] !== undefined) to--;
+    const kept = boxes?.slice(from, to);
+    if (boxes) end = start + to;
+    start += from;
     const rows: DrawnRows = {
       start,
       end,
       before: heights.offset(start),
       after: heights.offset(count) - heights.offset(end),
     };
-    const boxes = this.#waitingBoxes(start, end, heights.indexAt(top));
-    if (boxes) rows.boxes = boxes;
+    if (kept?.some((height) => height !== undefined)) rows.boxes = kept;
     return rows;
   }
 
   /**
    * Rows already drawn stay; of the others, a few a frame are drawn, those in sight from `first` down first,
-   * then those above it. The rest wait as boxes, and the next frame draws more.
+   * then those above it (from the last up when `first` is `end`). The rest wait, and the next frame draws more.
    */
   #waitingBoxes(start: number, end: number, first: number): (number | undefined)[] | undefined {
     const drawn = this.#drawn;
