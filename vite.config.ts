@@ -69,7 +69,7 @@ export default defineConfig({
             // fetched with the splash's own model while it shows.
             {
               name: 'data',
-              test: /node_modules[\\/](axios|zod)[\\/]|src[\\/](services|models|screens[\\/][^\\/]+[\\/]api)[\\/]|src[\\/]screens[\\/]mainModel|src[\\/]helpers[\\/](serverGate|errorText|clientGuards|longAnswers|slicedJson|tokenHeaders|failure|yieldToMain|config)/,
+              test: /node_modules[\\/](axios|zod)[\\/]|src[\\/](services|models|screens[\\/][^\\/]+[\\/]api)[\\/]|src[\\/]screens[\\/]mainModel|src[\\/]helpers[\\/](serverGate|errorText|clientGuards|longAnswers|slicedJson|tokenHeaders|failure|config)/,
             },
             // The data core's engine and the hooks over it, fetched with the first loader while the home shell is
             // idle.
