@@ -94,9 +94,9 @@ export function prefetchScreen(
   const opened = begin(first, (value) => Promise.resolve(value));
   if (others.length === 0) return opened;
   const painted = opened.then(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
-  // The first leaves at once, in the tap's own task; the others are begun now too (so the screen, however soon
-  // it renders, finds them on their way and asks nothing twice) but sent once the tap's frame is painted, so
-  // that frame pays for building one request only.
+  // The first leaves at once; the others are begun now too (so the screen, however soon it renders, finds them
+  // on their way and asks nothing twice) but sent once the next frame is painted, so the task that sends the
+  // first builds one request only.
   const framePainted = new Promise<void>((resolve) => afterNextPaint(resolve, { urgent: true }));
   for (const request of others) void begin(request, (value) => painted.then(() => value), framePainted);
   return opened;

@@ -416,7 +416,7 @@ describe('a head start', () => {
     expect(begun.calls).toEqual([{ params: { id: 7 }, rendered: false }]);
   });
 
-  it("sends the first request in the tap's own task, once the loader was fetched ahead", async () => {
+  it("sends the first request right after the tap's frame, not in the tap, once the loader was fetched ahead", async () => {
     const { preloadHeadStart } = await import('./headStart');
     await preloadHeadStart('NewsScreen' as never);
     const frames: (() => void)[] = [];
@@ -428,9 +428,13 @@ describe('a head start', () => {
     });
     render(<Navigator initial="SplashScreen" />);
     fireEvent.click(screen.getByRole('button', { name: 'push chunk' }));
-    // In the click itself, as a bare page's fetch leaves: no frame, no timer, no module fetched first.
+    // The tap's frame pays for nothing of the request.
+    expect(begun.calls).toEqual([]);
+    expect(frames).toHaveLength(1);
+    for (const frame of frames.splice(0)) frame();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // Sent in the task right after that frame, before the screen renders.
     expect(begun.calls).toEqual([{ params: { id: 7 }, rendered: false }]);
-    expect(frames).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText('chunk loaded with its head start')).toBeVisible();
   });

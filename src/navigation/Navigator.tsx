@@ -29,11 +29,11 @@ import styles from './Navigator.module.css';
 const ANSWER_WAIT_MS = 100;
 
 /**
- * The pushed screen's first requests, begun in the data core under the screen's entry in the tap's own task, as
- * a bare page sends its request: on a mobile network the answer is what the player waits for, and the few
- * milliseconds of building the request cost the tap's frame less than a frame's wait costs the answer. Settles
- * when their first answer is in, or after ANSWER_WAIT_MS from the tap, whichever comes first; undefined for a
- * screen that names none.
+ * The pushed screen's first requests, begun in the data core under the screen's entry right after the tap's own
+ * frame, ahead of every other task then queued: building and sending a request in the tap itself (the engine's
+ * query, the HTTP client, the send) made that frame late on every tap, while over a mobile network the answer
+ * came no sooner for it, the request leaving only a frame later. Settles when their first answer is in, or after
+ * ANSWER_WAIT_MS from the tap, whichever comes first; undefined for a screen that names none.
  */
 function headStart(screen: ScreenName, params: unknown, entry: number): Promise<void> | undefined {
   if (!screenLoaders[screen]) return undefined;
@@ -43,7 +43,12 @@ function headStart(screen: ScreenName, params: unknown, entry: number): Promise<
       clearTimeout(wait);
       resolve();
     };
-    void (beginFirstRequests(screen, params, entry) ?? Promise.resolve()).then(done, done);
+    afterNextPaint(
+      () => void (beginFirstRequests(screen, params, entry) ?? Promise.resolve()).then(done, done),
+      {
+        urgent: true,
+      },
+    );
   });
 }
 
