@@ -10,9 +10,8 @@ import type { ScreenName, ScreenParams } from './screens';
 import { retryChunk, StackScreen } from './StackScreen';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { useBrowserHistory } from './browserHistory';
-import { PrepareContext, takePrepared, type PrepareNext } from './prepared';
-import { useScreenFocus } from './useScreenFocus';
 import { drawnInTheTap } from './tapFrame';
+import { useScreenFocus } from './useScreenFocus';
 import {
   BackInterceptorsContext,
   NavigatorContext,
@@ -78,8 +77,6 @@ export function Navigator<K extends ScreenName>({
 }) {
   const [stack, setStack] = useState<Entry[]>(() => [{ key: nextEntry(), screen: initial, params }]);
   const guard = usePushGuard(stack);
-  const [prepared, setPrepared] = useState<Entry>();
-  const preparedNow = useRef<Entry>(undefined);
 
   const api = useMemo<NavigatorApi>(() => {
     const entry = (screen: ScreenName, args: unknown[], early = true): Entry => {
@@ -104,27 +101,15 @@ export function Navigator<K extends ScreenName>({
         else afterNextPaint(add);
       },
       replace: (screen, ...args) => {
-        const replacing = takePrepared(preparedNow.current, screen, args[0]) ?? entry(screen, args);
-        preparedNow.current = undefined;
-        setPrepared(undefined);
+        const replacing = entry(screen, args);
         setStack((s) => [...s.slice(0, -1), replacing]);
       },
       // Already alone on the stack (start-up's own sign-in screen): kept as it is, typed text and all.
-      resetTo: (screen, ...args) => {
-        // The screen drawn for the replace that was to come goes with the stack it was for.
-        preparedNow.current = undefined;
-        setPrepared(undefined);
-        setStack((s) => (s.length === 1 && s[0]?.screen === screen ? s : [entry(screen, args, false)]));
-      },
+      resetTo: (screen, ...args) =>
+        setStack((s) => (s.length === 1 && s[0]?.screen === screen ? s : [entry(screen, args, false)])),
       pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
     };
   }, [guard]);
-
-  const prepare = useCallback<PrepareNext>((screen, ...args) => {
-    const next: Entry = { key: nextEntry(), screen, params: args[0] };
-    preparedNow.current = next;
-    setPrepared(next);
-  }, []);
 
   const interceptors = useRef<(() => void)[]>([]);
   const register = useCallback<BackInterceptors>((handler) => {
@@ -160,43 +145,28 @@ export function Navigator<K extends ScreenName>({
 
   return (
     <NavigatorContext.Provider value={api}>
-      <PrepareContext.Provider value={prepare}>
-        <BackInterceptorsContext.Provider value={register}>
-          <div ref={layer} className={styles.stack}>
-            {/* One list, the prepared entry first (the last is still the one shown): the replace moves it into
-                place, drawn, where a separate slot would draw it anew. */}
-            {[
-              ...(prepared
-                ? [
-                    <div key={prepared.key} className={styles.entry} hidden inert data-prepared>
-                      <TopContext.Provider value={false}>
-                        <StackScreen entry={prepared} canGoBack={false} prepared />
-                      </TopContext.Provider>
-                    </div>,
-                  ]
-                : []),
-              ...stack.map((item, index) => {
-                const top = index === stack.length - 1;
-                return (
-                  // Covered screens stay mounted (state and scroll kept) but are hidden and inert.
-                  <div
-                    key={item.key}
-                    className={top && index > 0 ? `${styles.entry} ${styles.enter}` : styles.entry}
-                    hidden={!top}
-                    inert={!top}
-                    data-top={top}
-                  >
-                    <TopContext.Provider value={top}>
-                      <StackScreen entry={item} canGoBack={index > 0} />
-                    </TopContext.Provider>
-                  </div>
-                );
-              }),
-            ]}
-          </div>
-          {children}
-        </BackInterceptorsContext.Provider>
-      </PrepareContext.Provider>
+      <BackInterceptorsContext.Provider value={register}>
+        <div ref={layer} className={styles.stack}>
+          {stack.map((item, index) => {
+            const top = index === stack.length - 1;
+            return (
+              // Covered screens stay mounted (state and scroll kept) but are hidden and inert.
+              <div
+                key={item.key}
+                className={top && index > 0 ? `${styles.entry} ${styles.enter}` : styles.entry}
+                hidden={!top}
+                inert={!top}
+                data-top={top}
+              >
+                <TopContext.Provider value={top}>
+                  <StackScreen entry={item} canGoBack={index > 0} />
+                </TopContext.Provider>
+              </div>
+            );
+          })}
+        </div>
+        {children}
+      </BackInterceptorsContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { Activity, memo, Suspense, useMemo, type ComponentType } from 'react';
+import { memo, Suspense, type ComponentType } from 'react';
 import { ScreenEntryContext } from '../hooks/screenEntry';
 import { Spinner } from '../ui/Spinner';
 import type { Preloadable } from './lazyScreen';
@@ -24,26 +24,19 @@ interface StackEntry {
 export const StackScreen = memo(function StackScreen({
   entry,
   canGoBack,
-  prepared = false,
 }: {
   entry: StackEntry;
   canGoBack: boolean;
-  /** Drawn ahead, hidden, its effects held until it is shown (see prepared.ts). */
-  prepared?: boolean;
 }) {
   const Screen = screens[entry.screen] as ComponentType<{ params: unknown }>;
-  // The same element once shown: showing a prepared screen runs its effects without drawing it again.
-  const screen = useMemo(() => <Screen params={entry.params} />, [Screen, entry.params]);
   return (
     <ScreenBoundary key={entry.renewal} canGoBack={canGoBack} onRetry={() => retryChunk(entry.screen)}>
-      <Activity mode={prepared ? 'hidden' : 'visible'}>
-        <Suspense fallback={<Spinner centred />}>
-          {/* A screen opened afresh in its place reads the answers begun for that opening. */}
-          <ScreenEntryContext.Provider value={entry.renewal ?? entry.key}>
-            {screen}
-          </ScreenEntryContext.Provider>
-        </Suspense>
-      </Activity>
+      <Suspense fallback={<Spinner centred />}>
+        {/* A screen opened afresh in its place reads the answers begun for that opening. */}
+        <ScreenEntryContext.Provider value={entry.renewal ?? entry.key}>
+          <Screen params={entry.params} />
+        </ScreenEntryContext.Provider>
+      </Suspense>
     </ScreenBoundary>
   );
 });

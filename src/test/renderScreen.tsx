@@ -83,10 +83,6 @@ export function renderScreen<K extends ScreenName>(
     </>,
   );
   // The navigator's stack is the first thing drawn; each of its children is one screen.
-  // The entries of the stack: a screen drawn ahead of a replace (prepared) is not one yet.
-  const stackDepth = () =>
-    [...(view.container.firstElementChild?.children ?? [])].filter(
-      (entry) => !entry.hasAttribute('data-prepared'),
-    ).length;
+  const stackDepth = () => view.container.firstElementChild?.childElementCount ?? 0;
   return { ...view, platform, user, stackDepth, pushed };
 }

@@ -13,12 +13,6 @@ import { OFFLINE_TEXT } from '../../ui/OfflineBanner';
 let requests: string[] = [];
 const usualTimeout = config.requestTimeoutMs;
 
-/** The screen once it is shown: the next screen is in the document, hidden, while the splash still shows. */
-async function shown(testId: string) {
-  await waitFor(() => expect(screen.getByTestId(testId)).toBeVisible());
-  return screen.getByTestId(testId);
-}
-
 async function passSplash() {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(3000);
@@ -48,27 +42,10 @@ describe('SplashScreen', () => {
     });
     expect(screen.queryByTestId('splash')).toBeNull();
     vi.useRealTimers();
-    expect(await shown('login-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
     expect(stackDepth()).toBe(1);
     expect(requests).toEqual([]);
   });
-
-  it.each([
-    ['sign-in (no token stored)', 'login-screen', false],
-    ['the home shell (a token the server accepts)', 'home-page', true],
-  ])(
-    'draws %s hidden while the splash shows, and shows that very screen at its end',
-    async (_case, testId, signedIn) => {
-      const store: Record<string, string | number> = signedIn ? { token: await bearerFor(), id: 1 } : {};
-      renderScreen('SplashScreen', undefined, { store });
-      const ahead = await screen.findByTestId(testId, undefined, { timeout: 2500 });
-      expect(ahead).not.toBeVisible();
-      expect(screen.getByTestId('splash')).toBeVisible();
-      await waitFor(() => expect(ahead).toBeVisible(), { timeout: 6000 });
-      expect(screen.getByTestId(testId)).toBe(ahead);
-      expect(screen.queryByTestId('splash')).toBeNull();
-    },
-  );
 
   it('opens the home shell when the server accepts the stored token', async () => {
     const token = await bearerFor();
@@ -80,7 +57,7 @@ describe('SplashScreen', () => {
       fakeTimers: true,
     });
     await passSplash();
-    expect(await shown('home-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('home-page')).toBeInTheDocument();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(stackDepth()).toBe(1);
     expect(requests).toEqual([`GET ${pointAtSubstituteServers().appUrl}/profile`]);
@@ -96,7 +73,7 @@ describe('SplashScreen', () => {
       fakeTimers: true,
     });
     await passSplash();
-    expect(await shown('login-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
     expect(stackDepth()).toBe(1);
     expect(platform.store.snapshot()).toEqual({ token: 'Bearer nope', id: 4 });
   });
@@ -108,7 +85,7 @@ describe('SplashScreen', () => {
       fakeTimers: true,
     });
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(await shown('login-screen')).toBeInTheDocument();
+    expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
     expect(await screen.findByTestId('toast')).toHaveTextContent('غير مصرح، سجل الدخول من جديد');
     expect(platform.store.snapshot()).toEqual({ msgToken: 'push-1' });
   });
@@ -127,7 +104,7 @@ describe('SplashScreen', () => {
       await act(() => vi.advanceTimersByTimeAsync(3000));
       expect(screen.getByTestId('splash')).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(500));
-      expect(await shown('home-page')).toBeInTheDocument();
+      expect(await screen.findByTestId('home-page')).toBeInTheDocument();
       expect(screen.getByText(OFFLINE_TEXT)).toBeVisible();
       expect(stackDepth()).toBe(1);
       expect(platform.store.snapshot()).toEqual({ token: 'Bearer silent', id: 4 });
@@ -140,7 +117,7 @@ describe('SplashScreen', () => {
       vi.useFakeTimers();
       renderScreen('SplashScreen', undefined, { store: { token, id: 1 }, fakeTimers: true });
       await passSplash();
-      expect(await shown('home-page')).toBeInTheDocument();
+      expect(await screen.findByTestId('home-page')).toBeInTheDocument();
       expect(screen.getByText(OFFLINE_TEXT)).toBeVisible();
       const checks = () => requests.filter((line) => line.endsWith('/profile')).length;
       expect(checks()).toBe(1);
@@ -159,10 +136,10 @@ describe('SplashScreen', () => {
         fakeTimers: true,
       });
       await passSplash();
-      expect(await shown('home-page')).toBeInTheDocument();
+      expect(await screen.findByTestId('home-page')).toBeInTheDocument();
       expect(screen.getByText(OFFLINE_TEXT)).toBeVisible();
       act(() => void window.dispatchEvent(new Event('online')));
-      expect(await shown('login-screen')).toBeInTheDocument();
+      expect(await screen.findByTestId('login-screen')).toBeInTheDocument();
       expect(await screen.findByTestId('toast')).toHaveTextContent('غير مصرح، سجل الدخول من جديد');
       expect(platform.store.snapshot()).toEqual({ msgToken: 'push-1' });
     });
@@ -172,7 +149,7 @@ describe('SplashScreen', () => {
       vi.useFakeTimers();
       renderScreen('SplashScreen', undefined, { store: { token: 'Bearer nope', id: 4 }, fakeTimers: true });
       await passSplash();
-      expect(await shown('home-page')).toBeInTheDocument();
+      expect(await screen.findByTestId('home-page')).toBeInTheDocument();
       const checks = () => requests.filter((line) => line.endsWith('/profile')).length;
       act(() => void window.dispatchEvent(new Event('online')));
       await waitFor(() => expect(checks()).toBe(2));

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../navigation/context';
-import { usePrepareNext } from '../../navigation/prepared';
 import { platform } from '../../platform';
 import { startOffline } from '../../helpers/offlineStart';
 import { checkIfTokenIsValid } from './tokenCheck';
@@ -15,7 +14,6 @@ const SPLASH_SECONDS = 3;
  */
 export default function SplashScreen() {
   const navigator = useNavigator();
-  const prepare = usePrepareNext();
   // Its own MainModel; the HTTP client and the records are a chunk of their own, fetched during the splash.
   const [model] = useState(() => import('../mainModel').then((m) => new m.MainModel()));
   // "" until the store has been read; then the stored token, or undefined when there is none.
@@ -26,8 +24,6 @@ export default function SplashScreen() {
 
     async function _getToken() {
       token.current = await platform().store.getString('token');
-      // The likely next screen is drawn, hidden, while the splash shows: at its end it only has to be shown.
-      if (alive) prepare(token.current === undefined ? 'LoginScreen' : 'HomePage');
     }
 
     void _getToken();
@@ -61,7 +57,7 @@ export default function SplashScreen() {
       clearTimeout(timer);
       stop();
     };
-  }, [model, navigator, prepare]);
+  }, [model, navigator]);
 
   return (
     <div className={styles.splash} data-testid="splash">
