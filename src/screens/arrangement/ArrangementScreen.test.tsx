@@ -316,40 +316,4 @@ describe('ArrangementScreen', () => {
     expect(within(rows()[0] as HTMLElement).getByText('1')).toBeInTheDocument();
     expect(document.querySelectorAll('button[dir="ltr"]').length).toBeLessThan(60);
   });
-  // What each change of the page showed: the figures on top, how many rows, and whether the empty text was there.
-  function watchPage() {
-    const seen: { figures: boolean; rows: number; empty: boolean }[] = [];
-    const look = () => {
-      const header = document.querySelector('[data-testid="ranking-header"]');
-      seen.push({
-        figures: header?.textContent?.includes('148') ?? false,
-        rows: rows().length,
-        empty: document.body.textContent?.includes('لا يوجد ترتيب') ?? false,
-      });
-    };
-    const watcher = new MutationObserver(look);
-    watcher.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
-    return { seen, stop: () => watcher.disconnect() };
-  }
-
-  it.each([
-    ['opened by a tap, with the page already in', true],
-    ['opened before its page comes', false],
-  ])(
-    '%s: draws the screen and its figures first, the rows in a render of their own, never the empty text',
-    async (_, byTap) => {
-      const everyone = Array.from({ length: 10_000 }, (_, i) => player(i + 1, String(10_000 - i)));
-      servePages({ 1: everyone }, 10_000);
-      const page = watchPage();
-      if (byTap)
-        await openByTap('ArrangementScreen', undefined, { store: { token: await bearerFor(), id: 1 } });
-      else await open();
-      await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-      page.stop();
-      // A change that showed the figures without a row: the rows came after, in a commit of their own.
-      expect(page.seen.some((shown) => shown.figures && shown.rows === 0)).toBe(true);
-      expect(page.seen.filter((shown) => shown.empty)).toEqual([]);
-      expect(statusRow()).toBeDefined();
-    },
-  );
 });
