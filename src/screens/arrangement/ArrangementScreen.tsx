@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Users } from '../../models/arrangement';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
@@ -13,8 +13,6 @@ import { ArrangementController } from './api/arrangementController';
 import { RankingHeader } from './RankingHeader';
 import { useRankingPages } from './useRankingPages';
 import styles from './ArrangementScreen.module.css';
-
-const NO_ROWS: Users[] = [];
 
 /** The three rankings, left to right. */
 const FILTERS = ['اجمالي', 'اسبوعي', 'شهري'] as const;
@@ -61,11 +59,6 @@ export default function ArrangementScreen() {
   // list stays in place while a tab loads, so the tabs are never drawn anew under the user's finger. An answer
   // without "data" is a ranking without players: "لا يوجد ترتيب", not the tabs alone.
   const shown = !loading && !failed;
-  // The rows come in a render of their own after the screen and its figures, one React slices (a first page of
-  // 10,000 players would otherwise hold the main thread for both in one task); until then no status row shows,
-  // so not "لا يوجد ترتيب" either.
-  const rows = useDeferredValue(list.items, NO_ROWS);
-  const drawing = rows !== list.items;
   const top = (
     <>
       <div className={styles.header}>
@@ -90,8 +83,8 @@ export default function ArrangementScreen() {
         <Refreshable onRefresh={list.refresh} savedAt={list.savedAt}>
           <LoadMoreList
             header={top}
-            items={shown ? rows : NO_ROWS}
-            statusRow={shown && !drawing}
+            items={shown ? list.items : []}
+            statusRow={shown}
             status={list.status}
             onLoadMore={list.loadMore}
             itemKey={list.keyOf}
