@@ -1,4 +1,5 @@
 import { writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startServers } from '../../server/start.ts';
 import { buildAndServe } from '../buildFor.ts';
@@ -10,7 +11,8 @@ import type { TraceEvent } from './traceTimeline.ts';
 // What the long tasks of a long list's opening hold, on the benchmark's own build at 6x CPU: a Chrome trace of
 // the leaderboard's (TRACE=ranking) or the conversation's (TRACE=chat) journey, each task over 50 ms listed with
 // what ran in it and the JavaScript functions that took its time. TRACE_OUT=file.json keeps the trace for the
-// browser's performance panel. Not part of `npm test`; build once with the bench's settings.
+// browser's performance panel; TRACE_RATE sets the CPU slow-down (6 by default), TRACE_MINIFY=0 keeps the code's
+// names, TRACE_ROOT=<another checkout> traces that one's build instead (it is only read). Not part of `npm test`.
 
 const which = process.env.TRACE === 'chat' ? 'chat' : 'ranking';
 const RATE = Number(process.env.TRACE_RATE ?? 6);
@@ -79,7 +81,16 @@ function report(events: TraceEvent[], profile: Profile) {
 }
 
 const servers = await startServers();
-const app = await buildAndServe(servers, 'dist-bench/app');
+const own = process.cwd();
+// Another checkout is built from its own folder (its config, its modules) into this one's: it is only read.
+process.chdir(process.env.TRACE_ROOT ? resolve(process.env.TRACE_ROOT) : own);
+const app = await buildAndServe(
+  servers,
+  join(own, 'dist-bench/trace-opening'),
+  0,
+  process.env.TRACE_MINIFY === '0' ? { minify: false } : {},
+);
+process.chdir(own);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
   const store = await signedInStore(servers.appUrl);

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import type { Users } from '../../models/arrangement';
 import { useNavigator } from '../../navigation/context';
 import { platform } from '../../platform';
 import { LoadMoreList } from '../../ui/LoadMoreList';
@@ -31,6 +32,23 @@ export default function ArrangementScreen() {
       alive = false;
     };
   }, []);
+
+  // The same function while the player's own id stays: the figures on top, told after the rows' first render,
+  // redraw the header alone, not the rows again in the same task.
+  const renderRow = useCallback(
+    (player: Users, index: number) => (
+      <RankingRow
+        player={player}
+        rank={index + 1}
+        own={ownId !== undefined && player.id === ownId}
+        dir="ltr"
+        onOpen={() => {
+          if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
+        }}
+      />
+    ),
+    [ownId, navigator],
+  );
 
   const loading = list.firstLoad && list.status === 'loading';
   // Nothing has been shown yet: a blank body would leave the user no way on.
@@ -71,17 +89,7 @@ export default function ArrangementScreen() {
             onLoadMore={list.loadMore}
             itemKey={list.keyOf}
             empty={<p className={styles.empty}>لا يوجد ترتيب</p>}
-            renderItem={(player, index) => (
-              <RankingRow
-                player={player}
-                rank={index + 1}
-                own={ownId !== undefined && player.id === ownId}
-                dir="ltr"
-                onOpen={() => {
-                  if (player.id !== undefined) navigator.push('UserProfileScreen', { id: player.id });
-                }}
-              />
-            )}
+            renderItem={renderRow}
           />
         </Refreshable>
       </ScreenFrame>
